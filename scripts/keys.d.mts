@@ -1,0 +1,3 @@
+export declare const keyDir: string
+export declare function ensureKeys(): { publicKey: string; privateKeyPem: string }
+export declare function passwordPublicKey(): string

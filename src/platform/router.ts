@@ -1,0 +1,303 @@
+import { markRaw, nextTick, shallowReactive, shallowRef } from 'vue'
+import type { Hook, HookName, PageEntry, PageRecord, ResolvedWindowOptions, WindowOptions } from './pageTypes'
+import { parseRoute } from './query'
+
+// The page framework: a navigation stack of live page instances. The same route may
+// stand on the stack twice, a redirect replaces the top in place, and pages below the
+// top stay mounted (their timers run) until they are popped.
+
+const stack = shallowReactive<PageEntry[]>([])
+const topRef = shallowRef<PageEntry | null>(null)
+let records = new Map<string, PageRecord>()
+let defaults: ResolvedWindowOptions = {
+  statusBarText: 'black',
+  backgroundColor: '#ffffff',
+  bounce: 'vertical',
+  pullDownRefresh: false,
+  navigationStyle: 'custom',
+  title: '',
+  scrollIndicator: 'none',
+}
+let nextId = 1
+
+export class NavigationError extends Error {
+  constructor(readonly url: unknown) {
+    super('navigation refused')
+  }
+}
+
+export function configurePages(table: PageRecord[], appDefaults?: Partial<ResolvedWindowOptions>): void {
+  records = new Map(table.map((r) => [r.path.replace(/^\/+/, ''), r]))
+  if (appDefaults) defaults = { ...defaults, ...appDefaults }
+}
+
+export function hasRoute(url: string): boolean {
+  return records.has(parseRoute(url).route)
+}
+
+export function pageStack(): readonly PageEntry[] {
+  return stack
+}
+export function topPage(): PageEntry | null {
+  return topRef.value
+}
+export function pageBelow(): PageEntry | null {
+  return stack.length > 1 ? stack[stack.length - 2] : null
+}
+export const currentTop = topRef
+
+function resolveOptions(own: WindowOptions | undefined): ResolvedWindowOptions {
+  const out = { ...defaults } as ResolvedWindowOptions
+  for (const [k, v] of Object.entries(own ?? {})) if (v !== undefined) (out as Record<string, unknown>)[k] = v
+  return out
+}
+
+// Navigations run one after another, each finished before the next begins.
+let chain: Promise<unknown> = Promise.resolve()
+function serial<T>(job: () => Promise<T>): Promise<T> {
+  const run = chain.then(job)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+async function makeEntry(url: unknown): Promise<PageEntry> {
+  if (typeof url !== 'string' || !url.trim()) throw new NavigationError(url)
+  const parsed = parseRoute(url.trim())
+  const record = records.get(parsed.route)
+  if (!record) throw new NavigationError(url)
+  let mod: { default: PageEntry['component'] }
+  try {
+    mod = await record.load()
+  } catch {
+    throw new NavigationError(url)
+  }
+  return {
+    instanceId: nextId++,
+    route: parsed.route,
+    query: parsed.query,
+    pairs: parsed.pairs,
+    quit: !!record.quit,
+    component: markRaw(mod.default),
+    options: resolveOptions(record.style),
+    exposed: null,
+    hooks: new Map(),
+    el: null,
+    scrollTop: 0,
+    nearBottom: false,
+  }
+}
+
+export function addHook(entry: PageEntry, name: HookName, fn: Hook): () => void {
+  let set = entry.hooks.get(name)
+  if (!set) entry.hooks.set(name, (set = new Set()))
+  set.add(fn)
+  return () => entry.hooks.get(name)?.delete(fn)
+}
+
+export function runHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
+  const results: unknown[] = []
+  for (const fn of [...(entry.hooks.get(name) ?? [])]) {
+    try {
+      results.push(fn(...args))
+    } catch (err) {
+      // One failing handler must not stop the page's other handlers or the stack.
+      console.error(err)
+    }
+  }
+  return results
+}
+
+function afterDrawing(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0))
+    else setTimeout(resolve, 0)
+  })
+}
+
+let applyWindow: (entry: PageEntry) => void = () => {}
+export function onWindowApply(fn: (entry: PageEntry) => void): void {
+  applyWindow = fn
+}
+
+function hideTop(): void {
+  const t = topRef.value
+  if (!t) return
+  t.scrollTop = t.el?.scrollTop ?? t.scrollTop
+  runHooks(t, 'hide')
+}
+
+function showTop(): void {
+  const t = stack[stack.length - 1] ?? null
+  topRef.value = t
+  if (!t) return
+  applyWindow(t)
+  // The page is drawn again only on the next tick; its scroll comes back then.
+  void nextTick(() => {
+    if (t.el) t.el.scrollTop = t.scrollTop
+  })
+  runHooks(t, 'show')
+}
+
+async function openNew(entry: PageEntry): Promise<PageEntry> {
+  topRef.value = entry
+  await nextTick()
+  applyWindow(entry)
+  runHooks(entry, 'load', { ...entry.query })
+  runHooks(entry, 'show')
+  await afterDrawing()
+  runHooks(entry, 'ready')
+  return entry
+}
+
+function unload(entry: PageEntry): void {
+  runHooks(entry, 'unload')
+}
+
+// --- browser history, kept in step with the stack (hash form) ---
+interface HistState {
+  velmora: number
+  idx: number
+}
+const generation = Date.now()
+let baseIdx = 0
+let expectedPop: number | null = null
+let historyOn = false
+
+function hashOf(entry: PageEntry): string {
+  const search = entry.pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
+  return '#/' + entry.route + (search ? '?' + search : '')
+}
+function topIdx(): number {
+  return baseIdx + stack.length - 1
+}
+function writeHistory(kind: 'push' | 'replace'): void {
+  if (!historyOn) return
+  const t = topRef.value
+  if (!t) return
+  const state: HistState = { velmora: generation, idx: topIdx() }
+  if (kind === 'push') history.pushState(state, '', hashOf(t))
+  else history.replaceState(state, '', hashOf(t))
+}
+
+// --- the four navigations ---
+
+export function navigate(url: string): Promise<PageEntry> {
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    hideTop()
+    stack.push(entry)
+    await openNew(entry)
+    writeHistory('push')
+    return entry
+  })
+}
+
+export function redirect(url: string): Promise<PageEntry> {
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    const old = stack[stack.length - 1]
+    if (old) {
+      unload(old)
+      stack.splice(stack.length - 1, 1, entry)
+    } else stack.push(entry)
+    await openNew(entry)
+    writeHistory('replace')
+    return entry
+  })
+}
+
+export function relaunch(url: string): Promise<PageEntry> {
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    const idx = topIdx()
+    for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+    stack.splice(0, stack.length, entry)
+    baseIdx = Math.max(idx, 0)
+    await openNew(entry)
+    writeHistory('replace')
+    return entry
+  })
+}
+
+function popInternal(delta: number): number {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  if (n <= 0) return 0
+  const popped = stack.slice(stack.length - n).reverse()
+  for (const p of popped) unload(p)
+  stack.splice(stack.length - n, n)
+  showTop()
+  return n
+}
+
+export function goBack(delta = 1): Promise<PageEntry | null> {
+  return serial(async () => {
+    const n = popInternal(delta)
+    if (n && historyOn) {
+      expectedPop = topIdx()
+      history.go(-n)
+    }
+    return topRef.value
+  })
+}
+
+// --- browser back button ---
+
+function onPopState(ev: PopStateEvent): void {
+  const st = ev.state as HistState | null
+  const idx = st && st.velmora === generation ? st.idx : -1
+  if (expectedPop !== null && idx === expectedPop) {
+    expectedPop = null
+    return
+  }
+  void serial(async () => {
+    const cur = topIdx()
+    if (idx >= cur) {
+      // Forward into pages that no longer exist: step back to where the stack is.
+      if (idx > cur) {
+        expectedPop = cur
+        history.go(cur - idx)
+      }
+      return
+    }
+    const t = topRef.value
+    if (t && runHooks(t, 'systemBack').some((r) => r === true)) {
+      expectedPop = cur
+      history.go(cur - idx)
+      return
+    }
+    const n = popInternal(cur - idx)
+    if (n === 0 && idx >= 0) {
+      // One page left and the user goes back further: let the browser leave the app.
+      history.go(-(idx + 1))
+    }
+  })
+}
+
+export function startHistory(): void {
+  if (historyOn || typeof window === 'undefined') return
+  historyOn = true
+  window.addEventListener('popstate', onPopState)
+  document.addEventListener('visibilitychange', () => {
+    const t = topRef.value
+    if (!t) return
+    runHooks(t, document.visibilityState === 'hidden' ? 'hide' : 'show')
+  })
+  writeHistory('replace')
+}
+
+/** The route a reload should land on: the hash when it names a page of the table. */
+export function initialRoute(entry: string): string {
+  if (typeof location === 'undefined') return entry
+  const h = decodeHashRoute(location.hash)
+  return h && hasRoute(h) ? h : entry
+}
+function decodeHashRoute(hash: string): string {
+  return hash.startsWith('#/') ? hash.slice(1) : ''
+}
+
+/** For tests: forget every page. */
+export function resetStack(): void {
+  stack.splice(0, stack.length)
+  topRef.value = null
+  chain = Promise.resolve()
+}

@@ -1,0 +1,47 @@
+// Local key-value storage that survives restarts. Values are kept as text, the way the
+// pages write them; an absent key reads as the empty text.
+let backing: Storage | Map<string, string> = typeof localStorage !== 'undefined' ? localStorage : new Map()
+
+function read(key: string): string | null {
+  return backing instanceof Map ? (backing.get(key) ?? null) : backing.getItem(key)
+}
+
+export function getStorage(key: string): string {
+  try {
+    return read(key) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+export function hasStorage(key: string): boolean {
+  try {
+    return read(key) !== null
+  } catch {
+    return false
+  }
+}
+
+export function setStorage(key: string, value: string | number | boolean): void {
+  const text = String(value)
+  try {
+    if (backing instanceof Map) backing.set(key, text)
+    else backing.setItem(key, text)
+  } catch {
+    // Quota or private mode: the value is simply not kept.
+  }
+}
+
+export function removeStorage(key: string): void {
+  try {
+    if (backing instanceof Map) backing.delete(key)
+    else backing.removeItem(key)
+  } catch {
+    /* nothing to remove */
+  }
+}
+
+/** Tests may run without a DOM storage; this swaps in a map. */
+export function useMemoryStorage(): void {
+  backing = new Map()
+}

@@ -1,0 +1,59 @@
+import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+// The one toast slot of the app: a text toast, or the loading indicator. Knowing which
+// one it holds lets a finished request close its indicator without wiping a message.
+let holds: 'none' | 'text' | 'loading' = 'none'
+let textTimer: ReturnType<typeof setTimeout> | undefined
+
+export function showTextToast(title: string, duration = 3000): void {
+  holds = 'text'
+  clearTimeout(textTimer)
+  showToast({ message: title, duration, forbidClick: false, wordBreak: 'break-word' })
+  textTimer = setTimeout(() => {
+    if (holds === 'text') holds = 'none'
+  }, duration)
+}
+
+export function showLoading(text = '加载中'): void {
+  holds = 'loading'
+  clearTimeout(textTimer)
+  showLoadingToast({ message: text, duration: 0, forbidClick: true })
+}
+
+/** Closes the slot only while it shows the loading indicator. */
+export function hideLoading(): void {
+  if (holds !== 'loading') return
+  holds = 'none'
+  closeToast()
+}
+
+export function toastSlot(): typeof holds {
+  return holds
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** A system modal; resolves true on confirm. */
+export async function showModal(o: ModalOptions): Promise<boolean> {
+  const opts = {
+    title: o.title,
+    message: o.content,
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+  }
+  try {
+    if (o.showCancel === false) await showDialog(opts)
+    else await showConfirmDialog(opts)
+    return true
+  } catch {
+    return false
+  }
+}
