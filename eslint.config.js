@@ -3,7 +3,17 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from '@vue/eslint-config-prettier'
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-e2e', 'public/hybrid', 'test-results', 'playwright-report', '.sandbox-keys'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-e2e',
+      'public/hybrid',
+      'test-results',
+      'playwright-report',
+      '.sandbox-keys',
+    ],
+  },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -14,6 +24,8 @@ export default tseslint.config(
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
+      // Server bodies are read loosely, field by field, as each page needs them.
+      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -14,7 +14,9 @@ export interface WindowOptions {
   scrollIndicator?: 'none' | 'default'
 }
 
-export type ResolvedWindowOptions = Required<Omit<WindowOptions, 'titleBarColor'>> & { titleBarColor?: string }
+export type ResolvedWindowOptions = Required<Omit<WindowOptions, 'titleBarColor'>> & {
+  titleBarColor?: string
+}
 
 export interface PageRecord {
   /** "/" + the page path, e.g. "/pages/login". */
@@ -26,7 +28,6 @@ export interface PageRecord {
 }
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'scroll' | 'reachBottom' | 'systemBack'
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Hook = (...args: any[]) => unknown
 
 export interface PageEntry {

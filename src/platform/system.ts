@@ -50,7 +50,8 @@ export function networkTypeNow(): NetworkType {
   const o = overrides()
   if (o.networkType) return o.networkType as NetworkType
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none'
-  const conn = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }).connection
+  const conn = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } })
+    .connection
   if (conn?.type === 'wifi') return 'wifi'
   const eff = conn?.effectiveType
   if (eff === '4g' || eff === '3g' || eff === '2g') return eff

@@ -1,0 +1,147 @@
+import { relaunch, navigate, topPage } from '../platform/router'
+import { getStorage, setStorage } from '../platform/storage'
+import { hideLoading, showLoading, showTextToast } from '../platform/toast'
+import { buildRoute } from '../platform/query'
+import { localStorageUtil } from './localStorageUtil'
+import { clearSessionKeys } from './session'
+import { isToastWindowClosed, onToastWindowEnd } from './services'
+import { baseUrl, REQUEST_TIMEOUT_MS } from './settings'
+
+export interface RespHeader {
+  bizCode?: string
+  respCode: string
+  respMsg?: string
+}
+
+export interface Envelope<B = any> {
+  header: RespHeader
+  body: B
+}
+
+/** What a caller receives: the parsed envelope, the HTTP status and the response headers. */
+export interface HttpResult<B = any> {
+  data: Envelope<B>
+  statusCode: number
+  header: Record<string, string>
+}
+
+/** Why a call settled without an envelope. */
+export class RequestError extends Error {
+  constructor(
+    readonly kind: 'network' | 'timeout' | 'badReply',
+    message: string,
+    readonly statusCode?: number,
+  ) {
+    super(message)
+    this.name = 'RequestError'
+  }
+}
+
+/** Replies to these codes time the session out without the toast. */
+const SILENT_TIMEOUT_CODES = new Set(['prom004', 'cart009', 'prom016'])
+
+// Requests that asked for the indicator and have not completed yet.
+let pendingWithIndicator = 0
+onToastWindowEnd(() => {
+  // A toast window that ends with nothing pending must not leave an indicator behind.
+  if (pendingWithIndicator === 0) hideLoading()
+})
+
+function isEnvelope(x: unknown): x is Envelope {
+  if (!x || typeof x !== 'object') return false
+  const h = (x as { header?: unknown }).header
+  return !!h && typeof h === 'object' && typeof (h as RespHeader).respCode === 'string'
+}
+
+function handleSessionTimeout(bizCode: string | undefined): void {
+  const top = topPage()
+  // A late time-out on the sign-in page must not make sign-in return to itself.
+  if (top && top.route !== 'pages/login') setStorage('path', buildRoute(top.route, top.pairs))
+  clearSessionKeys()
+  if (!bizCode || !SILENT_TIMEOUT_CODES.has(bizCode)) showTextToast('会话超时，请重新登录', 3000)
+  void navigate('/pages/login').catch(() => undefined)
+}
+
+/**
+ * The one road to the platform server. Resolves with the whole HTTP result (also for
+ * HTTP error statuses), rejects when no answer came or the answer was not an envelope,
+ * and never settles on HTTP 502, which sends the app to the maintenance page.
+ */
+export function $post<B = any>(
+  bizCode: string,
+  body: Record<string, unknown> = {},
+  showLoadingFlag: unknown = true,
+  method = 'POST',
+  delay = 1500,
+): Promise<HttpResult<B>> {
+  const withIndicator = showLoadingFlag !== false && showLoadingFlag !== 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  if (withIndicator) {
+    pendingWithIndicator++
+    timer = setTimeout(() => showLoading('加载中'), delay)
+  }
+  let completed = false
+  const complete = () => {
+    if (!withIndicator || completed) return
+    completed = true
+    clearTimeout(timer)
+    pendingWithIndicator--
+    if (isToastWindowClosed()) hideLoading()
+  }
+
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    SESSIONID: getStorage('SESSION_ID'),
+  }
+  const token = localStorageUtil.get<string>('token')
+  if (token !== null && token !== undefined && token !== '') headers['ECP-COOKIE'] = String(token)
+
+  const abort = new AbortController()
+  const timeout = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
+
+  return new Promise<HttpResult<B>>((resolve, reject) => {
+    fetch(baseUrl + '/app/json', {
+      method,
+      headers,
+      body: method.toUpperCase() === 'GET' ? undefined : JSON.stringify({ header: { bizCode }, body }),
+      signal: abort.signal,
+    })
+      .then(async (res) => {
+        if (res.status === 502) {
+          complete()
+          void relaunch('/pages/friendly').catch(() => undefined)
+          return // the caller's continuation never runs
+        }
+        const text = await res.text()
+        let data: unknown
+        try {
+          data = JSON.parse(text)
+        } catch {
+          data = undefined
+        }
+        complete()
+        if (!isEnvelope(data)) {
+          reject(new RequestError('badReply', `服务器返回了无法识别的内容（HTTP ${res.status}）`, res.status))
+          return
+        }
+        if (data.header.respCode === '0001') handleSessionTimeout(data.header.bizCode ?? bizCode)
+        const header: Record<string, string> = {}
+        res.headers.forEach((v, k) => (header[k] = v))
+        resolve({ data: data as Envelope<B>, statusCode: res.status, header })
+      })
+      .catch((err: unknown) => {
+        complete()
+        const timedOut = abort.signal.aborted
+        reject(
+          new RequestError(timedOut ? 'timeout' : 'network', timedOut ? 'request:fail timeout' : String(err)),
+        )
+      })
+      .finally(() => clearTimeout(timeout))
+  })
+}
+
+/** The server's clock in ms, read through date001. */
+export async function serverTime(showLoadingFlag: unknown = false): Promise<number> {
+  const res = await $post<{ currentTime: number | string }>('date001', {}, showLoadingFlag)
+  return Number(res.data.body?.currentTime)
+}

@@ -1,0 +1,43 @@
+// Deployment settings. Each is a build-time Vite variable with a default that works
+// against the stand-in server; nothing here can change at run time.
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
+}
+
+/** The business endpoint is baseUrl + "/app/json". */
+export const baseUrl: string = (env.VITE_BASE_URL as string | undefined) || '/api'
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url, origin()).origin
+  } catch {
+    return origin()
+  }
+}
+
+export const welcomeUrl: string =
+  (env.VITE_WELCOME_URL as string | undefined) || hostOf(baseUrl) + '/app_welcome/advertise/advertise.html'
+
+export const agreementBaseUrl: string = (
+  (env.VITE_AGREEMENT_BASE_URL as string | undefined) || origin()
+).replace(/\/+$/, '')
+
+/** Base64 DER SubjectPublicKeyInfo of the password key. */
+export const passwordPublicKey: string = (env.VITE_PASSWORD_PUBLIC_KEY as string | undefined) || ''
+
+export const servicePhone: string = (env.VITE_SERVICE_PHONE as string | undefined) || '400-555-0199'
+export const serviceQQ: string = (env.VITE_SERVICE_QQ as string | undefined) || '5550136284'
+export const serviceEmail: string =
+  (env.VITE_SERVICE_EMAIL as string | undefined) || 'service@velmora.example'
+export const licencePictureUrl: string =
+  (env.VITE_LICENCE_PICTURE_URL as string | undefined) || hostOf(baseUrl) + '/media/licence.png'
+
+export const APP_NAME = 'Velmora'
+/** The installed version the update check compares, and its numeric code. */
+export const APP_VERSION_NAME = '1.1.23'
+export const APP_VERSION_CODE = 1010123
+
+export const REQUEST_TIMEOUT_MS = 60000
+export const DEFAULT_PROVINCE = { code: '370000', name: '山东省' } as const

@@ -1,0 +1,55 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './styles.css'
+import { bindStore, dropExpiredToken, useCartOrderStore, useRootStore } from './common/store'
+import { filters } from './common/filters'
+import { $post } from './common/request'
+import {
+  $adaptive,
+  $clearSpeSession,
+  $phoneCall,
+  $routerTo,
+  $toast,
+  applySystemInfo,
+  deviceFlags,
+} from './common/services'
+import { getSystemInfo } from './platform/system'
+import { configurePages, initialRoute, onWindowApply, relaunch, startHistory } from './platform/router'
+import { applyWindowOptions } from './platform/window'
+import { APP_DEFAULTS, ENTRY_ROUTE, PAGE_TABLE } from './pages'
+import { installTestHooks } from './platform/testBridge'
+
+// 1. The central store, its fields read from storage now.
+const pinia = createPinia()
+bindStore(pinia)
+dropExpiredToken()
+useRootStore(pinia)
+useCartOrderStore(pinia)
+
+const app = createApp(App)
+app.use(pinia)
+
+// 2. Text filters for every view.
+app.config.globalProperties.$filters = filters
+
+// 3. The page services.
+const g = app.config.globalProperties
+g.$post = $post
+g.$toast = $toast
+g.$routerTo = $routerTo
+g.$adaptive = $adaptive
+g.$clearSpeSession = $clearSpeSession
+g.$phoneCall = $phoneCall
+Object.defineProperty(g, '$is_android', { get: () => deviceFlags.isAndroid, enumerable: true })
+Object.defineProperty(g, '$is_bang', { get: () => deviceFlags.isBang, enumerable: true })
+
+// 4. System information, without waiting for it.
+void getSystemInfo().then(applySystemInfo)
+
+// 5. Mount at once and open the entry page (or the page a reload was on).
+configurePages(PAGE_TABLE, APP_DEFAULTS)
+onWindowApply(applyWindowOptions)
+installTestHooks()
+app.mount('#app')
+void relaunch(initialRoute(ENTRY_ROUTE)).then(startHistory)

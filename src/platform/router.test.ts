@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import App from '../App.vue'
+import {
+  configurePages,
+  goBack,
+  navigate,
+  pageBelow,
+  pageStack,
+  redirect,
+  relaunch,
+  resetStack,
+  topPage,
+} from './router'
+import {
+  exposeToStack,
+  onPageHide,
+  onPageLoad,
+  onPageReady,
+  onPageShow,
+  onPageUnload,
+  useCurrentPage,
+} from './lifecycle'
+import { buildRoute, parseRoute } from './query'
+
+const log: string[] = []
+
+function page(name: string) {
+  return {
+    default: defineComponent({
+      setup() {
+        useCurrentPage()
+        const tag = name
+        onPageLoad((q) => log.push(`load ${tag} ${JSON.stringify(q)}`))
+        onPageShow(() => log.push(`show ${tag}`))
+        onPageReady(() => log.push(`ready ${tag}`))
+        onPageHide(() => log.push(`hide ${tag}`))
+        onPageUnload(() => log.push(`unload ${tag}`))
+        exposeToStack({ name })
+        return () => h('div', { class: 'pg' }, name)
+      },
+    }),
+  }
+}
+
+let app: VueWrapper
+beforeEach(async () => {
+  resetStack()
+  configurePages(
+    ['a', 'b', 'c'].map((n) => ({ path: `/pages/${n}`, load: async () => page(n) })),
+    {},
+  )
+  app = mount(App, { attachTo: document.body })
+  await relaunch('/pages/a')
+  log.length = 0
+})
+afterEach(() => app.unmount())
+
+const routes = () => pageStack().map((e) => e.route)
+
+describe('page stack', () => {
+  it('runs hide, then load/show/ready on navigate; unload then show on goBack', async () => {
+    await navigate('/pages/b?x=1')
+    await goBack()
+    expect(log).toEqual(['hide a', 'load b {"x":"1"}', 'show b', 'ready b', 'unload b', 'show a'])
+  })
+
+  it('pushes a second instance of a route already on the stack, live below the top', async () => {
+    await navigate('/pages/a')
+    expect(routes()).toEqual(['pages/a', 'pages/a'])
+    expect(app.findAll('.pg')).toHaveLength(2)
+    expect(pageBelow()?.exposed).toEqual({ name: 'a' })
+    expect(topPage()?.instanceId).not.toBe(pageBelow()?.instanceId)
+  })
+
+  it('redirect replaces the top; relaunch unloads every page top first', async () => {
+    await navigate('/pages/b')
+    await redirect('/pages/c')
+    expect(routes()).toEqual(['pages/a', 'pages/c'])
+    log.length = 0
+    await relaunch('/pages/b')
+    expect(routes()).toEqual(['pages/b'])
+    expect(log.slice(0, 2)).toEqual(['unload c', 'unload a'])
+    expect(log.slice(2)).toEqual(['load b {}', 'show b', 'ready b'])
+  })
+
+  it.each([['/pages/nowhere'], [''], [undefined]])(
+    'rejects %j and leaves the stack as it was',
+    async (url) => {
+      await expect(navigate(url as string)).rejects.toThrow()
+      expect(routes()).toEqual(['pages/a'])
+      expect(log).toEqual([])
+    },
+  )
+
+  it('goBack keeps at least one page and caps the delta', async () => {
+    await navigate('/pages/b')
+    await navigate('/pages/c')
+    await goBack(10)
+    expect(routes()).toEqual(['pages/a'])
+    expect(log.filter((l) => l.startsWith('unload'))).toEqual(['unload c', 'unload b'])
+    await goBack()
+    expect(routes()).toEqual(['pages/a'])
+  })
+
+  it('serialises navigations started together', async () => {
+    await Promise.all([navigate('/pages/b'), navigate('/pages/c'), goBack()])
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+  })
+
+  it('shows only the top page', async () => {
+    await navigate('/pages/b')
+    const hosts = app.findAll('.vm-page')
+    expect(hosts.map((w) => w.classes('vm-page--active'))).toEqual([false, true])
+  })
+})
+
+describe('query text', () => {
+  it.each([
+    [
+      '/pages/x?a=1&b=2',
+      'pages/x',
+      [
+        ['a', '1'],
+        ['b', '2'],
+      ],
+    ],
+    [
+      'pages/x?k=a=b&e',
+      'pages/x',
+      [
+        ['k', 'a=b'],
+        ['e', ''],
+      ],
+    ],
+    ['/pages/x?kw=%E7%94%B5%E8%84%91%26%23', 'pages/x', [['kw', '电脑&#']]],
+    ['/pages/x?bad=%E7%9', 'pages/x', [['bad', '%E7%9']]],
+    ['/pages/x', 'pages/x', []],
+  ])('%s', (url, route, pairs) => {
+    const p = parseRoute(url)
+    expect(p.route).toBe(route)
+    expect(p.pairs).toEqual(pairs)
+  })
+
+  it('round-trips free text through a built route', () => {
+    const url = buildRoute('pages/s', [
+      ['kw', 'a&b=c#d%e 电脑'],
+      ['id', '42'],
+    ])
+    expect(url).toBe('/pages/s?kw=a%26b%3Dc%23d%25e%20%E7%94%B5%E8%84%91&id=42')
+    expect(parseRoute(url).query).toEqual({ kw: 'a&b=c#d%e 电脑', id: '42' })
+  })
+})
