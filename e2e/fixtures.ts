@@ -1,0 +1,116 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { LogEntry, Script } from '../sandbox/types'
+
+export type { LogEntry, Script }
+
+/** Steers the stand-in server through its control routes. */
+export class SandboxControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async call<T>(method: 'GET' | 'POST' | 'DELETE', route: string, data?: unknown): Promise<T> {
+    const res = await this.request.fetch(`/__sandbox/${route}`, { method, data })
+    if (!res.ok()) throw new Error(`${method} /__sandbox/${route}: ${res.status()} ${await res.text()}`)
+    return (await res.json()) as T
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset', {})
+  }
+  /** Sets the server clock, which then runs on; without a time it goes back to real time. */
+  async setClock(ms?: number): Promise<void> {
+    await this.call('POST', 'clock', ms === undefined ? {} : { now: ms })
+  }
+  async script(s: Script | Script[]): Promise<void> {
+    await this.call('POST', 'script', s)
+  }
+  async clearScripts(): Promise<void> {
+    await this.call('DELETE', 'script')
+  }
+  log(): Promise<LogEntry[]> {
+    return this.call('GET', 'log')
+  }
+  async clearLog(): Promise<void> {
+    await this.call('DELETE', 'log')
+  }
+  async flags(values: Record<string, unknown>): Promise<void> {
+    await this.call('POST', 'flags', values)
+  }
+  /** A session token for the user, as the app keeps it after signing in. */
+  async login(userId: string): Promise<string> {
+    return (await this.call<{ token: string }>('POST', 'login', { userId })).token
+  }
+}
+
+/** Names the test's own world in the stand-in server; see WORLD_HEADER in sandbox/server.ts. */
+export const WORLD_HEADER = 'x-sandbox-world'
+
+export const test = base.extend<{ sandbox: SandboxControl }>({
+  // Every request of the test's page, context and request fixture carries its world, so
+  // tests in parallel workers keep apart. A context made by hand needs the header too.
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({
+      ...extraHTTPHeaders,
+      [WORLD_HEADER]: `${testInfo.testId}#${testInfo.retry}#${testInfo.repeatEachIndex}`,
+    })
+  },
+  sandbox: [
+    async ({ request }, use) => {
+      const sandbox = new SandboxControl(request)
+      await sandbox.reset()
+      await use(sandbox)
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+export interface OpenOptions {
+  /** localStorage entries, as text, present before the app's code runs. */
+  storage?: Record<string, string>
+  /** Phone and platform overrides the test hooks read. */
+  overrides?: object
+}
+
+/**
+ * Opens the app at a route with storage seeded first. The seed is written once per tab,
+ * so a reload keeps what the app itself stored since.
+ */
+export async function openApp(page: Page, route = '/pages/startup', options: OpenOptions = {}) {
+  const seed: Record<string, string> = { ...options.storage }
+  if (options.overrides) seed.__velmora_overrides = JSON.stringify(options.overrides)
+  const mark = `__velmora_seeded_${Math.random().toString(36).slice(2)}`
+  await page.addInitScript(
+    ({ seed, mark }) => {
+      if (window.top !== window) return
+      try {
+        if (sessionStorage.getItem(mark)) return
+        sessionStorage.setItem(mark, '1')
+      } catch {
+        // no session storage: seed on every load
+      }
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value)
+    },
+    { seed, mark },
+  )
+  return page.goto('/#' + (route.startsWith('/') ? route : '/' + route))
+}
+
+/** Waits until the app shows the route; '/pages/log' does not match '#/pages/login'. */
+export async function waitForRoute(page: Page, route: string, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const hash = location.hash
+      if (!hash.startsWith(want)) return false
+      const next = hash.charAt(want.length)
+      return next === '' || next === '?' || next === '/' || next === '#'
+    },
+    '#' + route,
+    { timeout },
+  )
+}
+
+/** The logged calls of one business code, oldest first. */
+export async function bizRequests(sandbox: SandboxControl, code: string): Promise<LogEntry[]> {
+  return (await sandbox.log()).filter((entry) => entry.bizCode === code)
+}

@@ -1,0 +1,19 @@
+import { cartSeed } from '../data/cart'
+import { stateOf, type Ctx, type Handler } from '../types'
+
+export const SESSION_TIMEOUT = { respCode: '0001', respMsg: '会话超时' }
+
+/** Items in each user's cart, by user id. */
+export function cartCounts(ctx: Pick<Ctx, 'state'>): Map<string, number> {
+  return stateOf(ctx, 'cart.counts', () => new Map(Object.entries(cartSeed)))
+}
+
+export const codes: Record<string, Handler> = {
+  cart004: (_body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    // A test may pin the badge for everyone, e.g. to see how a three-digit count is shown.
+    const pinned = ctx.flags.cartCount
+    const count = typeof pinned === 'number' ? pinned : (cartCounts(ctx).get(ctx.session.userId) ?? 0)
+    return { body: { count } }
+  },
+}

@@ -1,0 +1,69 @@
+// Shapes shared by the stand-in server, its business modules and the end-to-end fixtures.
+
+export interface Session {
+  userId: string
+  token: string
+}
+
+export interface State {
+  /** Live sessions, keyed by the SHA-256 digest of the token so no token is kept as issued. */
+  sessions: Map<string, string>
+  /** Each business module's own state, under a key of its choosing; see stateOf. */
+  bag: Map<string, unknown>
+}
+
+export interface Ctx {
+  /** The settable server clock, in ms. */
+  now(): number
+  /** The caller's session, from the ECP-COOKIE header; null when absent or unknown. */
+  session: Session | null
+  issueToken(userId: string): string
+  /** RSA PKCS#1 v1.5 with the stand-in's private key; returns UTF-8 text, throws on bad input. */
+  decrypt(base64: string): string
+  state: State
+  headers: Record<string, string | undefined>
+  /** Test switches set through the control routes. */
+  flags: Record<string, unknown>
+}
+
+export interface Reply {
+  /** Defaults to "0000". */
+  respCode?: string
+  /** Defaults to "成功". */
+  respMsg?: string
+  body?: unknown
+}
+
+export type Handler = (body: Record<string, any>, ctx: Ctx) => Reply | Promise<Reply>
+
+/** A module's typed slot in the server state; created on first use and dropped by a reset. */
+export function stateOf<T>(ctx: Pick<Ctx, 'state'>, key: string, init: () => T): T {
+  const bag = ctx.state.bag
+  if (!bag.has(key)) bag.set(key, init())
+  return bag.get(key) as T
+}
+
+/** A canned answer queued through the control routes for the next calls of one code. */
+export interface Script {
+  bizCode: string
+  /** How many calls it answers; 0 keeps it until the scripts are cleared. Defaults to 1. */
+  times?: number
+  respCode?: string
+  respMsg?: string
+  body?: unknown
+  /** HTTP status of the answer, e.g. 502. */
+  status?: number
+  delayMs?: number
+  /** Close the connection without answering. */
+  drop?: boolean
+  /** A non-envelope body sent as is, e.g. an HTML error page. */
+  raw?: string
+  contentType?: string
+}
+
+export interface LogEntry {
+  at: number
+  bizCode: string
+  body: Record<string, unknown>
+  headers: { 'content-type': string | null; sessionid: string | null; 'ecp-cookie': string | null }
+}
