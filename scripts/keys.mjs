@@ -13,11 +13,17 @@ const privateFile = join(keyDir, 'password-private.pem')
 export function ensureKeys() {
   if (!existsSync(publicFile) || !existsSync(privateFile)) {
     mkdirSync(keyDir, { recursive: true })
-    const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024, publicExponent: 65537 })
+    const { publicKey, privateKey } = generateKeyPairSync('rsa', {
+      modulusLength: 1024,
+      publicExponent: 65537,
+    })
     writeFileSync(publicFile, publicKey.export({ type: 'spki', format: 'der' }).toString('base64'))
     writeFileSync(privateFile, privateKey.export({ type: 'pkcs1', format: 'pem' }), { mode: 0o600 })
   }
-  return { publicKey: readFileSync(publicFile, 'utf8').trim(), privateKeyPem: readFileSync(privateFile, 'utf8') }
+  return {
+    publicKey: readFileSync(publicFile, 'utf8').trim(),
+    privateKeyPem: readFileSync(privateFile, 'utf8'),
+  }
 }
 
 /** The public key the build embeds: the deployment's setting when given, else the stand-in's. */
