@@ -50,6 +50,8 @@ void getSystemInfo().then(applySystemInfo)
 // 5. Mount at once and open the entry page (or the page a reload was on).
 configurePages(PAGE_TABLE, APP_DEFAULTS)
 onWindowApply(applyWindowOptions)
-installTestHooks()
+installTestHooks({
+  post: (code: string, body: Record<string, unknown>) => $post(code, body).then((r) => r.data),
+})
 app.mount('#app')
 void relaunch(initialRoute(ENTRY_ROUTE)).then(startHistory)

@@ -2,7 +2,7 @@ import { goBack, navigate, pageStack, redirect, relaunch } from './router'
 import { setOverrides, testHooksEnabled } from './testHooks'
 
 /** Gives the end-to-end suite a handle on the stack; absent from a production build. */
-export function installTestHooks(): void {
+export function installTestHooks(extra: Record<string, unknown> = {}): void {
   if (!testHooksEnabled) return
   ;(window as unknown as Record<string, unknown>).__velmora = {
     stack: () =>
@@ -12,5 +12,6 @@ export function installTestHooks(): void {
     relaunch: (url: string) => relaunch(url).then((e) => e.route),
     goBack: (n?: number) => goBack(n).then((e) => e?.route),
     setOverrides,
+    ...extra,
   }
 }
