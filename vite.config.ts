@@ -72,5 +72,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's components import their stylesheets; Vite has to load it to handle them.
+    server: { deps: { inline: [/[\\/]vant[\\/]/] } },
   },
 }))

@@ -1,0 +1,20 @@
+import { computed } from 'vue'
+import { useCurrentPage } from '@/platform/lifecycle'
+import { currentTop } from '@/platform/router'
+
+/**
+ * Overlays are lifted into the app column so no transformed or clipped ancestor of the
+ * host can trap them, and show only while their page is the one on top (pages below
+ * stay mounted).
+ */
+export function useOverlayHost() {
+  const target = typeof document !== 'undefined' ? document.querySelector<HTMLElement>('.app-column') : null
+  const page = useCurrentPage()
+  const pageOnTop = computed(() => !page || currentTop.value === page)
+  return { target: target ?? 'body', lifted: !!target, pageOnTop }
+}
+
+/** Text alignment words; anything else leaves the message centred. */
+export function alignmentOf(position: string): string {
+  return ['left', 'right', 'center', 'justify', 'start', 'end'].includes(position) ? position : 'center'
+}
