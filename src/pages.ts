@@ -107,6 +107,7 @@ export const ROUTES: [path: string, style: WindowOptions][] = [
 const pageFiles = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   '!./pages/**/components/**',
+  '!./pages/__test/**',
   './components/forgetPage/setPsd.vue',
   './components/forgetPage/success.vue',
 ])
@@ -121,9 +122,18 @@ export function isBuilt(path: string): boolean {
   return fileOf(path) in pageFiles
 }
 
-export const PAGE_TABLE: PageRecord[] = ROUTES.map(([path, style]) => ({
-  path,
-  style,
-  quit: path === ENTRY_ROUTE,
-  load: pageFiles[fileOf(path)] ?? placeholder,
-}))
+/** Shared components shown on their own for the end-to-end suite; a production build drops it. */
+const TEST_HOST: PageRecord[] =
+  import.meta.env.VITE_TEST_HOOKS === '1'
+    ? [{ path: '/pages/__test/host', style: {}, load: () => import('./pages/__test/host.vue') }]
+    : []
+
+export const PAGE_TABLE: PageRecord[] = [
+  ...ROUTES.map(([path, style]) => ({
+    path,
+    style,
+    quit: path === ENTRY_ROUTE,
+    load: pageFiles[fileOf(path)] ?? placeholder,
+  })),
+  ...TEST_HOST,
+]
