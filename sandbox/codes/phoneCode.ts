@@ -1,0 +1,26 @@
+import { findUser } from '../data/users'
+import type { Ctx, Handler } from '../types'
+import { accounts, captchaMatches } from './staff'
+
+// SMS codes. The stand-in sends nothing: every code it "texts" is the seed's fixed code.
+
+const WAIT = { respCode: '9999', respMsg: 'captchaCheck' }
+
+function text(ctx: Ctx, phone: unknown) {
+  const u = findUser(phone)
+  if (!u || u.phone !== String(phone)) return { respCode: '9999', respMsg: '该手机号未注册' }
+  if (u.smsWait) return WAIT
+  if (u.smsRefused) return { respCode: '9999', respMsg: '短信发送失败，请稍后再试' }
+  accounts(ctx).smsSent.add(u.phone)
+  return { respMsg: '短信验证码已发送' }
+}
+
+export const codes: Record<string, Handler> = {
+  // Sign-in by SMS code (the payment pages text their confirmation code with it too).
+  phoneCode002: (body, ctx) => text(ctx, body.phone),
+  // Recovery: the picture captcha is checked before anything is sent.
+  phoneCode005: (body, ctx) =>
+    captchaMatches(body.captchaCode)
+      ? text(ctx, body.phone)
+      : { respCode: '9999', respMsg: '图形验证码错误' },
+}

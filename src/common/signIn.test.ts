@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const post = vi.fn()
+vi.mock('./request', () => ({ $post: (...a: unknown[]) => post(...a) }))
+const toast = vi.fn()
+const routerTo = vi.fn(async (_url: string) => true)
+vi.mock('./services', () => ({
+  $toast: (o: { title: string }) => toast(o.title),
+  $routerTo: (url: string) => routerTo(url),
+  $clearSpeSession: () => localStorage.removeItem('register.namesave'),
+}))
+const relaunch = vi.fn(async (_url: string) => ({}))
+vi.mock('../platform/router', () => ({ relaunch: (url: string) => relaunch(url) }))
+
+const { bindStore, useCartOrderStore, useRootStore, commit } = await import('./store')
+const { commitSignIn, handleSignInAnswer } = await import('./signIn')
+
+const reply = (respCode: string, body: unknown = {}, respMsg = '') => ({
+  data: { header: { respCode, respMsg }, body },
+})
+const dto = (over: Record<string, unknown> = {}) => ({
+  loginResult: 1,
+  custShopFlag: '0',
+  tocken: 'tok-1',
+  id: 'u1',
+  staffCode: 'buyer01',
+  provinceCode: '320000',
+  provinceName: '江苏省',
+  cityCode: '320100',
+  ...over,
+})
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+let hooks: { recount: ReturnType<typeof vi.fn>; openSellerDialog: ReturnType<typeof vi.fn> }
+beforeEach(() => {
+  localStorage.clear()
+  const p = createPinia()
+  setActivePinia(p)
+  bindStore(p)
+  post.mockReset()
+  post.mockImplementation(async (code: string) =>
+    code === 'cart004' ? reply('0000', { count: 7 }) : reply('0000', { code: '0' }),
+  )
+  ;[toast, routerTo, relaunch].forEach((f) => f.mockClear())
+  hooks = { recount: vi.fn(), openSellerDialog: vi.fn() }
+})
+
+describe('the sign-in commit', () => {
+  it('writes the seven keys, the token for 24 h, and drops the previous authentication state', () => {
+    vi.useFakeTimers({ now: 5_000 })
+    commit('compareAttes', '2')
+    commitSignIn(dto())
+    vi.useRealTimers()
+    expect(JSON.parse(localStorage.getItem('token')!)).toEqual({ value: 'tok-1', expire: 5_000 + 86_400_000 })
+    const keys = [
+      'staffid',
+      'logname',
+      'citycode',
+      'areaCode',
+      'realprovincecode',
+      'realcitycode',
+      'compareAttes',
+    ]
+    expect(keys.map((k) => localStorage.getItem(k))).toEqual([
+      'u1',
+      'buyer01',
+      '320000',
+      '江苏省',
+      '320000',
+      '320100',
+      '',
+    ])
+    const root = useRootStore()
+    expect([root.staffid, root.citycode, root.areaCode, root.realCityCode, root.compareAttes]).toEqual([
+      'u1',
+      '320000',
+      '江苏省',
+      '320100',
+      '',
+    ])
+  })
+})
+
+describe('handleSignInAnswer', () => {
+  it('a buyer without a saved page lands on the personal centre; the badge follows', async () => {
+    localStorage.setItem('register.namesave', 'draft')
+    handleSignInAnswer(reply('0000', { loginRespDTO: dto({ loginResult: '1' }) }) as never, hooks)
+    expect(localStorage.getItem('home')).toBe('myCenter')
+    expect(relaunch).toHaveBeenCalledWith('/pages/index?pages=myCenter')
+    expect(localStorage.getItem('register.namesave')).toBeNull()
+    expect(post).toHaveBeenCalledWith('cart004', { staffId: 'u1' }, false)
+    await flush()
+    expect(useCartOrderStore().cartNum).toBe(7)
+  })
+
+  it('a buyer with a saved page returns to it and the path is gone', () => {
+    localStorage.setItem('path', '/pages/details/detailsGoods?skuId=1&shopId=2')
+    handleSignInAnswer(reply('0000', { loginRespDTO: dto() }) as never, hooks)
+    expect(routerTo).toHaveBeenCalledWith('/pages/details/detailsGoods?skuId=1&shopId=2')
+    expect(relaunch).not.toHaveBeenCalled()
+    expect(localStorage.getItem('path')).toBeNull()
+  })
+
+  it.each([
+    ['0', 'signed in'],
+    ['-2', 'dialog'],
+    ['-4', 'dialog'],
+    ['-9', 'toast'],
+    [null, 'toast'], // no answer at all
+  ])('a seller whose test answers %s: %s', async (code, outcome) => {
+    localStorage.setItem('path', '/pages/shop/shopPage?shopIdSplit=9')
+    post.mockImplementation(async (biz: string) => {
+      if (biz === 'staff019' && code === null) throw new Error('offline')
+      return biz === 'staff019' ? reply('0000', { code }) : reply('0000', { count: 0 })
+    })
+    handleSignInAnswer(reply('0000', { loginRespDTO: dto({ custShopFlag: '1' }) }) as never, hooks)
+    // The saved page is dropped before the test answers: a seller never returns to it.
+    expect(localStorage.getItem('path')).toBeNull()
+    expect(post).toHaveBeenCalledWith('staff019', { staffCode: 'buyer01' })
+    await flush()
+    expect(!!localStorage.getItem('token')).toBe(outcome === 'signed in')
+    expect(relaunch.mock.calls.length).toBe(outcome === 'signed in' ? 1 : 0)
+    expect(routerTo).not.toHaveBeenCalled()
+    expect(hooks.openSellerDialog.mock.calls.length).toBe(outcome === 'dialog' ? 1 : 0)
+    expect(toast.mock.calls).toEqual(outcome === 'toast' ? [['网络异常，请重试']] : [])
+  })
+
+  it.each([
+    [
+      'refused',
+      reply('0000', { loginRespDTO: { loginResult: 0, loginMsg: '用户名或密码错误' } }),
+      '用户名或密码错误',
+      1,
+    ],
+    ['refused as text', reply('0000', { loginRespDTO: { loginResult: '0', loginMsg: '锁定' } }), '锁定', 1],
+    ['no answer body', reply('9999', {}, '系统繁忙'), '系统繁忙', 0],
+    [
+      'signed in without a token',
+      reply('0000', { loginRespDTO: dto({ tocken: '' }) }),
+      '网络异常，请重试',
+      0,
+    ],
+  ])('%s', (_name, res, text, recounts) => {
+    handleSignInAnswer(res as never, hooks)
+    expect(toast.mock.calls).toEqual([[text]])
+    expect(hooks.recount).toHaveBeenCalledTimes(recounts)
+    expect(localStorage.getItem('token')).toBeNull()
+  })
+
+  it('the SMS form shows a "9999" refusal before reading the answer; "0001" does nothing', () => {
+    handleSignInAnswer(reply('9999', { loginRespDTO: dto() }, '验证码已过期') as never, {
+      ...hooks,
+      refuse9999: true,
+    })
+    handleSignInAnswer(reply('0001', { loginRespDTO: dto() }) as never, hooks)
+    expect(toast.mock.calls).toEqual([['验证码已过期']])
+    expect(localStorage.getItem('token')).toBeNull()
+  })
+})

@@ -1,0 +1,122 @@
+import { relaunch } from '../platform/router'
+import { getStorage, removeStorage, setStorage } from '../platform/storage'
+import { $post, type HttpResult } from './request'
+import { $clearSpeSession, $routerTo, $toast } from './services'
+import { commit, useRootStore } from './store'
+
+/** The answer of a sign-in (`staff021`, `staff022`), as far as the app reads it. */
+export interface LoginResp {
+  loginResult?: number | string
+  loginMsg?: string
+  custShopFlag?: string | number
+  tocken?: string
+  id?: string | number
+  staffCode?: string
+  provinceCode?: string
+  provinceName?: string
+  cityCode?: string
+}
+
+const NETWORK = '网络异常，请重试'
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * Writes the signed-in user into the store and storage. The company's province becomes
+ * the storefront's province. The authentication state is reset: it belongs to the
+ * previous user until the personal centre reads the new one.
+ */
+export function commitSignIn(dto: LoginResp): void {
+  commit('token', text(dto.tocken))
+  commit('staffid', text(dto.id))
+  commit('logname', text(dto.staffCode))
+  commit('citycode', text(dto.provinceCode))
+  commit('areaCode', text(dto.provinceName))
+  commit('realprovincecode', text(dto.provinceCode))
+  commit('realcitycode', text(dto.cityCode))
+  commit('compareAttes', '')
+}
+
+/** Asks the cart count for the badge; nobody waits for it. */
+export function refreshCartCount(showIndicator = false): void {
+  $post<{ count?: number | string }>('cart004', { staffId: useRootStore().staffid }, showIndicator)
+    .then((res) => {
+      const ok = res.data.header.respCode === '0000'
+      commit('cartOrderStore/saveCartNum_M', ok ? res.data.body?.count || 0 : 0)
+    })
+    .catch(() => undefined) // the main page asks again when it shows
+}
+
+/** After the commit: badge, onboarding drafts, then back to the asking page or the personal centre. */
+export function completeSignIn(cartIndicator = false): void {
+  refreshCartCount(cartIndicator)
+  $clearSpeSession()
+  const path = getStorage('path')
+  if (path) void $routerTo(path)
+  else {
+    setStorage('home', 'myCenter')
+    void relaunch('/pages/index?pages=myCenter').catch(() => undefined)
+  }
+  removeStorage('path')
+}
+
+/** A return to the sign-in page itself is no return. */
+export function dropSelfReturn(): void {
+  if (getStorage('path') === '/pages/login') removeStorage('path')
+}
+
+export interface AnswerHooks {
+  /** `loginResult` 0: ask the failure count again. */
+  recount(): void
+  /** A seller whose company authentication is unfinished. */
+  openSellerDialog(): void
+  /** The SMS form shows a "9999" refusal before anything else. */
+  refuse9999?: boolean
+  cartIndicator?: boolean
+}
+
+/** `loginResult` is compared loosely: the text "1" counts as 1. */
+function resultIs(dto: LoginResp | undefined, n: number): boolean {
+  const v = dto?.loginResult
+  return v !== undefined && v !== null && Number(v) === n
+}
+
+/** The seller test: only a seller whose company is authenticated may sign in here. */
+async function sellerTest(dto: LoginResp, hooks: AnswerHooks): Promise<void> {
+  let code: string
+  try {
+    const res = await $post<{ code?: string | number }>('staff019', { staffCode: dto.staffCode })
+    if (res.data.header.respCode === '0001') return
+    code = text(res.data.body?.code)
+  } catch {
+    code = ''
+  }
+  if (code === '0') {
+    commitSignIn(dto)
+    completeSignIn(hooks.cartIndicator)
+  } else if (code === '-2' || code === '-4') hooks.openSellerDialog()
+  else $toast({ title: NETWORK })
+}
+
+/** Acts on the answer of the sign-in proper, for both forms. */
+export function handleSignInAnswer(res: HttpResult<{ loginRespDTO?: LoginResp }>, hooks: AnswerHooks): void {
+  const { respCode, respMsg } = res.data.header
+  if (respCode === '0001') return
+  if (hooks.refuse9999 && respCode === '9999') {
+    $toast({ title: respMsg || NETWORK })
+    return
+  }
+  const dto = res.data.body?.loginRespDTO ?? {}
+  if (resultIs(dto, 1)) {
+    const flag = text(dto.custShopFlag)
+    if (!dto.tocken || text(dto.id) === '') $toast({ title: NETWORK })
+    else if (flag === '0') {
+      commitSignIn(dto)
+      completeSignIn(hooks.cartIndicator)
+    } else if (flag === '1') void sellerTest(dto, hooks)
+    // A seller always lands on the personal centre, never on the saved page.
+    removeStorage('path')
+  } else if (resultIs(dto, 0)) {
+    hooks.recount()
+    $toast({ title: text(dto.loginMsg) || NETWORK })
+  } else $toast({ title: respMsg || NETWORK })
+}

@@ -1,0 +1,54 @@
+import { computed, ref } from 'vue'
+import { $post } from '@/common/request'
+import { rsaEncrypt } from '@/common/rsa'
+import { $routerTo, $toast } from '@/common/services'
+import { isValidPassword } from '@/common/validators'
+
+export const RULE_TEXT = '6-20个字符，可以为数字、字母、特殊字符'
+const SAME_TEXT = '请再次输入相同密码'
+
+/** The second recovery step: the new password twice, sent with the verified number and code. */
+export function useSetPsd() {
+  const phone = ref('')
+  const mcode = ref('')
+  const pwd = ref('')
+  const confirm = ref('')
+  const shown = ref(false)
+  const busy = ref(false)
+  const dimmed = computed(() => !pwd.value || !confirm.value)
+
+  function load(query: Record<string, string>): void {
+    phone.value = query.phone ?? ''
+    mcode.value = query.mcode ?? ''
+  }
+
+  const setPwd = (v: string) => (pwd.value = v.trim())
+  const setConfirm = (v: string) => (confirm.value = v.trim())
+  const blurPwd = () => !isValidPassword(pwd.value) && $toast({ title: RULE_TEXT })
+  const blurConfirm = () => confirm.value !== pwd.value && $toast({ title: SAME_TEXT })
+
+  async function finish(): Promise<void> {
+    if (busy.value || dimmed.value) return
+    if (!isValidPassword(pwd.value)) return $toast({ title: RULE_TEXT })
+    if (confirm.value !== pwd.value) return $toast({ title: SAME_TEXT })
+    busy.value = true
+    try {
+      const res = await $post('staff008', {
+        // Each entry is encrypted on its own; neither travels as typed.
+        password_sens: rsaEncrypt(pwd.value),
+        confirmPassword_sens: rsaEncrypt(confirm.value),
+        staffCode: phone.value,
+        phoneCode: mcode.value,
+      })
+      const { respCode, respMsg } = res.data.header
+      if (respCode === '0000') await $routerTo('/components/forgetPage/success')
+      else if (respCode === '9999') $toast({ title: respMsg || '网络异常，请重试' })
+    } catch {
+      $toast({ title: '网络异常，请重试' })
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { phone, mcode, pwd, confirm, shown, dimmed, load, setPwd, setConfirm, blurPwd, blurConfirm, finish }
+}

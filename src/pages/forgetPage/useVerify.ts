@@ -1,0 +1,95 @@
+import { computed, ref } from 'vue'
+import { useCaptcha } from '@/common/captcha'
+import { $post } from '@/common/request'
+import { $routerTo, $toast } from '@/common/services'
+import { checkPhoneThenSend, useSmsButton } from '@/common/useSmsButton'
+import { isMobile, stripSpaces } from '@/common/validators'
+import { buildRoute } from '@/platform/query'
+
+/** The first recovery step: number, picture captcha and SMS code, checked by the server. */
+export function useVerify() {
+  const phone = ref('')
+  const captchaText = ref('')
+  const mcode = ref('')
+  const waitShown = ref(false)
+  const busy = ref(false)
+  const captcha = useCaptcha()
+
+  const valid = computed(() => isMobile(phone.value))
+  const number = computed(() => stripSpaces(phone.value))
+  const dimmed = computed(() => !(valid.value && captchaText.value && mcode.value))
+  const sms = useSmsButton({ idleText: '获取验证码', allowed: () => valid.value && !!captchaText.value })
+
+  const setPhone = (v: string) => (phone.value = v.trim())
+  const setCaptchaText = (v: string) => (captchaText.value = v.trim().toLowerCase())
+
+  function getCode(): void {
+    const body = { phone: number.value, captchaCode: captchaText.value }
+    void sms.send(() =>
+      checkPhoneThenSend(body.phone, {
+        bizCode: 'phoneCode005',
+        body,
+        onWait: () => (waitShown.value = true),
+        showRefusal: true,
+      }),
+    )
+  }
+
+  function closeWait(): void {
+    waitShown.value = false
+    sms.startCountdown()
+  }
+
+  const blurPhone = () => phone.value && !valid.value && $toast({ title: '请输入正确手机号' })
+  const blurCaptcha = () => !captchaText.value && $toast({ title: '请输入验证码' })
+  const blurCode = () => !mcode.value && $toast({ title: '请输入手机验证码' })
+
+  async function next(): Promise<void> {
+    if (busy.value || dimmed.value) return
+    busy.value = true
+    const typed = { phone: phone.value, mcode: mcode.value }
+    try {
+      const res = await $post('staff007', {
+        staffCode: typed.phone,
+        phoneCode: typed.mcode,
+        captchaCode: captchaText.value,
+      })
+      const { respCode, respMsg } = res.data.header
+      if (respCode === '0000')
+        await $routerTo(
+          buildRoute('components/forgetPage/setPsd', [
+            ['phone', typed.phone],
+            ['mcode', typed.mcode],
+          ]),
+        )
+      else if (respCode === '9999') {
+        // The used picture is void: the next try needs the new one's text.
+        void captcha.load()
+        $toast({ title: respMsg || '网络异常，请重试' })
+      }
+    } catch {
+      $toast({ title: '网络异常，请重试' })
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return {
+    phone,
+    captchaText,
+    mcode,
+    waitShown,
+    dimmed,
+    sms,
+    captchaSrc: captcha.src,
+    loadCaptcha: captcha.load,
+    setPhone,
+    setCaptchaText,
+    getCode,
+    closeWait,
+    blurPhone,
+    blurCaptcha,
+    blurCode,
+    next,
+  }
+}
