@@ -32,7 +32,10 @@ const dto = (over: Record<string, unknown> = {}) => ({
 })
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-let hooks: { recount: ReturnType<typeof vi.fn>; openSellerDialog: ReturnType<typeof vi.fn> }
+let hooks: {
+  recount: ReturnType<typeof vi.fn<() => void>>
+  openSellerDialog: ReturnType<typeof vi.fn<() => void>>
+}
 beforeEach(() => {
   localStorage.clear()
   const p = createPinia()
@@ -43,7 +46,7 @@ beforeEach(() => {
     code === 'cart004' ? reply('0000', { count: 7 }) : reply('0000', { code: '0' }),
   )
   ;[toast, routerTo, relaunch].forEach((f) => f.mockClear())
-  hooks = { recount: vi.fn(), openSellerDialog: vi.fn() }
+  hooks = { recount: vi.fn<() => void>(), openSellerDialog: vi.fn<() => void>() }
 })
 
 describe('the sign-in commit', () => {

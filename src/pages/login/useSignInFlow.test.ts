@@ -26,7 +26,7 @@ const { useSignInFlow, MISMATCH, networkFailure } = await import('./useSignInFlo
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function make(name = ' buyer 01 ') {
-  const step2 = vi.fn((captchaCode: string) => post('staff021', { captchaCode }, false))
+  const step2 = vi.fn((captchaCode: string) => post('staff021', { captchaCode }, false) as Promise<never>)
   const flow = effectScope().run(() =>
     useSignInFlow({
       tag: 1,

@@ -64,8 +64,8 @@ export function useSignInFlow(form: SignInForm) {
     }
   }
 
-  function setCaptchaText(value: string): void {
-    randomipt.value = value.trim().toLowerCase()
+  function setCaptchaText(value: string): string {
+    return (randomipt.value = value.trim().toLowerCase())
   }
 
   function release(): void {
