@@ -21,9 +21,8 @@ test('from "忘记密码" to "密码重置成功", then the new password signs i
   await expect(page.getByAltText('图形验证码')).toHaveAttribute('src', /^data:image\/png;base64,/)
   const send = page.getByRole('button', { name: '获取验证码' })
   await page.getByPlaceholder('请输入手机号').fill('13712345678')
-  await send.click()
   // The send button waits for the picture code.
-  expect(await bizRequests(sandbox, 'checkPhone2')).toEqual([])
+  await expect(send).toBeDisabled()
 
   await verify(page, '13712345678')
   await waitForRoute(page, '/components/forgetPage/setPsd')
@@ -47,7 +46,7 @@ test('from "忘记密码" to "密码重置成功", then the new password signs i
   expect(await bizRequests(sandbox, 'staff008')).toEqual([])
 
   await again.fill('Ict，2024￥')
-  await page.getByRole('button', { name: '显示密码' }).click()
+  await page.getByRole('switch', { name: '显示密码' }).click()
   await expect(pwd).toHaveAttribute('type', 'text')
   await expect(again).toHaveAttribute('type', 'text')
   await done.click()
@@ -63,9 +62,11 @@ test('from "忘记密码" to "密码重置成功", then the new password signs i
     (window as any).__velmora.stack().map((e: { route: string }) => e.route),
   )
   expect(stack.slice(-2)).toEqual(['components/forgetPage/success', 'pages/login'])
-  await page.getByPlaceholder('请输入用户名或手机号').fill('buyer03')
-  await page.getByPlaceholder('请输入密码').fill('Ict，2024￥')
-  await page.getByRole('button', { name: '登 录' }).click()
+  // The first sign-in page is still on the stack beneath; use the one on top.
+  const top = page.locator('.vm-page--active')
+  await top.getByPlaceholder('请输入用户名或手机号').fill('buyer03')
+  await top.getByPlaceholder('请输入密码').fill('Ict，2024￥')
+  await top.getByRole('button', { name: '登 录' }).click()
   await waitForRoute(page, '/pages/index')
 })
 

@@ -61,7 +61,7 @@ test.describe('password sign-in', () => {
     const first = check.body.password as string
     const second = login.body.password_sens as string
     for (const text of [first, second]) {
-      expect(text).toMatch(/^[A-Za-z0-9+/]{170}==$/)
+      expect(text).toMatch(/^[A-Za-z0-9+/]{171}=$/)
       expect(decrypt(text)).toBe(SEED_PASSWORD)
     }
     expect(first).not.toBe(second)
@@ -134,9 +134,11 @@ test.describe('password sign-in', () => {
 
   test('no answer frees the form with a message; nothing typed is lost', async ({ page, sandbox }) => {
     await openApp(page, '/pages/login')
-    await sandbox.script({ bizCode: 'staff017', drop: true })
+    // Kept until cleared: the browser may send a request again on a dropped connection.
+    await sandbox.script({ bizCode: 'staff017', drop: true, times: 0 })
     await signIn(page, 'buyer01')
     await expect(page.getByText('网络异常，请重试')).toBeVisible()
+    await sandbox.clearScripts()
     await expect(nameField(page)).toHaveValue('buyer01')
     await signInButton(page).click()
     await waitForRoute(page, '/pages/index')
@@ -159,9 +161,9 @@ test.describe('SMS sign-in', () => {
       { phone: '13812345678' },
     ])
 
-    await page.clock.fastForward(58_000)
+    await page.clock.runFor(58_000)
     await expect(page.getByRole('button', { name: '1s后重新获取' })).toBeVisible()
-    await page.clock.fastForward(1_000)
+    await page.clock.runFor(1_000)
     await expect(page.getByRole('button', { name: '重新获取验证码' })).toBeVisible()
 
     const code = page.getByPlaceholder('请输入验证码')
