@@ -109,6 +109,15 @@ test.describe('password sign-in', () => {
     const submit = page.getByRole('button', { name: '提交' })
     await submit.click()
     expect(await bizRequests(sandbox, 'staff018')).toEqual([])
+    // An agreement's name opens it without ticking the box.
+    await page.getByRole('button', { name: '《平台注册协议》' }).click()
+    await waitForRoute(page, '/pages/iframe')
+    expect((await topRoute(page)).query.url).toMatch(/^https?:\/\/[^/]+\/agreement\/webreg_v1\.0\.html$/)
+    await page.evaluate(() => (window as any).__velmora.goBack())
+    await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    )
     await page.getByText('我已阅读并同意').click()
     await submit.click()
     await waitForRoute(page, '/pages/index')
