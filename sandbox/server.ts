@@ -187,6 +187,7 @@ async function serveFile(
   res: ServerResponse,
   dir: string,
   rest: string,
+  streamed = false,
 ): Promise<boolean> {
   let name: string
   try {
@@ -208,8 +209,8 @@ async function serveFile(
   const ext = extname(file).toLowerCase()
   const headers: Record<string, string | number> = {
     'Content-Type': types[ext] ?? 'application/octet-stream',
-    'Content-Length': info.size,
   }
+  if (!streamed) headers['Content-Length'] = info.size
   // The page must be asked for each time so a new build is picked up; its assets carry hashes.
   if (ext === '.html') headers['Cache-Control'] = 'no-cache'
   res.writeHead(200, headers)
@@ -218,7 +219,13 @@ async function serveFile(
     return true
   }
   await new Promise<void>((done) => {
-    const stream = createReadStream(file)
+    // A streamed file goes out in small, spaced pieces, so a downloader sees it arrive.
+    const stream = createReadStream(file, streamed ? { highWaterMark: 8192 } : undefined)
+    if (streamed)
+      stream.on('data', () => {
+        stream.pause()
+        setTimeout(() => stream.resume(), 50)
+      })
     stream.on('error', () => {
       res.destroy()
       done()
@@ -463,7 +470,10 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed')
     for (const [prefix, dir] of mounts)
       if (path.startsWith(prefix)) {
-        if (await serveFile(req, res, dir, path.slice(prefix.length))) return
+        const rest = path.slice(prefix.length)
+        // Packages under /packages/streamed/ come without Content-Length, as some download servers send them.
+        const streamed = prefix === '/packages/' && rest.startsWith('streamed/')
+        if (await serveFile(req, res, dir, streamed ? rest.slice('streamed/'.length) : rest, streamed)) return
         throw new HttpError(404, 'not found')
       }
     if (opts.appDir && (await serveFile(req, res, opts.appDir, path === '/' ? 'index.html' : path.slice(1))))
