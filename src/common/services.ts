@@ -39,6 +39,11 @@ export function $toast({ title, duration = 3000 }: ToastOptions): void {
 
 let navigating = false
 
+/** True while a $routerTo push is under way, so a caller can tell a tap that will be dropped. */
+export function isRouterBusy(): boolean {
+  return navigating
+}
+
 /** Pushes a page unless a push is under way; resolves true once the page is open. */
 export function $routerTo(arg?: string | { url?: string } | null): Promise<boolean> {
   if (navigating) return Promise.resolve(false)

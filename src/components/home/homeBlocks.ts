@@ -1,0 +1,280 @@
+import { reactive } from 'vue'
+import type { HttpResult } from '@/common/request'
+
+// The home tab's content blocks: which request fills which block, how each answer is
+// read, and the order in which a load asks for them.
+
+export interface CmsItem {
+  id?: string | number
+  picAddress?: string
+  linkUrl?: string
+  startTime?: number | string
+  endTime?: number | string
+  addressWords?: string
+  [k: string]: any
+}
+
+export interface PromCell {
+  preHeatContent?: Record<string, any>
+  componentInfoRespDTO?: { picAddress?: string; cssType?: string; [k: string]: any }
+  currentTimeServer?: number | string
+  contentTitle?: string
+  [k: string]: any
+}
+
+export interface TitleRecord {
+  componentContent?: string
+  [k: string]: any
+}
+
+export interface FloorRecord {
+  cmsComponentRes: TitleRecord
+  cms_img_list: CmsItem[]
+  cms_text_list: CmsItem[]
+}
+
+export type AnswerBody = Record<string, any>
+
+export const BLOCKS = {
+  logo: ['1', 'cmsMobile001'],
+  chips: ['2', 'cmsMobile002'],
+  carousel: ['3', 'cmsMobile006'],
+  adv1: ['4', 'cmsMobile006'],
+  channels: ['5', 'cmsMobile003'],
+  special: ['6', 'cmsMobile004'],
+  spell: ['7', 'cmsMobile004'],
+  noob: ['8', 'cmsMobile004'],
+  shops: ['9', 'cmsMobile005'],
+  hot: ['10', 'cmsMobile004'],
+  todayAdv: ['11', 'cmsMobile006'],
+  floorAdv1: ['12', 'cmsMobile006'],
+  floorAdv2: ['13', 'cmsMobile006'],
+  floorAdv3: ['14', 'cmsMobile006'],
+  floor1: ['15', 'cmsMobile006'],
+  floor2: ['16', 'cmsMobile006'],
+  floor3: ['17', 'cmsMobile006'],
+  floor4: ['18', 'cmsMobile006'],
+  floor5: ['19', 'cmsMobile006'],
+  today: ['21', 'cmsMobile006'],
+} as const satisfies Record<string, readonly [moduleType: string, bizCode: string]>
+
+export type BlockKey = keyof typeof BLOCKS
+
+/** Strictly inside its window against the answer's own clock; the phone's clock is never used. */
+export function inWindow(
+  entry: { startTime?: unknown; endTime?: unknown } | null | undefined,
+  now: unknown,
+): boolean {
+  if (!entry) return false
+  const t = Number(now)
+  return Number(entry.startTime) < t && t < Number(entry.endTime)
+}
+
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+const record = <T extends object>(v: unknown): T =>
+  (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as T
+
+export function chunk<T>(items: T[], size: number): T[][] {
+  const pages: T[][] = []
+  for (let i = 0; i < items.length; i += size) pages.push(items.slice(i, i + size))
+  return pages
+}
+
+export function readSpecial(respCode: string, body: AnswerBody | undefined): PromCell[][] {
+  const cells = list<PromCell>(body?.res)
+  if (respCode !== '0000' || !cells.length) return []
+  const now = body?.currentTime
+  const title = record<TitleRecord>(body?.componentInfoRespDTO).componentContent ?? ''
+  const kept = cells
+    .filter((c) => inWindow(c?.preHeatContent, now))
+    .map((c) => ({ ...c, currentTimeServer: now, contentTitle: title }))
+  return chunk(kept, 3)
+}
+
+export function readTwoCells(body: AnswerBody | undefined): { cells: PromCell[]; record: TitleRecord } {
+  const now = body?.currentTime
+  return {
+    cells: list<PromCell>(body?.res)
+      .filter((c) => inWindow(c?.preHeatContent, now))
+      .slice(0, 2),
+    record: record<TitleRecord>(body?.componentInfoRespDTO),
+  }
+}
+
+export function readFloor(body: AnswerBody | undefined): FloorRecord {
+  const entries = list<CmsItem>(body?.preHeatContent)
+  if (!entries.length) return { cmsComponentRes: {}, cms_img_list: [], cms_text_list: [] }
+  const hasPic = (e: CmsItem) =>
+    !!e && e.picAddress !== undefined && e.picAddress !== null && e.picAddress !== ''
+  return {
+    cmsComponentRes: record<TitleRecord>(body?.cmsComponentRes),
+    cms_img_list: entries.filter(hasPic),
+    cms_text_list: entries.filter((e) => !hasPic(e)),
+  }
+}
+
+export function readToday(body: AnswerBody | undefined): { items: CmsItem[]; record: TitleRecord } {
+  const entries = list<CmsItem>(body?.preHeatContent)
+  return {
+    items: entries.length ? entries.filter((e) => inWindow(e, body?.currentTime)) : [],
+    record: record<TitleRecord>(body?.cmsComponentRes),
+  }
+}
+
+const emptyFloor = (): FloorRecord => ({ cmsComponentRes: {}, cms_img_list: [], cms_text_list: [] })
+
+export function emptyBlocks() {
+  return {
+    logo: '',
+    chips: [] as CmsItem[],
+    carousel: {} as AnswerBody,
+    adv1: {} as AnswerBody,
+    channels: [] as CmsItem[],
+    special: [] as PromCell[][],
+    spell: { cells: [] as PromCell[], record: {} as TitleRecord },
+    noob: { cells: [] as PromCell[], record: {} as TitleRecord },
+    shops: [] as CmsItem[],
+    hot: { cells: [] as PromCell[], record: {} as TitleRecord },
+    today: { items: [] as CmsItem[], record: {} as TitleRecord },
+    todayAdv: {} as AnswerBody,
+    floorAdv1: {} as AnswerBody,
+    floorAdv2: {} as AnswerBody,
+    floorAdv3: {} as AnswerBody,
+    floor1: emptyFloor(),
+    floor2: emptyFloor(),
+    floor3: emptyFloor(),
+    floor4: emptyFloor(),
+    floor5: emptyFloor(),
+  }
+}
+
+export type HomeBlocks = ReturnType<typeof emptyBlocks>
+
+/** Writes one answer into its block. */
+export function applyAnswer(blocks: HomeBlocks, key: BlockKey, respCode: string, raw: unknown): void {
+  const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as AnswerBody) : undefined
+  switch (key) {
+    case 'logo':
+      blocks.logo = typeof body?.logoPic === 'string' ? body.logoPic : ''
+      return
+    case 'chips':
+    case 'channels':
+    case 'shops':
+      blocks[key] = list<CmsItem>(body?.preHeatContent)
+      return
+    case 'carousel':
+    case 'adv1':
+    case 'todayAdv':
+    case 'floorAdv1':
+    case 'floorAdv2':
+    case 'floorAdv3':
+      blocks[key] = body ?? {}
+      return
+    case 'special':
+      blocks.special = readSpecial(respCode, body)
+      return
+    case 'spell':
+    case 'noob':
+      blocks[key] = readTwoCells(body)
+      return
+    case 'hot':
+      blocks.hot = {
+        cells: list<PromCell>(body?.res),
+        record: record<TitleRecord>(body?.componentInfoRespDTO),
+      }
+      return
+    case 'today':
+      blocks.today = readToday(body)
+      return
+    default:
+      blocks[key] = readFloor(body)
+  }
+}
+
+export type Poster = (
+  bizCode: string,
+  body: Record<string, unknown>,
+  showLoading: boolean,
+) => Promise<HttpResult>
+
+export interface HomeLoaderOptions {
+  post: Poster
+  /** The province of the load, read once when it starts. */
+  province: () => string
+  /** The first batch has settled. */
+  onFirstBatch: () => void
+  /** A load in the "refresh" mode has run its chain. */
+  onRedraw?: () => void
+}
+
+const FIRST_BATCH: BlockKey[] = ['chips', 'carousel', 'channels', 'adv1', 'special']
+const SECOND_GROUP: BlockKey[] = ['logo', 'spell', 'noob', 'shops', 'hot']
+
+/**
+ * The load sequence. Loads may overlap (a province change, a pull-down, a retry): each
+ * block keeps the answer of the newest load that asked for it, so an older answer that
+ * arrives late is dropped, and an older chain stops once a newer load has begun.
+ */
+export function createHomeLoader(opts: HomeLoaderOptions) {
+  const blocks = reactive(emptyBlocks()) as HomeBlocks
+  let lastLoad = 0
+  const askedBy = new Map<BlockKey, number>()
+  let disposed = false
+
+  function ask(key: BlockKey, load: number, province: string): Promise<void> {
+    const [moduleType, bizCode] = BLOCKS[key]
+    askedBy.set(key, Math.max(askedBy.get(key) ?? 0, load))
+    return opts
+      .post(bizCode, { moduleType, provinceCode: province, templateId: '999' }, false)
+      .then((res) => {
+        if (disposed || (askedBy.get(key) ?? 0) > load) return
+        applyAnswer(blocks, key, String(res?.data?.header?.respCode ?? ''), res?.data?.body)
+      })
+  }
+
+  async function chain(load: number, province: string): Promise<void> {
+    const current = () => !disposed && load === lastLoad
+    const floorLater = (key: BlockKey) => void ask(key, load, province).catch(() => undefined)
+    await ask('today', load, province)
+    if (!current()) return
+    await ask('todayAdv', load, province)
+    const steps: [BlockKey, BlockKey][] = [
+      ['floor1', 'floorAdv1'],
+      ['floor2', 'floorAdv2'],
+      ['floor3', 'floorAdv3'],
+    ]
+    for (const [floor, adv] of steps) {
+      if (!current()) return
+      floorLater(floor)
+      await ask(adv, load, province)
+    }
+    if (!current()) return
+    floorLater('floor4')
+    floorLater('floor5')
+  }
+
+  function load(mode?: 'refresh'): Promise<void> {
+    const id = ++lastLoad
+    const province = opts.province()
+    const first = FIRST_BATCH.map((k) => ask(k, id, province))
+    void Promise.allSettled(first).then(() => {
+      if (!disposed) opts.onFirstBatch()
+    })
+    for (const k of SECOND_GROUP) void ask(k, id, province).catch(() => undefined)
+    // A transport failure in the chain ends it; the blocks after it keep what they showed.
+    return chain(id, province).then(
+      () => {
+        if (mode === 'refresh' && !disposed) opts.onRedraw?.()
+      },
+      () => undefined,
+    )
+  }
+
+  return {
+    blocks,
+    load,
+    dispose() {
+      disposed = true
+    },
+  }
+}

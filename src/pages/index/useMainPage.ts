@@ -1,0 +1,106 @@
+import { ref, watch, type Ref } from 'vue'
+import { $post } from '@/common/request'
+import { commit, useRootStore } from '@/common/store'
+import { tokenText } from '@/common/tokenText'
+import { getStorage, hasStorage } from '@/platform/storage'
+import { setBarColors } from '@/platform/window'
+import { tabOf, type TabName } from './tabs'
+
+export interface CenterTab {
+  init?: () => unknown
+}
+
+/**
+ * The main page's tab state: the tab chosen by storage `home` on every show, the cart
+ * badge on every tab change, and the signed-in user's red packet on the home tab.
+ */
+export function useMainPage(center: Ref<CenterTab | null>, update: () => void) {
+  const store = useRootStore()
+  const current = ref<TabName>('index')
+  const token = ref('')
+  const money = ref<string | number>('')
+  const skeleton = ref(true)
+  let created = false
+  // Only the newest red-packet question may set the amount.
+  let packetSeq = 0
+
+  function askRedPacket() {
+    const seq = ++packetSeq
+    $post<{ money?: string | number }>('coup003', {}).then(
+      (res) => {
+        if (seq !== packetSeq) return
+        const m = res.data.body?.money
+        if (
+          res.data.header.respCode !== '0001' &&
+          m !== undefined &&
+          m !== null &&
+          m !== '' &&
+          Number(m) !== 0
+        )
+          money.value = m
+      },
+      () => undefined,
+    )
+  }
+
+  function askCartCount() {
+    $post<{ count?: number | string }>('cart004', { staffId: store.staffid }).then(
+      (res) =>
+        commit(
+          'cartOrderStore/saveCartNum_M',
+          res.data.header.respCode === '0000' ? Number(res.data.body?.count || 0) : 0,
+        ),
+      () => commit('cartOrderStore/saveCartNum_M', 0),
+    )
+  }
+
+  let stopPendingInit: (() => void) | null = null
+  function initCenterWhenDrawn() {
+    // The tab's content loads on its own; its init runs once it has been drawn.
+    stopPendingInit?.()
+    let done = false
+    const stop = watch(
+      center,
+      (c) => {
+        if (!c || done) return
+        done = true
+        stopPendingInit?.()
+        stopPendingInit = null
+        c.init?.()
+      },
+      { immediate: true, flush: 'post' },
+    )
+    if (done) stop()
+    else stopPendingInit = stop
+  }
+
+  function onShow() {
+    token.value = tokenText()
+    money.value = ''
+    packetSeq++
+    if (token.value) askRedPacket()
+    const stored = getStorage('home')
+    if (stored) current.value = tabOf(stored)
+    if (current.value === 'cart') commit('refreshcart')
+    if (current.value === 'myCenter') initCenterWhenDrawn()
+    if (!created) {
+      created = true
+      update()
+      if (!tokenText()) commit('cartOrderStore/saveCartNum_M', 0)
+    }
+  }
+
+  watch(current, (tab) => {
+    token.value = tokenText()
+    if (token.value) askCartCount()
+    if (tab === 'index') {
+      money.value = ''
+      packetSeq++
+      if (hasStorage('token')) askRedPacket()
+      setBarColors('#ffffff', '#000000')
+    }
+    if (tab === 'myCenter') initCenterWhenDrawn()
+  })
+
+  return { current, token, money, skeleton, onShow }
+}
