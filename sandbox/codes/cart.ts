@@ -9,6 +9,11 @@ export function cartCounts(ctx: Pick<Ctx, 'state'>): Map<string, number> {
 }
 
 export const codes: Record<string, Handler> = {
+  // The cart's lines; every sample cart starts empty.
+  cart001: (_body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    return { body: { ordCartList: [] } }
+  },
   cart004: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     // A test may pin the badge for everyone, e.g. to see how a three-digit count is shown.

@@ -1,0 +1,370 @@
+// Home-page content of the sample platform, by province and block number. Times are
+// relative to the server clock of the answer, so the windows hold whatever the clock says.
+
+const H = 3_600_000
+const D = 24 * H
+const pic = (name: string) => `/media/cms/${name}.svg`
+
+export const CONTENT_PROVINCE = '370000'
+
+type Now = number
+
+interface Window {
+  startTime: number
+  endTime: number
+}
+const open = (now: Now): Window => ({ startTime: now - D, endTime: now + 3 * D })
+const ended = (now: Now): Window => ({ startTime: now - 5 * D, endTime: now - D })
+const upcoming = (now: Now): Window => ({ startTime: now + 2 * H, endTime: now + 5 * D })
+
+export const goods = [
+  { skuId: '80010001', shopId: '6001', skuName: '星拓 S5130-28S 千兆企业交换机', pic: 'goods-1' },
+  { skuId: '80010002', shopId: '6001', skuName: '华迅 AR-620 双WAN企业路由器', pic: 'goods-2' },
+  { skuId: '80010003', shopId: '6002', skuName: '维联 R5300 G5 双路机架服务器', pic: 'goods-3' },
+  { skuId: '80010004', shopId: '6002', skuName: '云图 ProBook 14 商务笔记本', pic: 'goods-4' },
+  { skuId: '80010005', shopId: '6003', skuName: '安视 400万星光网络摄像机', pic: 'goods-5' },
+  { skuId: '80010006', shopId: '6003', skuName: '磐石 8TB 企业级机械硬盘', pic: 'goods-6' },
+  { skuId: '80010007', shopId: '6001', skuName: '星拓 WA6320 吸顶式无线AP', pic: 'goods-7' },
+  { skuId: '80010008', shopId: '6004', skuName: '华迅 畅享 5G 商务手机 8+256G', pic: 'goods-8' },
+  { skuId: '80010009', shopId: '6004', skuName: '维联 S1730 24口POE交换机', pic: 'goods-9' },
+  { skuId: '80010010', shopId: '6002', skuName: '云图 NAS 四盘位网络存储', pic: 'goods-10' },
+  { skuId: '80010011', shopId: '6001', skuName: '星拓 F1000 下一代防火墙', pic: 'goods-11' },
+  { skuId: '80010012', shopId: '6004', skuName: '云图 AIO 23.8英寸办公一体机', pic: 'goods-12' },
+]
+
+export const shops = [
+  { id: 's1', shopId: '6001', shopName: '星拓网络官方旗舰店', shopDesc: '企业网络整体解决方案' },
+  { id: 's2', shopId: '6002', shopName: '维联数据中心专营店', shopDesc: '服务器 存储 一站采购' },
+]
+
+function promCell(
+  g: (typeof goods)[number],
+  n: number,
+  win: Window,
+  price: { priceValue: number; originPrice: number },
+  more: { provinceCode?: string; cityCode?: string; tag?: { picAddress: string; cssType?: string } } = {},
+) {
+  return {
+    preHeatContent: {
+      ...win,
+      promId: `P${9000 + n}`,
+      skuId: g.skuId,
+      shopId: g.shopId,
+      skuName: g.skuName,
+      mainPic: pic(g.pic),
+      mainPicUrl: pic(g.pic),
+      priceValue: price.priceValue,
+      originPrice: price.originPrice,
+      provinceCode: more.provinceCode ?? '370000',
+      cityCode: more.cityCode ?? '',
+    },
+    ...(more.tag ? { componentInfoRespDTO: more.tag } : {}),
+  }
+}
+
+const adverts = (now: Now, ids: number[], links: string[]) =>
+  ids.map((n, i) => ({ id: `adv${n}`, picAddress: pic(`adv-${n}`), linkUrl: links[i] ?? '', ...open(now) }))
+
+/** One province's answer body for a block, or undefined for a block number it does not know. */
+export function contentOf(
+  province: string,
+  moduleType: string,
+  now: Now,
+): Record<string, unknown> | undefined {
+  const full = province === CONTENT_PROVINCE
+  const entries = (make: () => unknown[], title?: string) => ({
+    preHeatContent: full ? make() : [],
+    currentTime: now,
+    ...(full && title ? { cmsComponentRes: { componentContent: title } } : {}),
+  })
+  const cells = (make: () => unknown[], title?: string) => ({
+    res: full ? make() : [],
+    currentTime: now,
+    ...(full && title ? { componentInfoRespDTO: { componentContent: title } } : {}),
+  })
+
+  switch (moduleType) {
+    case '1':
+      return { logoPic: full ? pic('logo') : '' }
+    case '2':
+      return entries(() => [
+        { id: 'c1', catgName: '网络设备', catgCode: '1001', catgUrl: '' },
+        { id: 'c2', catgName: '服务器', catgCode: '1002', catgUrl: '' },
+        { id: 'c3', catgName: '存储', catgCode: '1003', catgUrl: '' },
+        { id: 'c4', catgName: '安防监控', catgCode: '1004', catgUrl: 'pages/activity/specialActivity' },
+        { id: 'c5', catgName: '办公电脑', catgCode: '1005', catgUrl: '' },
+        { id: 'c6', catgName: '通信终端', catgCode: '1006', catgUrl: '' },
+        { id: 'c7', catgName: '综合布线', catgCode: '1007', catgUrl: '' },
+      ])
+    case '3':
+      return entries(() => [
+        { id: 'b1', picAddress: pic('banner-1'), linkUrl: 'pages/activity/specialActivity', ...ended(now) },
+        { id: 'b2', picAddress: pic('banner-2'), linkUrl: 'pages/activity/noobActivity', ...upcoming(now) },
+        { id: 'b3', picAddress: pic('banner-3'), linkUrl: 'pages/activity/specialActivity', ...open(now) },
+        {
+          id: 'b4',
+          picAddress: pic('banner-4'),
+          linkUrl: 'pages/details/detailsGoods?skuId=80010003&shopId=6002',
+          ...open(now),
+        },
+        {
+          id: 'b5',
+          picAddress: pic('banner-5'),
+          linkUrl: 'https://www.velmora.example/topic/security.html',
+          ...open(now),
+        },
+        { id: 'b6', picAddress: pic('banner-6'), linkUrl: 'pages/activity/spellActivity', ...open(now) },
+        { id: 'b7', picAddress: pic('banner-7'), linkUrl: 'pages/activity/noobActivity', ...open(now) },
+      ])
+    case '4':
+      return entries(() => adverts(now, [1], ['pages/activity/specialActivity']))
+    case '5':
+      return entries(() => [
+        {
+          id: 'i1',
+          vfsUrl: pic('channel-1'),
+          channelName: '新人专享',
+          channelUrl: 'pages/activity/noobActivity',
+        },
+        {
+          id: 'i2',
+          vfsUrl: pic('channel-2'),
+          channelName: '限时特卖',
+          channelUrl: 'pages/activity/specialActivity',
+        },
+        {
+          id: 'i3',
+          vfsUrl: pic('channel-3'),
+          channelName: '拼单',
+          channelUrl: 'pages/activity/spellActivity',
+        },
+        { id: 'i4', vfsUrl: pic('channel-4'), channelName: '我的优惠券', channelUrl: 'pages/shop/discount' },
+        {
+          id: 'i5',
+          vfsUrl: pic('channel-5'),
+          channelName: '采购指南',
+          channelUrl: 'https://help.velmora.example/guide.html',
+        },
+      ])
+    case '6':
+      return cells(
+        () => [
+          promCell(
+            goods[0],
+            1,
+            open(now),
+            { priceValue: 1250, originPrice: 2000 },
+            { tag: { picAddress: pic('tag-sale') } },
+          ),
+          promCell(
+            goods[1],
+            2,
+            open(now),
+            { priceValue: 1250, originPrice: 1890 },
+            { provinceCode: '10000' },
+          ),
+          promCell(
+            goods[2],
+            3,
+            open(now),
+            { priceValue: 2399900, originPrice: 2699900 },
+            { cityCode: '370100-370200', tag: { picAddress: pic('tag-hot'), cssType: '2' } },
+          ),
+          promCell(
+            goods[3],
+            4,
+            open(now),
+            { priceValue: 459900, originPrice: 529900 },
+            { cityCode: '370200' },
+          ),
+          promCell(goods[4], 5, open(now), { priceValue: 36900, originPrice: 45900 }),
+          promCell(
+            goods[5],
+            6,
+            open(now),
+            { priceValue: 129900, originPrice: 149900 },
+            { tag: { picAddress: pic('tag-new'), cssType: '1' } },
+          ),
+          promCell(goods[6], 7, open(now), { priceValue: 69900, originPrice: 89900 }),
+        ],
+        '限时特价',
+      )
+    case '7':
+      return cells(
+        () => [
+          promCell(goods[7], 11, ended(now), { priceValue: 239900, originPrice: 269900 }),
+          promCell(goods[8], 12, open(now), { priceValue: 89900, originPrice: 109900 }),
+          promCell(
+            goods[9],
+            13,
+            { startTime: now, endTime: now + D },
+            { priceValue: 199900, originPrice: 229900 },
+          ),
+          promCell(
+            goods[10],
+            14,
+            open(now),
+            { priceValue: 559900, originPrice: 629900 },
+            { provinceCode: '10000' },
+          ),
+          promCell(goods[11], 15, open(now), { priceValue: 329900, originPrice: 369900 }),
+          promCell(goods[0], 16, upcoming(now), { priceValue: 1990, originPrice: 2490 }),
+          promCell(goods[1], 17, open(now), { priceValue: 99900, originPrice: 119900 }),
+          promCell(goods[2], 18, open(now), { priceValue: 2199900, originPrice: 2699900 }),
+        ],
+        '拼单',
+      )
+    case '8':
+      return cells(
+        () => [promCell(goods[6], 21, open(now), { priceValue: 59900, originPrice: 89900 })],
+        '新人专享',
+      )
+    case '9':
+      return entries(() => shops)
+    case '10':
+      return cells(
+        () => [
+          promCell(
+            goods[8],
+            31,
+            open(now),
+            { priceValue: 89900, originPrice: 0 },
+            { tag: { picAddress: pic('tag-hot') } },
+          ),
+          promCell(goods[11], 32, open(now), { priceValue: 329900, originPrice: 0 }),
+        ],
+        '热销商品',
+      )
+    case '11':
+      return entries(() =>
+        adverts(now, [7, 8], ['pages/activity/specialActivity', 'pages/activity/spellActivity']),
+      )
+    case '12':
+      return entries(() =>
+        adverts(now, [4, 5, 6], ['pages/activity/specialActivity', '', 'pages/activity/noobActivity']),
+      )
+    case '13':
+      return entries(() => adverts(now, [9], ['https://www.velmora.example/service.html']))
+    case '14':
+      return entries(() =>
+        adverts(now, [2, 3], ['pages/activity/spellActivity', 'pages/activity/specialActivity']),
+      )
+    case '15':
+      return entries(
+        () =>
+          goods.slice(0, 4).map((g, i) => ({
+            id: `f1-${i}`,
+            picAddress: pic(g.pic),
+            addressWords: g.skuName,
+            linkUrl: `pages/details/detailsGoods?skuId=${g.skuId}&shopId=${g.shopId}`,
+          })),
+        '网络设备',
+      )
+    case '16':
+      return entries(
+        () =>
+          ['路由器', '交换机', '无线AP', '防火墙', '网卡', '光模块'].map((w, i) => ({
+            id: `f2-${i}`,
+            addressWords: w,
+            linkUrl: `pages/details/searchGoods?id=10${i}&shopName=${encodeURIComponent(w)}`,
+          })),
+        '热门分类',
+      )
+    case '17':
+      return entries(
+        () => [
+          ...goods.slice(4, 8).map((g, i) => ({
+            id: `f3-${i}`,
+            picAddress: pic(g.pic),
+            addressWords: g.skuName,
+            linkUrl: `pages/details/detailsGoods?skuId=${g.skuId}&shopId=${g.shopId}`,
+          })),
+          {
+            id: 'f3-t1',
+            picAddress: '',
+            addressWords: '摄像机',
+            linkUrl: 'pages/details/searchGoods?id=1004&shopName=%E6%91%84%E5%83%8F%E6%9C%BA',
+          },
+          {
+            id: 'f3-t2',
+            addressWords: '硬盘',
+            linkUrl: 'pages/details/searchGoods?id=1003&shopName=%E7%A1%AC%E7%9B%98',
+          },
+        ],
+        '安防与存储',
+      )
+    case '18':
+      return entries(
+        () =>
+          goods.slice(8, 12).map((g, i) => ({
+            id: `f4-${i}`,
+            picAddress: pic(g.pic),
+            addressWords: g.skuName,
+            linkUrl: `pages/details/detailsGoods?skuId=${g.skuId}&shopId=${g.shopId}`,
+          })),
+        '办公设备',
+      )
+    case '19':
+      return entries(() => [])
+    case '21':
+      return entries(
+        () => [
+          { id: 't1', picAddress: pic('today-1'), linkUrl: 'pages/activity/specialActivity', ...open(now) },
+          {
+            id: 't2',
+            picAddress: pic('today-2'),
+            linkUrl: 'pages/shop/shopPage?shopIdSplit=6001',
+            ...open(now),
+          },
+          {
+            id: 't3',
+            picAddress: pic('today-3'),
+            linkUrl: 'pages/activity/spellActivity',
+            startTime: now,
+            endTime: now + D,
+          },
+          { id: 't4', picAddress: pic('today-4'), linkUrl: 'pages/activity/noobActivity', ...open(now) },
+        ],
+        '今日推荐',
+      )
+    default:
+      return undefined
+  }
+}
+
+/** The provinces the platform offers; Xinjiang is not among them. */
+export const provinceList = [
+  ['370000', '山东省'],
+  ['110000', '北京市'],
+  ['120000', '天津市'],
+  ['130000', '河北省'],
+  ['140000', '山西省'],
+  ['150000', '内蒙古自治区'],
+  ['210000', '辽宁省'],
+  ['220000', '吉林省'],
+  ['230000', '黑龙江省'],
+  ['310000', '上海市'],
+  ['320000', '江苏省'],
+  ['330000', '浙江省'],
+  ['340000', '安徽省'],
+  ['350000', '福建省'],
+  ['360000', '江西省'],
+  ['410000', '河南省'],
+  ['420000', '湖北省'],
+  ['430000', '湖南省'],
+  ['440000', '广东省'],
+  ['450000', '广西壮族自治区'],
+  ['460000', '海南省'],
+  ['500000', '重庆市'],
+  ['510000', '四川省'],
+  ['520000', '贵州省'],
+  ['530000', '云南省'],
+  ['540000', '西藏自治区'],
+  ['610000', '陕西省'],
+  ['620000', '甘肃省'],
+  ['630000', '青海省'],
+  ['640000', '宁夏回族自治区'],
+].map(([provinceCode, provinceName]) => ({ provinceCode, provinceName }))
+
+/** Red-packet amounts waiting for some sample users, in yuan as the platform words them. */
+export const redPackets: Record<string, string> = {}
