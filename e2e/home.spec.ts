@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test'
+import { bizRequests, expect, openApp, test, type SandboxControl } from './fixtures'
+
+const CMS_CODES = [
+  'cmsMobile001',
+  'cmsMobile002',
+  'cmsMobile003',
+  'cmsMobile004',
+  'cmsMobile005',
+  'cmsMobile006',
+]
+const ALL_MODULES = [
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  '10',
+  '11',
+  '12',
+  '13',
+  '14',
+  '15',
+  '16',
+  '17',
+  '18',
+  '19',
+  '21',
+]
+
+const entry = (value: string) => JSON.stringify({ value, expire: -1 })
+
+async function contentRequests(sandbox: SandboxControl) {
+  return (await sandbox.log()).filter((e) => CMS_CODES.includes(e.bizCode))
+}
+
+async function signedIn(sandbox: SandboxControl, extra: Record<string, string> = {}) {
+  const token = await sandbox.login('buyer-1')
+  return { token: entry(token), staffid: 'buyer-1', ...extra }
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' })
+const badge = (page: Page) => page.getByTestId('cart-badge')
+const section = (page: Page, title: string) =>
+  page.locator('section', { has: page.getByRole('heading', { name: title }) })
+
+test.describe('main page', () => {
+  test('a guest sees the four tabs with a 0 badge and asks neither the count nor the red packet', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, '/pages/index')
+    const bar = tabBar(page)
+    for (const label of ['首页', '分类', '购物车', '未登录'])
+      await expect(bar.getByRole('button', { name: label })).toBeVisible()
+    await expect(badge(page)).toHaveText('0')
+    await expect(page.locator('.carousel__slide').first()).toBeVisible()
+    expect(await bizRequests(sandbox, 'cart004')).toEqual([])
+    expect(await bizRequests(sandbox, 'coup003')).toEqual([])
+  })
+
+  test('signed out, the cart button opens the signed-out cart page and keeps the home tab', async ({
+    page,
+  }) => {
+    await openApp(page, '/pages/index')
+    await tabBar(page).getByRole('button', { name: '购物车' }).click()
+    await expect(page).toHaveURL(/#\/pages\/logOut$/)
+    await expect(page.getByText('购物车空空如也，去逛逛吧~')).toBeVisible()
+    await expect(page.getByRole('button', { name: '去登录' })).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('index')
+    expect(await page.evaluate(() => (window as any).__velmora.stack().map((e: any) => e.route))).toEqual([
+      'pages/index',
+      'pages/logOut',
+    ])
+  })
+
+  test('signed in, a count of 150 shows "99" in a pill once the tab changes', async ({ page, sandbox }) => {
+    await sandbox.flags({ cartCount: 150 })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox) })
+    await expect(tabBar(page).getByRole('button', { name: '我的' })).toBeVisible()
+    await expect(badge(page)).toHaveText('0')
+    expect(await bizRequests(sandbox, 'cart004')).toEqual([])
+    await tabBar(page).getByRole('button', { name: '分类' }).click()
+    await expect(badge(page)).toHaveText('99')
+    await expect(badge(page)).toHaveClass(/pill/)
+    expect((await bizRequests(sandbox, 'cart004')).map((e) => e.body)).toEqual([{ staffId: 'buyer-1' }])
+  })
+
+  test('the cart tab shows "去购物" for an empty cart and goes back home', async ({ page, sandbox }) => {
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, { home: 'cart' }) })
+    await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible()
+    await page.getByRole('button', { name: '去购物' }).click()
+    await expect(page.locator('.carousel')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('index')
+    expect(await bizRequests(sandbox, 'cart001')).toHaveLength(1)
+  })
+
+  test('the red packet shows for a signed-in user and closes', async ({ page, sandbox }) => {
+    await sandbox.flags({ redPacket: '88' })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox) })
+    const packet = page.getByRole('dialog', { name: '红包' })
+    await expect(packet.getByText('恭喜您获得')).toBeVisible()
+    await expect(packet.getByText('88')).toBeVisible()
+    await packet.getByRole('button', { name: '关闭' }).click()
+    await expect(packet).toHaveCount(0)
+    expect(await bizRequests(sandbox, 'coup003')).toHaveLength(1)
+  })
+})
+
+test.describe('home tab', () => {
+  test('every content request carries the province and template, without a loading indicator', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.script(CMS_CODES.map((bizCode) => ({ bizCode, times: 0, delayMs: 2000 })))
+    await openApp(page, '/pages/index')
+    await page.waitForTimeout(2600)
+    await expect(page.getByText('加载中')).toHaveCount(0)
+    await expect(page.locator('.carousel__slide').first()).toBeVisible()
+    await expect
+      .poll(async () => (await contentRequests(sandbox)).length, { timeout: 15_000 })
+      .toBe(ALL_MODULES.length)
+    const bodies = (await contentRequests(sandbox)).map((e) => e.body)
+    expect(bodies.map((b) => b.moduleType).sort()).toEqual([...ALL_MODULES].sort())
+    for (const b of bodies)
+      expect(b).toEqual({ moduleType: b.moduleType, provinceCode: '370000', templateId: '999' })
+  })
+
+  test('blocks follow their time windows and the price rule for a guest', async ({ page }) => {
+    await openApp(page, '/pages/index')
+    const slides = page.locator('.carousel__slide')
+    await expect(slides).toHaveCount(3)
+    expect(await slides.evaluateAll((els) => els.map((e) => e.getAttribute('data-entry')))).toEqual([
+      'b3',
+      'b4',
+      'b5',
+    ])
+    await expect(section(page, '拼单').locator('.promo__cell')).toHaveCount(2)
+    const special = section(page, '限时特价')
+    await expect(special.getByText('¥1*.**', { exact: true })).toBeVisible()
+    await expect(special.getByText('¥12.50', { exact: true })).toBeVisible()
+    // The today strip hides the entry that starts exactly at the server's time.
+    await expect(section(page, '今日推荐').locator('.today__item')).toHaveCount(3)
+  })
+
+  test('an authenticated buyer sees the prices of his province and city', async ({ page, sandbox }) => {
+    await openApp(page, '/pages/index', {
+      storage: await signedIn(sandbox, {
+        compareAttes: '2',
+        realprovincecode: '370000',
+        realcitycode: '370100',
+      }),
+    })
+    const special = section(page, '限时特价')
+    await expect(special.getByText('¥12.50', { exact: true }).first()).toBeVisible()
+    const prices = await special.locator('.special__price').allTextContents()
+    expect(prices).toEqual(['¥12.50', '¥12.50', '¥23999.00', '¥4***.**', '¥369.00', '¥1299.00', '¥699.00'])
+  })
+
+  test('a channel icon with an outside link opens the web viewer with the address stored', async ({
+    page,
+  }) => {
+    await openApp(page, '/pages/index')
+    await page.getByRole('button', { name: '采购指南' }).click()
+    await expect(page).toHaveURL(/#\/pages\/iframe\?parameter=parameter$/)
+    expect(await page.evaluate(() => localStorage.getItem('iframePath'))).toBe(
+      'https://help.velmora.example/guide.html',
+    )
+  })
+
+  test('a chip without a link opens the goods search of its category', async ({ page }) => {
+    await openApp(page, '/pages/index')
+    await page.getByRole('button', { name: '服务器', exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/details\/searchGoods\?id=1002&shopName=/)
+    const query = await page.evaluate(() => (window as any).__velmora.stack().at(-1).query)
+    expect(query).toEqual({ id: '1002', shopName: '服务器' })
+  })
+
+  test('choosing a province renames the header at once and reloads every block for it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, '/pages/index')
+    await expect(page.locator('.carousel__slide')).toHaveCount(3)
+    await expect.poll(async () => (await contentRequests(sandbox)).length).toBe(ALL_MODULES.length)
+    await sandbox.clearLog()
+    await page.getByRole('button', { name: '山东省' }).click()
+    const chooser = page.locator('.area-select')
+    await expect(chooser.getByText('请选择地区')).toBeVisible()
+    await expect(chooser.getByRole('button', { name: '新疆维吾尔自治区' })).toHaveCount(0)
+    await chooser.getByRole('button', { name: '北京市' }).click()
+    await expect(page.locator('.hh__province')).toHaveText('北京市')
+    expect(await contentRequests(sandbox)).toEqual([])
+    await chooser.getByRole('button', { name: '确定' }).click()
+    await expect(chooser).toHaveCount(0)
+    await expect
+      .poll(async () => (await contentRequests(sandbox)).length, { timeout: 15_000 })
+      .toBe(ALL_MODULES.length)
+    for (const e of await contentRequests(sandbox)) expect(e.body.provinceCode).toBe('110000')
+    await expect(page.locator('.carousel__slide')).toHaveCount(0)
+    await expect(page.locator('.chips')).toHaveCount(0)
+    expect(
+      await page.evaluate(() => [localStorage.getItem('citycode'), localStorage.getItem('areaCode')]),
+    ).toEqual(['110000', '北京市'])
+  })
+
+  test('two quick taps on the province button ask the list once', async ({ page, sandbox }) => {
+    await sandbox.script({ bizCode: 'cms003', delayMs: 600 })
+    await openApp(page, '/pages/index')
+    const button = page.getByRole('button', { name: '山东省' })
+    await button.click()
+    await button.click()
+    await expect(page.locator('.area-select')).toBeVisible()
+    expect(await bizRequests(sandbox, 'cms003')).toHaveLength(1)
+  })
+
+  test('offline at creation shows the no-network panel; retry loads once the network is back', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, '/pages/index', { overrides: { networkType: 'none' } })
+    await expect(page.getByText('网络开小差了，请稍后重试！')).toBeVisible()
+    await expect(page.locator('.sk')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '请输入商品/店铺名称' }).first()).toBeVisible()
+    await page.getByRole('button', { name: '请重试' }).click()
+    await expect(page.getByText('网络开小差了，请稍后重试！')).toBeVisible()
+    expect(await contentRequests(sandbox)).toEqual([])
+    await page.evaluate(() => (window as any).__velmora.setOverrides({ networkType: 'wifi' }))
+    await page.getByRole('button', { name: '请重试' }).click()
+    await expect(page.locator('.carousel__slide')).toHaveCount(3)
+    await expect(page.getByText('网络开小差了，请稍后重试！')).toHaveCount(0)
+  })
+})
