@@ -1,4 +1,4 @@
-import { ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { $post } from '@/common/request'
 import { $toast } from '@/common/services'
 import { commit, useRootStore } from '@/common/store'
@@ -40,7 +40,17 @@ export function useCartLoad(emitNull: (text: '去登录' | '去购物') => void)
   const store = useRootStore()
   const shopData = ref<CartShop[]>([])
   const activePro = ref<CartLine[]>([])
-  const allPrice = ref(0)
+  const allPrice = computed(() =>
+    shopData.value.reduce(
+      (sum, s) =>
+        sum +
+        s.ordCartItemList.reduce(
+          (n, l) => n + (l.isChecked ? Number(l.buyPrice || 0) * Number(l.orderAmount || 0) : 0),
+          0,
+        ),
+      0,
+    ),
+  )
   let loadSeq = 0
 
   async function getCartList(preselect: string[]): Promise<void> {
@@ -95,15 +105,6 @@ export function useCartLoad(emitNull: (text: '去登录' | '去购物') => void)
   watch(
     shopData,
     (shops) => {
-      allPrice.value = shops.reduce(
-        (sum, s) =>
-          sum +
-          s.ordCartItemList.reduce(
-            (n, l) => n + (l.isChecked ? Number(l.buyPrice || 0) * Number(l.orderAmount || 0) : 0),
-            0,
-          ),
-        0,
-      )
       if (!shops.length) emitNull('去购物')
     },
     { deep: true },

@@ -30,14 +30,9 @@ export function useMainPage(center: Ref<CenterTab | null>, update: () => void) {
       (res) => {
         if (seq !== packetSeq) return
         const m = res.data.body?.money
-        if (
-          res.data.header.respCode !== '0001' &&
-          m !== undefined &&
-          m !== null &&
-          m !== '' &&
-          Number(m) !== 0
-        )
-          money.value = m
+        const code = res.data.header.respCode
+        if (code === '0001' || code === '9999') return
+        if (m !== undefined && m !== null && m !== '' && Number(m) !== 0) money.value = m
       },
       () => undefined,
     )
