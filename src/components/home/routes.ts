@@ -1,0 +1,14 @@
+import { buildRoute } from '@/platform/query'
+
+type Cell = Record<string, any>
+
+/** The activity goods page of a promotion cell; special-sale cells show their own rules. */
+export function activityGoodsRoute(p: Cell, special: boolean): string {
+  const pairs: Record<string, string> = {
+    shopId: p.shopId ?? '',
+    skuId: p.skuId ?? '',
+    promId: p.promId ?? '',
+  }
+  if (special) pairs.specialFlag = '1'
+  return buildRoute('pages/details/activityGoods', pairs)
+}
