@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { bizRequests, expect, openApp, test, type SandboxControl } from './fixtures'
+import { bizRequests, expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
 
 const CMS_CODES = [
   'cmsMobile001',
@@ -53,7 +53,8 @@ test.describe('main page', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/index')
+    await openApp(page)
+    await waitForRoute(page, '/pages/index', 8000)
     const bar = tabBar(page)
     for (const label of ['首页', '分类', '购物车', '未登录'])
       await expect(bar.getByRole('button', { name: label })).toBeVisible()

@@ -367,4 +367,4 @@ export const provinceList = [
 ].map(([provinceCode, provinceName]) => ({ provinceCode, provinceName }))
 
 /** Red-packet amounts waiting for some sample users, in yuan as the platform words them. */
-export const redPackets: Record<string, string> = {}
+export const redPackets: Record<string, string> = { u1001: '50' }

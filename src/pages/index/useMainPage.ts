@@ -1,5 +1,6 @@
 import { ref, watch, type Ref } from 'vue'
 import { $post } from '@/common/request'
+import { refreshCartCount } from '@/common/signIn'
 import { commit, useRootStore } from '@/common/store'
 import { tokenText } from '@/common/tokenText'
 import { getStorage, hasStorage } from '@/platform/storage'
@@ -35,17 +36,6 @@ export function useMainPage(center: Ref<CenterTab | null>, update: () => void) {
         if (m !== undefined && m !== null && m !== '' && Number(m) !== 0) money.value = m
       },
       () => undefined,
-    )
-  }
-
-  function askCartCount() {
-    $post<{ count?: number | string }>('cart004', { staffId: store.staffid }).then(
-      (res) =>
-        commit(
-          'cartOrderStore/saveCartNum_M',
-          res.data.header.respCode === '0000' ? Number(res.data.body?.count || 0) : 0,
-        ),
-      () => commit('cartOrderStore/saveCartNum_M', 0),
     )
   }
 
@@ -87,7 +77,7 @@ export function useMainPage(center: Ref<CenterTab | null>, update: () => void) {
 
   watch(current, (tab) => {
     token.value = tokenText()
-    if (token.value) askCartCount()
+    if (token.value) refreshCartCount(true)
     if (tab === 'index') {
       money.value = ''
       packetSeq++
