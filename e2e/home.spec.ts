@@ -235,4 +235,36 @@ test.describe('home tab', () => {
     await expect(page.locator('.carousel__slide')).toHaveCount(3)
     await expect(page.getByText('网络开小差了，请稍后重试！')).toHaveCount(0)
   })
+
+  test('a held pull-down asks the server time, closes after 2000 ms and reloads once the time answers', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, '/pages/index')
+    await expect(page.locator('.carousel__slide')).toHaveCount(3)
+    await expect.poll(async () => (await contentRequests(sandbox)).length).toBe(ALL_MODULES.length)
+    await sandbox.clearLog()
+    await sandbox.script({ bizCode: 'date001', delayMs: 3000 })
+    const box = (await page.locator('.carousel').boundingBox())!
+    // A finger pulls 280 px down (past the 240 px threshold) and holds there.
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y: box.y + y }],
+      })
+    await touch('touchStart', 20)
+    for (let y = 40; y <= 300; y += 20) await touch('touchMove', y)
+    await page.waitForTimeout(700)
+    await touch('touchEnd', 300)
+    await expect(page.getByText('加载中...')).toBeVisible()
+    const pulled = Date.now()
+    await expect(page.getByText('加载中...')).toHaveCount(0, { timeout: 3000 })
+    expect(Date.now() - pulled).toBeLessThan(2600)
+    expect(await contentRequests(sandbox)).toEqual([])
+    expect(await bizRequests(sandbox, 'date001')).toHaveLength(1)
+    await expect
+      .poll(async () => (await contentRequests(sandbox)).length, { timeout: 15_000 })
+      .toBe(ALL_MODULES.length)
+  })
 })
