@@ -100,6 +100,16 @@ test.describe('main page', () => {
     expect(await bizRequests(sandbox, 'cart001')).toHaveLength(1)
   })
 
+  test('the update check runs once, when the page is created', async ({ page, sandbox }) => {
+    await sandbox.flags({ appUpdate: 'wgt' })
+    await openApp(page, '/pages/index', { overrides: { platform: 'android' } })
+    await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible()
+    await page.evaluate(() => (window as any).__velmora.navigate('/pages/logOut'))
+    await page.evaluate(() => (window as any).__velmora.goBack())
+    await expect(page.locator('.carousel')).toBeVisible()
+    expect(await bizRequests(sandbox, 'cmsMobile007')).toHaveLength(1)
+  })
+
   test('the red packet shows for a signed-in user and closes', async ({ page, sandbox }) => {
     await sandbox.flags({ redPacket: '88' })
     await openApp(page, '/pages/index', { storage: await signedIn(sandbox) })
@@ -118,6 +128,13 @@ test.describe('home tab', () => {
     sandbox,
   }) => {
     await sandbox.script(CMS_CODES.map((bizCode) => ({ bizCode, times: 0, delayMs: 2000 })))
+    // The browser holds six requests per host at a time; the update check, which rightly
+    // shows its indicator, would queue behind the delayed ones. It is answered here instead.
+    await page.route('**/api/app/json', (route) =>
+      route.request().postDataJSON()?.header?.bizCode === 'cmsMobile007'
+        ? route.fulfill({ json: { header: { bizCode: 'cmsMobile007', respCode: '0000' }, body: {} } })
+        : route.continue(),
+    )
     await openApp(page, '/pages/index')
     await page.waitForTimeout(2600)
     await expect(page.getByText('加载中')).toHaveCount(0)
@@ -248,7 +265,7 @@ test.describe('home tab', () => {
     const box = (await page.locator('.carousel').boundingBox())!
     // A finger pulls 280 px down (past the 240 px threshold) and holds there.
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y: box.y + y }],
