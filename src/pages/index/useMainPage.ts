@@ -1,7 +1,7 @@
 import { ref, watch, type Ref } from 'vue'
 import { $post } from '@/common/request'
 import { refreshCartCount } from '@/common/signIn'
-import { commit, useRootStore } from '@/common/store'
+import { commit } from '@/common/store'
 import { tokenText } from '@/common/tokenText'
 import { getStorage, hasStorage } from '@/platform/storage'
 import { setBarColors } from '@/platform/window'
@@ -16,7 +16,6 @@ export interface CenterTab {
  * badge on every tab change, and the signed-in user's red packet on the home tab.
  */
 export function useMainPage(center: Ref<CenterTab | null>, update: () => void) {
-  const store = useRootStore()
   const current = ref<TabName>('index')
   const token = ref('')
   const money = ref<string | number>('')
