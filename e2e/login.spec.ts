@@ -73,7 +73,8 @@ test.describe('password sign-in', () => {
     expect(token.expire - (before + 86_400_000)).toBeLessThan(60_000)
     expect(await storage(page, 'staffid')).toBe('u1001')
     expect(await storage(page, 'compareAttes')).toBe('')
-    await expect.poll(async () => (await bizRequests(sandbox, 'cart004')).length).toBe(1)
+    // One from the sign-in itself, one from the main page as it switches to the personal centre.
+    await expect.poll(async () => (await bizRequests(sandbox, 'cart004')).length).toBe(2)
   })
 
   test('a buyer with a saved page returns to it and the saved page is forgotten', async ({ page }) => {
