@@ -43,6 +43,14 @@ async function signedIn(sandbox: SandboxControl, extra: Record<string, string> =
   return { token: entry(token), staffid: 'buyer-1', ...extra }
 }
 
+/** The home tab with every block answered, and a clean log for what follows. */
+async function openLoadedHome(page: Page, sandbox: SandboxControl) {
+  await openApp(page, '/pages/index')
+  await expect(page.locator('.carousel__slide')).toHaveCount(3)
+  await expect.poll(async () => (await contentRequests(sandbox)).length).toBe(ALL_MODULES.length)
+  await sandbox.clearLog()
+}
+
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' })
 const badge = (page: Page) => page.getByTestId('cart-badge')
 const section = (page: Page, title: string) =>
@@ -202,10 +210,7 @@ test.describe('home tab', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/index')
-    await expect(page.locator('.carousel__slide')).toHaveCount(3)
-    await expect.poll(async () => (await contentRequests(sandbox)).length).toBe(ALL_MODULES.length)
-    await sandbox.clearLog()
+    await openLoadedHome(page, sandbox)
     await page.getByRole('button', { name: '山东省' }).click()
     const chooser = page.locator('.area-select')
     await expect(chooser.getByText('请选择地区')).toBeVisible()
@@ -257,10 +262,7 @@ test.describe('home tab', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/index')
-    await expect(page.locator('.carousel__slide')).toHaveCount(3)
-    await expect.poll(async () => (await contentRequests(sandbox)).length).toBe(ALL_MODULES.length)
-    await sandbox.clearLog()
+    await openLoadedHome(page, sandbox)
     await sandbox.script({ bizCode: 'date001', delayMs: 3000 })
     const box = (await page.locator('.carousel').boundingBox())!
     // A finger pulls 280 px down (past the 240 px threshold) and holds there.
