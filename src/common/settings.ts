@@ -34,6 +34,13 @@ export const serviceEmail: string =
 export const licencePictureUrl: string =
   (env.VITE_LICENCE_PICTURE_URL as string | undefined) || hostOf(baseUrl) + '/media/licence.png'
 
+/** The about page's introduction of the platform and its footer line naming the operator. */
+export const aboutIntro: string =
+  (env.VITE_ABOUT_INTRO as string | undefined) ||
+  'Velmora 是面向 ICT 行业的 B2B 分销平台，汇聚众多品牌厂商与优质卖家，为企业采购提供询价、下单、支付与售后的一站式服务，让 ICT 商品的采购与批发更简单、更透明、更安全。'
+export const aboutFooter: string =
+  (env.VITE_ABOUT_FOOTER as string | undefined) || 'Velmora 数字科技有限公司 版权所有'
+
 export const APP_NAME = 'Velmora'
 /** The installed version the update check compares, and its numeric code. */
 export const APP_VERSION_NAME = '1.1.23'

@@ -1,0 +1,164 @@
+import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
+import { $post } from '@/common/request'
+import { $toast } from '@/common/services'
+import { checkPhoneThenSend, useSmsButton } from '@/common/useSmsButton'
+import { isValidPassword } from '@/common/validators'
+import { useCurrentPage } from '@/platform/lifecycle'
+import { goBack, topPage } from '@/platform/router'
+import { getStorage } from '@/platform/storage'
+
+export const PASSWORD_RULE_TEXT = '密码为6-20位数字，字母，特殊字符组成'
+export const MISMATCH_TEXT = '请再次输入相同密码'
+const NETWORK_TEXT = '网络异常，请重试'
+
+/** Set mode texts the code with phoneCode003, reset mode with phoneCode004. */
+export function smsCodeOf(reset: boolean): 'phoneCode003' | 'phoneCode004' {
+  return reset ? 'phoneCode004' : 'phoneCode003'
+}
+
+/** Keeps a field's text cleaned while the user types. */
+function clean(field: Ref<string>, fn: (v: string) => string): void {
+  watch(field, (v) => {
+    const next = fn(v)
+    if (next !== v) field.value = next
+  })
+}
+
+/**
+ * The transaction-password form. The passwords live only in this page's state: they
+ * travel once, as typed, in staff011 and are dropped when the page goes away.
+ */
+export function usePayPassword() {
+  const reset = ref(false)
+  const staffCode = ref('')
+  const phoneCode = ref('')
+  const captchaCode = ref('')
+  const setPayPsd = ref('')
+  const proPayPsd = ref('')
+  const captchaPicture = ref('')
+  const waitShown = ref(false)
+
+  clean(phoneCode, (v) => v.trim().slice(0, 6))
+  clean(captchaCode, (v) => v.trim().toLowerCase())
+  clean(setPayPsd, (v) => v.trim().slice(0, 20))
+  clean(proPayPsd, (v) => v.trim().slice(0, 20))
+
+  const page = useCurrentPage()
+  const sms = useSmsButton({ idleText: '获取短信校验码', seconds: 59 })
+
+  const dimmed = computed(
+    () => !staffCode.value || !captchaCode.value || !phoneCode.value || !setPayPsd.value || !proPayPsd.value,
+  )
+
+  let gone = false
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  // One staff011 at a time, and none once the password is set and the page is closing.
+  let submitting = false
+  let done = false
+
+  function load(query: Record<string, string>): void {
+    reset.value = !!query.reset
+    staffCode.value = query.staffCode || getStorage('logname')
+  }
+
+  async function loadCaptcha(): Promise<void> {
+    try {
+      const res = await $post('staff010', {})
+      const base64 = res.data.body?.base64
+      if (!gone && typeof base64 === 'string' && base64)
+        captchaPicture.value = 'data:image/png;base64,' + base64
+    } catch {
+      if (!gone) $toast({ title: NETWORK_TEXT })
+    }
+  }
+
+  function sendCode(): void {
+    void sms.send(() =>
+      checkPhoneThenSend(staffCode.value, {
+        bizCode: smsCodeOf(reset.value),
+        body: { phone: staffCode.value },
+        onWait: () => (waitShown.value = true),
+      }),
+    )
+  }
+
+  /** "好的" of the wait dialog counts down all the same, so the user waits the minute. */
+  function closeWait(): void {
+    waitShown.value = false
+    sms.startCountdown()
+  }
+
+  function checkNew(): void {
+    if (!isValidPassword(setPayPsd.value)) $toast({ title: PASSWORD_RULE_TEXT })
+  }
+  function checkConfirm(): void {
+    if (proPayPsd.value !== setPayPsd.value) $toast({ title: MISMATCH_TEXT })
+  }
+
+  async function submit(): Promise<void> {
+    if (dimmed.value || submitting || done) return
+    if (!isValidPassword(setPayPsd.value)) return $toast({ title: PASSWORD_RULE_TEXT })
+    if (proPayPsd.value !== setPayPsd.value) return $toast({ title: MISMATCH_TEXT })
+    submitting = true
+    let res
+    try {
+      res = await $post('staff011', {
+        staffCode: staffCode.value,
+        phoneCode: phoneCode.value,
+        captchaCode: captchaCode.value,
+        staffPayPasswd_sens: setPayPsd.value,
+        staffConfirmPayPasswd_sens: proPayPsd.value,
+      })
+    } catch {
+      if (!gone) $toast({ title: NETWORK_TEXT })
+      return
+    } finally {
+      submitting = false
+    }
+    if (gone) return
+    const { header, body } = res.data
+    // A timed-out session is already on its way to sign-in with its own message.
+    if (header.respCode === '0001') return
+    const message = body?.resultMsg ?? header.respMsg ?? ''
+    if (body?.resultFlag === 'ok') {
+      done = true
+      $toast({ title: String(message) })
+      backTimer = setTimeout(() => {
+        backTimer = undefined
+        // Only this page closes itself, never one opened above it meanwhile.
+        if (!page || topPage()?.instanceId === page.instanceId) void goBack(1).catch(() => undefined)
+      }, 2000)
+      return
+    }
+    void loadCaptcha()
+    $toast({ title: String(message) })
+  }
+
+  onUnmounted(() => {
+    gone = true
+    // Leaving before the 2000 ms are up must not close a second page.
+    clearTimeout(backTimer)
+    setPayPsd.value = ''
+    proPayPsd.value = ''
+  })
+
+  return {
+    reset,
+    staffCode,
+    phoneCode,
+    captchaCode,
+    setPayPsd,
+    proPayPsd,
+    captchaPicture,
+    waitShown,
+    sms,
+    dimmed,
+    load,
+    loadCaptcha,
+    sendCode,
+    closeWait,
+    checkNew,
+    checkConfirm,
+    submit,
+  }
+}
