@@ -192,11 +192,11 @@ describe('order counters', () => {
 
   it('a late answer fills the type it was asked for; "0001" changes nothing', async () => {
     let release!: () => void
-    post.mockImplementationOnce(async () => ({ data: { header: { respCode: '0000' }, body: {} } }))
+    post.mockImplementationOnce(async () => ({ data: { header: { respCode: '0000', respMsg: '' }, body: {} } }))
     post.mockImplementationOnce(
       () =>
         new Promise((ok) => {
-          release = () => ok({ data: { header: { respCode: '0000' }, body: { waitCheck: 5 } } })
+          release = () => ok({ data: { header: { respCode: '0000', respMsg: '' }, body: { waitCheck: 5 } } })
         }),
     )
     const w = mount(MyCenter)

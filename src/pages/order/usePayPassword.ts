@@ -1,4 +1,5 @@
 import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
+import { useCaptcha } from '@/common/captcha'
 import { $post } from '@/common/request'
 import { $toast } from '@/common/services'
 import { checkPhoneThenSend, useSmsButton } from '@/common/useSmsButton'
@@ -35,7 +36,7 @@ export function usePayPassword() {
   const captchaCode = ref('')
   const setPayPsd = ref('')
   const proPayPsd = ref('')
-  const captchaPicture = ref('')
+  const captcha = useCaptcha()
   const waitShown = ref(false)
 
   clean(phoneCode, (v) => v.trim().slice(0, 6))
@@ -59,17 +60,6 @@ export function usePayPassword() {
   function load(query: Record<string, string>): void {
     reset.value = !!query.reset
     staffCode.value = query.staffCode || getStorage('logname')
-  }
-
-  async function loadCaptcha(): Promise<void> {
-    try {
-      const res = await $post('staff010', {})
-      const base64 = res.data.body?.base64
-      if (!gone && typeof base64 === 'string' && base64)
-        captchaPicture.value = 'data:image/png;base64,' + base64
-    } catch {
-      if (!gone) $toast({ title: NETWORK_TEXT })
-    }
   }
 
   function sendCode(): void {
@@ -130,7 +120,7 @@ export function usePayPassword() {
       }, 2000)
       return
     }
-    void loadCaptcha()
+    void captcha.load()
     $toast({ title: String(message) })
   }
 
@@ -149,12 +139,12 @@ export function usePayPassword() {
     captchaCode,
     setPayPsd,
     proPayPsd,
-    captchaPicture,
+    captchaPicture: captcha.src,
     waitShown,
     sms,
     dimmed,
     load,
-    loadCaptcha,
+    loadCaptcha: captcha.load,
     sendCode,
     closeWait,
     checkNew,
