@@ -5,7 +5,12 @@ const CAPTCHA = 'K7X2'
 const SMS = '246810'
 
 /** Storage of a signed-in user, as sign-in leaves it. */
-async function signedIn(sandbox: SandboxControl, id: string, staffCode: string, extra: Record<string, string> = {}) {
+async function signedIn(
+  sandbox: SandboxControl,
+  id: string,
+  staffCode: string,
+  extra: Record<string, string> = {},
+) {
   const token = await sandbox.login(id)
   return {
     token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
@@ -97,7 +102,9 @@ test.describe('transaction password', () => {
     await expect(form.locator('.pp-input--readonly')).toHaveValue('13512340007')
     await form.getByRole('button', { name: '获取短信校验码' }).click()
     await expect(form.getByRole('button', { name: /s后重新获取$/ })).toBeDisabled()
-    expect((await bizRequests(sandbox, 'phoneCode003')).map((e) => e.body)).toEqual([{ phone: '13512340007' }])
+    expect((await bizRequests(sandbox, 'phoneCode003')).map((e) => e.body)).toEqual([
+      { phone: '13512340007' },
+    ])
 
     await form.getByLabel('短信验证码').fill(SMS)
     await form.getByLabel('图形验证码').fill(CAPTCHA)
@@ -122,7 +129,12 @@ test.describe('transaction password', () => {
 
   test('after "ok" the page closes itself 2000 ms later', async ({ page, sandbox }) => {
     const form = await openForm(page, sandbox)
-    await sandbox.script({ bizCode: 'staff011', respCode: '0000', respMsg: '成功', body: { resultFlag: 'ok', resultMsg: '交易密码设置成功' } })
+    await sandbox.script({
+      bizCode: 'staff011',
+      respCode: '0000',
+      respMsg: '成功',
+      body: { resultFlag: 'ok', resultMsg: '交易密码设置成功' },
+    })
     await form.getByLabel('短信验证码').fill(SMS)
     await form.getByLabel('图形验证码').fill(CAPTCHA)
     await form.getByLabel('设置交易密码').fill('abc123')
@@ -157,7 +169,11 @@ test.describe('account settings', () => {
     page,
     sandbox,
   }) => {
-    const storage = await signedIn(sandbox, 'u1001', 'buyer01', { compareAttes: '2', goods: '1', shopId: '9' })
+    const storage = await signedIn(sandbox, 'u1001', 'buyer01', {
+      compareAttes: '2',
+      goods: '1',
+      shopId: '9',
+    })
     await openApp(page, '/pages/order/accountSetting', { storage })
     await waitForRoute(page, '/pages/order/accountSetting')
     await page.getByRole('button', { name: '退出登录' }).click()
@@ -166,14 +182,29 @@ test.describe('account settings', () => {
     await waitForRoute(page, '/pages/index')
     await expect(page.getByText('未登录')).toBeVisible()
     const keys = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
-    for (const k of ['token', 'staffid', 'logname', 'goods', 'shopId', 'compareAttes', 'realprovincecode', 'realcitycode'])
+    for (const k of [
+      'token',
+      'staffid',
+      'logname',
+      'goods',
+      'shopId',
+      'compareAttes',
+      'realprovincecode',
+      'realcitycode',
+    ])
       expect(keys[k], k).toBeUndefined()
     expect([keys.citycode, keys.areaCode, keys.home]).toEqual(['320000', '江苏省', 'index'])
     expect(await stack(page)).toEqual(['pages/index'])
   })
 
   test('the about page says the app is up to date when the versions match', async ({ page, sandbox }) => {
-    await sandbox.script({ bizCode: 'cmsMobile007', respCode: '0000', respMsg: '成功', body: { resultVersion: '1.1.23' }, times: 0 })
+    await sandbox.script({
+      bizCode: 'cmsMobile007',
+      respCode: '0000',
+      respMsg: '成功',
+      body: { resultVersion: '1.1.23' },
+      times: 0,
+    })
     const storage = await signedIn(sandbox, 'u1001', 'buyer01')
     await openApp(page, '/pages/order/accountSetting', {
       storage,
@@ -191,7 +222,13 @@ test.describe('account settings', () => {
   })
 
   test('a newer version shows the red dot', async ({ page, sandbox }) => {
-    await sandbox.script({ bizCode: 'cmsMobile007', respCode: '0000', respMsg: '成功', body: { resultVersion: '1.1.24' }, times: 0 })
+    await sandbox.script({
+      bizCode: 'cmsMobile007',
+      respCode: '0000',
+      respMsg: '成功',
+      body: { resultVersion: '1.1.24' },
+      times: 0,
+    })
     await openApp(page, '/pages/order/accountSetting', {
       storage: await signedIn(sandbox, 'u1001', 'buyer01'),
       overrides: { installedVersion: '1.1.23' },

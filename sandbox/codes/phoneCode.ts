@@ -18,6 +18,9 @@ function text(ctx: Ctx, phone: unknown) {
 export const codes: Record<string, Handler> = {
   // Sign-in by SMS code (the payment pages text their confirmation code with it too).
   phoneCode002: (body, ctx) => text(ctx, body.phone),
+  // The transaction password, set (003) or reset (004): texted to the login name.
+  phoneCode003: (body, ctx) => text(ctx, body.phone),
+  phoneCode004: (body, ctx) => text(ctx, body.phone),
   // Recovery: the picture captcha is checked before anything is sent.
   phoneCode005: (body, ctx) =>
     captchaMatches(body.captchaCode)

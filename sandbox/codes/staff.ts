@@ -1,7 +1,8 @@
-import { randomInt } from 'node:crypto'
+import { createHash, randomInt } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
 import { CAPTCHA_TEXT, findUser, SMS_CODE, users, type SeedUser } from '../data/users'
 import { stateOf, type Ctx, type Handler } from '../types'
+import { SESSION_TIMEOUT } from './cart'
 
 // Sign-in, recovery and the checks around them.
 
@@ -157,6 +158,15 @@ export function captchaPng(text = CAPTCHA_TEXT): Buffer {
   ])
 }
 
+function followsPasswordRule(pwd: string): boolean {
+  return /^[\x21-\x7e·—‘’“”…、。《》【】！，：；？￥]{6,20}$/u.test(pwd) && !/[()]/.test(pwd)
+}
+
+/** Transaction passwords by user id, kept only as digests. */
+function payPasswords(ctx: Pick<Ctx, 'state'>): Map<string, string> {
+  return stateOf(ctx, 'staff.payPasswords', () => new Map<string, string>())
+}
+
 const NOT_REGISTERED = { respCode: '9999', respMsg: '该手机号未注册' }
 const CAPTCHA_WRONG = { respCode: '9999', respMsg: '图形验证码错误' }
 
@@ -250,13 +260,28 @@ export const codes: Record<string, Handler> = {
     const again = decryptOrNull(ctx, body.confirmPassword_sens)
     if (pwd === null || again === null) return { respCode: '9999', respMsg: '密码解析失败' }
     if (pwd !== again) return { respCode: '9999', respMsg: '两次输入的密码不一致' }
-    if (!/^[\x21-\x7e·—‘’“”…、。《》【】！，：；？￥]{6,20}$/u.test(pwd) || /[()]/.test(pwd))
-      return { respCode: '9999', respMsg: '密码格式不正确' }
+    if (!followsPasswordRule(pwd)) return { respCode: '9999', respMsg: '密码格式不正确' }
     const a = accounts(ctx)
     a.passwords.set(u.id, pwd)
     a.verified.delete(key)
     a.smsSent.delete(u.phone)
     clearFailures(ctx, u.phone, u)
     return {}
+  },
+
+  // The transaction password arrives as typed; the user must be the one signed in.
+  staff011: (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    const no = (resultMsg: string) => ({ body: { resultFlag: 'fail', resultMsg } })
+    const u = findUser(body.staffCode)
+    if (!u || u.id !== ctx.session.userId) return no('无权设置该账户的交易密码')
+    if (!captchaMatches(body.captchaCode)) return no('图形验证码错误')
+    if (!smsMatches(ctx, u.phone, body.phoneCode)) return no('短信验证码错误')
+    const pwd = String(body.staffPayPasswd_sens ?? '')
+    if (pwd !== String(body.staffConfirmPayPasswd_sens ?? '')) return no('两次输入的交易密码不一致')
+    if (!followsPasswordRule(pwd)) return no('交易密码格式不正确')
+    payPasswords(ctx).set(u.id, createHash('sha256').update(pwd).digest('hex'))
+    accounts(ctx).smsSent.delete(u.phone)
+    return { body: { resultFlag: 'ok', resultMsg: '交易密码设置成功' } }
   },
 }

@@ -41,7 +41,7 @@ const NO_ACTIVITY: ActivityOrderCounts = {
 }
 
 export const orderCountSeed: Record<string, { shop: ShopOrderCounts; activity: ActivityOrderCounts }> = {
-  buyer01: {
+  u1001: {
     shop: {
       waitCheck: 1,
       waitPay: 2,

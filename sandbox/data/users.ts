@@ -29,6 +29,10 @@ export interface SeedUser {
   smsWait?: boolean
   /** The SMS gateway refuses this number. */
   smsRefused?: boolean
+  /** Member level: the name of the level picture ("V1" to "V7"); absent, no level. */
+  levelName?: string
+  /** The platform cannot read this account's profile: it answers "9999". */
+  profileFails?: boolean
 }
 
 /** Every seeded account has this password until it is reset. */
@@ -58,6 +62,7 @@ export const users: SeedUser[] = [
     ...SHANDONG,
     signStatus: '2',
     inviteCode: 'VM1001',
+    levelName: 'V3',
   }),
   user({
     id: 'u1002',
@@ -96,6 +101,29 @@ export const users: SeedUser[] = [
     ...GUANGDONG,
     signStatus: '4',
     inviteCode: 'VM1005',
+  }),
+  // The personal centre and the transaction password.
+  user({
+    id: 'u1006',
+    staffCode: 'profile99',
+    phone: '13412345678',
+    companyName: '烟台海纳电子科技有限公司',
+    ...SHANDONG,
+    cityCode: '370600',
+    signStatus: '2',
+    inviteCode: 'VM1006',
+    profileFails: true,
+  }),
+  user({
+    // Signs in with the mobile number itself, the login name the SMS steps text.
+    id: 'u1007',
+    staffCode: '13512340007',
+    phone: '13512340007',
+    companyName: '济南泉城智能设备有限公司',
+    ...SHANDONG,
+    signStatus: '2',
+    inviteCode: 'VM1007',
+    levelName: 'V5',
   }),
   // Sign-in branches.
   user({

@@ -192,7 +192,9 @@ describe('order counters', () => {
 
   it('a late answer fills the type it was asked for; "0001" changes nothing', async () => {
     let release!: () => void
-    post.mockImplementationOnce(async () => ({ data: { header: { respCode: '0000', respMsg: '' }, body: {} } }))
+    post.mockImplementationOnce(async () => ({
+      data: { header: { respCode: '0000', respMsg: '' }, body: {} },
+    }))
     post.mockImplementationOnce(
       () =>
         new Promise((ok) => {

@@ -124,7 +124,16 @@ describe('version line and red dot', () => {
 
 describe('logout', () => {
   it('"取消" keeps everything; "确定" clears the sign-in keys and relaunches the home tab', async () => {
-    const keys = ['token', 'staffid', 'logname', 'goods', 'shopId', 'compareAttes', 'realprovincecode', 'realcitycode']
+    const keys = [
+      'token',
+      'staffid',
+      'logname',
+      'goods',
+      'shopId',
+      'compareAttes',
+      'realprovincecode',
+      'realcitycode',
+    ]
     for (const k of [...keys, 'citycode', 'areaCode']) localStorage.setItem(k, 'v-' + k)
     localStorage.setItem('home', 'myCenter')
     const w = await open()
