@@ -107,7 +107,7 @@ test.describe('transaction password', () => {
     ])
 
     await form.getByLabel('短信验证码').fill(SMS)
-    await form.getByLabel('图形验证码').fill(CAPTCHA)
+    await form.getByRole('textbox', { name: '图形验证码' }).fill(CAPTCHA)
     await form.getByLabel('设置交易密码').fill('Pay·2024！')
     await form.getByLabel('确认交易密码').fill('Pay·2024！')
     await form.getByRole('button', { name: '确定' }).click()
@@ -136,7 +136,7 @@ test.describe('transaction password', () => {
       body: { resultFlag: 'ok', resultMsg: '交易密码设置成功' },
     })
     await form.getByLabel('短信验证码').fill(SMS)
-    await form.getByLabel('图形验证码').fill(CAPTCHA)
+    await form.getByRole('textbox', { name: '图形验证码' }).fill(CAPTCHA)
     await form.getByLabel('设置交易密码').fill('abc123')
     await form.getByLabel('确认交易密码').fill('abc123')
     await form.getByRole('button', { name: '确定' }).click()
@@ -147,7 +147,7 @@ test.describe('transaction password', () => {
   test('a password breaking the rule is refused before any request', async ({ page, sandbox }) => {
     const form = await openForm(page, sandbox)
     await form.getByLabel('短信验证码').fill(SMS)
-    await form.getByLabel('图形验证码').fill(CAPTCHA)
+    await form.getByRole('textbox', { name: '图形验证码' }).fill(CAPTCHA)
     await form.getByLabel('设置交易密码').fill('abc(12')
     await form.getByLabel('确认交易密码').fill('abc(12')
     await form.getByRole('button', { name: '确定' }).click()
@@ -157,10 +157,13 @@ test.describe('transaction password', () => {
 
   test('a transport failure of the SMS step frees the button', async ({ page, sandbox }) => {
     const form = await openForm(page, sandbox)
-    await sandbox.script({ bizCode: 'checkPhone2', drop: true })
+    // Kept until cleared: the browser may send a request again on a dropped connection.
+    await sandbox.script({ bizCode: 'checkPhone2', drop: true, times: 0 })
     await form.getByRole('button', { name: '获取短信校验码' }).click()
     await expect(page.getByText('网络异常，请重试')).toBeVisible()
-    await expect(form.getByRole('button', { name: '获取短信校验码' })).toBeEnabled()
+    await sandbox.clearScripts()
+    await form.getByRole('button', { name: '获取短信校验码' }).click()
+    await expect(form.getByRole('button', { name: /s后重新获取$/ })).toBeDisabled()
   })
 })
 
@@ -216,8 +219,9 @@ test.describe('account settings', () => {
     await expect(page.locator('.as-dot')).toHaveCount(0)
     await about.click()
     await waitForRoute(page, '/pages/personal/aboutMe')
-    await expect(page.getByText('V1.1.23', { exact: true })).toBeVisible()
-    await page.getByRole('button', { name: '版本更新' }).click()
+    const aboutPage = page.locator('.about-me')
+    await expect(aboutPage.getByText('V1.1.23', { exact: true })).toBeVisible()
+    await aboutPage.getByRole('button', { name: '版本更新' }).click()
     await expect(page.getByText('您当前已是最新版本，无需再更新')).toBeVisible()
   })
 
