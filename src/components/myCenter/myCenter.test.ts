@@ -218,7 +218,7 @@ describe('order counters', () => {
 describe('links and copy', () => {
   it('rows open the collection accounts, agreements, settings and authentication', async () => {
     const w = await open()
-    const rows = w.findAll('.mc-row')
+    const rows = w.findAll('.acc-row')
     for (const r of rows) await r.trigger('click')
     await w.find('.mc-gear').trigger('click')
     await w.find('.mc-auth').trigger('click')

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 let latest: unknown = '1.0.10'
@@ -23,7 +23,7 @@ const { default: AccountSetting } = await import('./accountSetting.vue')
 const { licenceAddress } = await import('./useAccountSetting')
 
 const DialogStub = defineComponent({
-  props: { popupVisible: Boolean, content: String, alone: Boolean },
+  props: { popupVisible: Boolean, content: { type: String, default: '' }, alone: Boolean },
   emits: ['cancelHandler', 'affirmHandler'],
   setup(props, { emit }) {
     return () =>
@@ -47,7 +47,7 @@ async function open() {
 }
 
 const aboutRow = (w: Awaited<ReturnType<typeof open>>) =>
-  w.findAll('.as-row').find((r) => r.text().startsWith('关于我们'))!
+  w.findAll('.acc-row').find((r) => r.text().startsWith('关于我们'))!
 
 beforeEach(() => {
   localStorage.clear()
@@ -58,10 +58,12 @@ beforeEach(() => {
   preview.mockClear()
 })
 
+afterEach(() => vi.useRealTimers())
+
 describe('rows', () => {
   it('open their pages; the licence shows in the preview; "账户安全" is the password page', async () => {
     const w = await open()
-    const rows = w.findAll('.as-row')
+    const rows = w.findAll('.acc-row')
     expect(rows.map((r) => r.find('span').text())).toEqual([
       '账户安全',
       '收货地址',
@@ -106,17 +108,18 @@ describe('version line and red dot', () => {
   })
 
   it('an answer before the installed version is known leaves the dot off', async () => {
-    // The answer is already there when the component mounts, before the version's tick.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     post.mockImplementationOnce(async () => ({
       data: { header: { respCode: '0000', respMsg: '' }, body: { resultVersion: '9.9.9' } },
     }))
     const w = mount(AccountSetting, {
       global: { stubs: { statusTop: true, commonHeader: true, commonDialog: DialogStub } },
     })
-    await flushPromises()
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(post).toHaveBeenCalled()
     expect(aboutRow(w).text()).toBe('关于我们')
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1)
+    await nextTick()
     expect(aboutRow(w).text()).toContain('V1.0.9')
     expect(w.find('.as-dot').exists()).toBe(false)
   })
