@@ -24,7 +24,63 @@ async function signedIn(
   }
 }
 
+async function openCentre(page: Page, storage: Record<string, string>) {
+  await openApp(page, '/pages/index?pages=myCenter', { storage: { ...storage, home: 'myCenter' } })
+  await waitForRoute(page, '/pages/index')
+  return page.locator('.my-center')
+}
+
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
+test.describe('personal centre', () => {
+  test('an accepted company shows its name, the level picture and stores compareAttes', async ({
+    page,
+    sandbox,
+  }) => {
+    const centre = await openCentre(page, await signedIn(sandbox, 'u1001', 'buyer01'))
+    await expect(centre.getByRole('heading', { name: 'Hi,济南华信网络设备有限公司' })).toBeVisible()
+    await expect(centre.locator('.mc-auth')).toHaveText(/已认证\s*修改/)
+    await expect(centre.locator('img.mc-level')).toBeVisible()
+    await expect(centre.getByText('登录名：buyer01')).toBeVisible()
+    expect(await stored(page, 'compareAttes')).toBe('2')
+    // The shop counters, then the activity counters, each with its own flag.
+    await expect(centre.locator('.mc-cell').first()).toContainText('待确认')
+    await centre.getByRole('button', { name: '活动订单' }).click()
+    await expect(centre.locator('.mc-cell')).toHaveCount(7)
+    const flags = (await bizRequests(sandbox, 'ord003')).map((e) => e.body.flag)
+    expect(flags[0]).toBe('')
+    expect(flags.at(-1)).toBe(true)
+    await centre.getByRole('button', { name: /待拼单成功/ }).click()
+    await waitForRoute(page, '/pages/allOrderList/orderList')
+    expect(await page.evaluate(() => location.hash)).toBe(
+      '#/pages/allOrderList/orderList?type=activityorder&numType=ord033',
+    )
+  })
+
+  for (const [id, name, line] of [
+    ['u1005', 'buyer05', /认证中\s*去法人核验/],
+    ['u1006', 'profile99', /已认证\s*修改/],
+  ] as const) {
+    test(`${name} reads ${line.source}`, async ({ page, sandbox }) => {
+      const centre = await openCentre(page, await signedIn(sandbox, id, name, { compareAttes: 'kept' }))
+      await expect.poll(() => bizRequests(sandbox, 'allInformation').then((l) => l.length)).toBeGreaterThan(0)
+      await expect(centre.locator('.mc-auth')).toHaveText(line)
+      await expect(centre.getByRole('heading')).toHaveText('Hi,')
+      expect(await stored(page, 'compareAttes')).toBe(id === 'u1006' ? 'kept' : '4')
+      expect(await bizRequests(sandbox, 'vip001')).toHaveLength(0)
+    })
+  }
+
+  test('"复制" puts the invite code on the clipboard', async ({ page, sandbox, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    const centre = await openCentre(page, await signedIn(sandbox, 'u1003', 'buyer03'))
+    await expect(centre.getByText('您的邀请码：VM1003')).toBeVisible()
+    await centre.getByRole('button', { name: '复制' }).click()
+    await expect(page.getByText('复制成功')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VM1003')
+  })
+})
 
 test.describe('transaction password', () => {
   async function openForm(page: Page, sandbox: SandboxControl) {
@@ -112,6 +168,38 @@ test.describe('transaction password', () => {
 })
 
 test.describe('account settings', () => {
+  test('logout clears the sign-in keys, keeps the province and lands on the home tab', async ({
+    page,
+    sandbox,
+  }) => {
+    const storage = await signedIn(sandbox, 'u1001', 'buyer01', {
+      compareAttes: '2',
+      goods: '1',
+      shopId: '9',
+    })
+    await openApp(page, '/pages/order/accountSetting', { storage })
+    await waitForRoute(page, '/pages/order/accountSetting')
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await expect(page.getByText('您确定要退出吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, '/pages/index')
+    await expect(page.getByText('未登录')).toBeVisible()
+    const keys = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+    for (const k of [
+      'token',
+      'staffid',
+      'logname',
+      'goods',
+      'shopId',
+      'compareAttes',
+      'realprovincecode',
+      'realcitycode',
+    ])
+      expect(keys[k], k).toBeUndefined()
+    expect([keys.citycode, keys.areaCode, keys.home]).toEqual(['320000', '江苏省', 'index'])
+    expect(await stack(page)).toEqual(['pages/index'])
+  })
+
   test('the about page says the app is up to date when the versions match', async ({ page, sandbox }) => {
     await sandbox.script({
       bizCode: 'cmsMobile007',

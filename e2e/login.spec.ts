@@ -49,7 +49,7 @@ test.describe('password sign-in', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/login', { storage: { compareAttes: '2' } })
+    await openApp(page, '/pages/login', { storage: { compareAttes: '4' } })
     const before = Date.now()
     await signIn(page, 'buyer01')
     await waitForRoute(page, '/pages/index')
@@ -72,7 +72,8 @@ test.describe('password sign-in', () => {
     expect(token.expire - (before + 86_400_000)).toBeGreaterThanOrEqual(0)
     expect(token.expire - (before + 86_400_000)).toBeLessThan(60_000)
     expect(await storage(page, 'staffid')).toBe('u1001')
-    expect(await storage(page, 'compareAttes')).toBe('')
+    // The previous user's authentication state goes; the personal centre reads buyer01's own.
+    await expect.poll(() => storage(page, 'compareAttes')).toBe('2')
     // One from the sign-in itself, one from the main page as it switches to the personal centre.
     await expect.poll(async () => (await bizRequests(sandbox, 'cart004')).length).toBe(2)
   })
