@@ -198,6 +198,33 @@ test.describe('home tab', () => {
     )
   })
 
+  test('a script link that names "http" reaches the web viewer, which frames nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.script({
+      bizCode: 'cmsMobile003',
+      body: {
+        preHeatContent: [
+          { id: 'x', vfsUrl: '', channelName: '活动', channelUrl: 'javascript:alert("http")' },
+        ],
+      },
+    })
+    await openApp(page, '/pages/index')
+    let dialogs = 0
+    page.on('dialog', (d) => {
+      dialogs++
+      void d.dismiss()
+    })
+    await page.getByRole('button', { name: '活动' }).click()
+    await expect(page).toHaveURL(/#\/pages\/iframe\?parameter=parameter$/)
+    const frames = page.locator('.vm-page--active iframe')
+    for (const src of await frames.evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? '')))
+      expect(src).not.toContain('javascript')
+    await page.waitForTimeout(300)
+    expect(dialogs).toBe(0)
+  })
+
   test('a chip without a link opens the goods search of its category', async ({ page }) => {
     await openApp(page, '/pages/index')
     await page.getByRole('button', { name: '服务器', exact: true }).click()

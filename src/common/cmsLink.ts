@@ -1,7 +1,7 @@
+import { IFRAME_PATH_KEY } from '../pages/iframe/useViewer'
 import { setStorage } from '../platform/storage'
 import { $routerTo, isRouterBusy } from './services'
 
-export const IFRAME_PATH_KEY = 'iframePath'
 export const IFRAME_ROUTE = '/pages/iframe?parameter=parameter'
 
 /**
