@@ -99,6 +99,19 @@ test.describe('main page', () => {
     expect((await bizRequests(sandbox, 'cart004')).map((e) => e.body)).toEqual([{ staffId: 'buyer-1' }])
   })
 
+  test('"我的" opens the personal centre and starts it once; a later show starts it again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, { staffid: 'u1001' }) })
+    await tabBar(page).getByRole('button', { name: '我的' }).click()
+    await expect.poll(async () => (await bizRequests(sandbox, 'allInformation')).length).toBe(1)
+    expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('myCenter')
+    await page.evaluate(() => (window as any).__velmora.navigate('/pages/logOut'))
+    await page.evaluate(() => (window as any).__velmora.goBack())
+    await expect.poll(async () => (await bizRequests(sandbox, 'allInformation')).length).toBe(2)
+  })
+
   test('the cart tab shows "去购物" for an empty cart and goes back home', async ({ page, sandbox }) => {
     await openApp(page, '/pages/index', { storage: await signedIn(sandbox, { home: 'cart' }) })
     await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible()
