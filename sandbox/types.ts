@@ -34,6 +34,9 @@ export interface Reply {
   body?: unknown
 }
 
+/** The platform's answer to a call that needs a session and has none. */
+export const SESSION_TIMEOUT: Reply = { respCode: '0001', respMsg: '会话超时' }
+
 export type Handler = (body: Record<string, any>, ctx: Ctx) => Reply | Promise<Reply>
 
 /** A module's typed slot in the server state; created on first use and dropped by a reset. */

@@ -1,7 +1,5 @@
 import { cartSeed } from '../data/cart'
-import { stateOf, type Ctx, type Handler } from '../types'
-
-export const SESSION_TIMEOUT = { respCode: '0001', respMsg: '会话超时' }
+import { SESSION_TIMEOUT, stateOf, type Ctx, type Handler } from '../types'
 
 /** Items in each user's cart, by user id. */
 export function cartCounts(ctx: Pick<Ctx, 'state'>): Map<string, number> {

@@ -1,6 +1,5 @@
 import { redPackets } from '../data/cms'
-import type { Handler } from '../types'
-import { SESSION_TIMEOUT } from './cart'
+import { SESSION_TIMEOUT, type Handler } from '../types'
 
 export const codes: Record<string, Handler> = {
   // The red packet offered on the home page; a test may pin the amount for everyone.

@@ -1,6 +1,5 @@
 import { orderCountsOf } from '../data/orderCounts'
-import type { Handler } from '../types'
-import { SESSION_TIMEOUT } from './cart'
+import { SESSION_TIMEOUT, type Handler } from '../types'
 
 export const codes: Record<string, Handler> = {
   // flag "" asks the shop orders, the boolean true the activity orders.

@@ -1,8 +1,7 @@
 import { createHash, randomInt } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
 import { CAPTCHA_TEXT, findUser, SMS_CODE, users, type SeedUser } from '../data/users'
-import { stateOf, type Ctx, type Handler } from '../types'
-import { SESSION_TIMEOUT } from './cart'
+import { SESSION_TIMEOUT, stateOf, type Ctx, type Handler } from '../types'
 
 // Sign-in, recovery and the checks around them.
 

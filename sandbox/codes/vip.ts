@@ -1,6 +1,5 @@
 import { userById } from '../data/users'
-import type { Ctx, Handler } from '../types'
-import { SESSION_TIMEOUT } from './cart'
+import { SESSION_TIMEOUT, type Ctx, type Handler } from '../types'
 
 /** The picture that explains the member benefits, on the stand-in's own image server. */
 function rightsPicture(ctx: Ctx): string {

@@ -2,7 +2,8 @@ import { relaunch } from '../platform/router'
 import { getStorage, removeStorage, setStorage } from '../platform/storage'
 import { $post, type HttpResult } from './request'
 import { $clearSpeSession, $routerTo, $toast } from './services'
-import { commit, useRootStore } from './store'
+import { commit } from './store'
+import { refreshCartCount } from './cartCount'
 
 /** The answer of a sign-in (`staff021`, `staff022`), as far as the app reads it. */
 export interface LoginResp {
@@ -34,16 +35,6 @@ export function commitSignIn(dto: LoginResp): void {
   commit('realprovincecode', text(dto.provinceCode))
   commit('realcitycode', text(dto.cityCode))
   commit('compareAttes', '')
-}
-
-/** Asks the cart count for the badge; nobody waits for it. */
-export function refreshCartCount(showIndicator = false): void {
-  $post<{ count?: number | string }>('cart004', { staffId: useRootStore().staffid }, showIndicator)
-    .then((res) => {
-      const ok = res.data.header.respCode === '0000'
-      commit('cartOrderStore/saveCartNum_M', ok ? res.data.body?.count || 0 : 0)
-    })
-    .catch(() => undefined) // the main page asks again when it shows
 }
 
 /** After the commit: badge, onboarding drafts, then back to the asking page or the personal centre. */

@@ -1,6 +1,6 @@
 import { ref, watch, type Ref } from 'vue'
 import { $post } from '@/common/request'
-import { refreshCartCount } from '@/common/signIn'
+import { refreshCartCount } from '@/common/cartCount'
 import { commit } from '@/common/store'
 import { tokenText } from '@/common/tokenText'
 import { getStorage, hasStorage } from '@/platform/storage'

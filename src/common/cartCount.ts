@@ -1,0 +1,12 @@
+import { $post } from './request'
+import { commit, useRootStore } from './store'
+
+/** Asks the cart count for the badge; nobody waits for it. */
+export function refreshCartCount(showIndicator = false): void {
+  $post<{ count?: number | string }>('cart004', { staffId: useRootStore().staffid }, showIndicator)
+    .then((res) => {
+      const ok = res.data.header.respCode === '0000'
+      commit('cartOrderStore/saveCartNum_M', ok ? res.data.body?.count || 0 : 0)
+    })
+    .catch(() => undefined) // the main page asks again when it shows
+}
