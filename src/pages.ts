@@ -118,10 +118,6 @@ export function fileOf(path: string): string {
   return '.' + path.replace(/^\/(pages|components)\//, (_m, dir: string) => `/${dir}/`) + '.vue'
 }
 
-export function isBuilt(path: string): boolean {
-  return fileOf(path) in pageFiles
-}
-
 /** Shared components shown on their own for the end-to-end suite; a production build drops it. */
 const TEST_HOST: PageRecord[] =
   import.meta.env.VITE_TEST_HOOKS === '1'

@@ -139,9 +139,3 @@ export function $post<B = any>(
       .finally(() => clearTimeout(timeout))
   })
 }
-
-/** The server's clock in ms, read through date001. */
-export async function serverTime(showLoadingFlag: unknown = false): Promise<number> {
-  const res = await $post<{ currentTime: number | string }>('date001', {}, showLoadingFlag)
-  return Number(res.data.body?.currentTime)
-}

@@ -1,6 +1,6 @@
 // Local key-value storage that survives restarts. Values are kept as text, the way the
 // pages write them; an absent key reads as the empty text.
-let backing: Storage | Map<string, string> = typeof localStorage !== 'undefined' ? localStorage : new Map()
+const backing: Storage | Map<string, string> = typeof localStorage !== 'undefined' ? localStorage : new Map()
 
 function read(key: string): string | null {
   return backing instanceof Map ? (backing.get(key) ?? null) : backing.getItem(key)
@@ -39,9 +39,4 @@ export function removeStorage(key: string): void {
   } catch {
     /* nothing to remove */
   }
-}
-
-/** Tests may run without a DOM storage; this swaps in a map. */
-export function useMemoryStorage(): void {
-  backing = new Map()
 }

@@ -63,17 +63,6 @@ export function getNetworkType(): Promise<NetworkType> {
   return Promise.resolve(networkTypeNow())
 }
 
-/** Calls back with the new type whenever the browser goes on- or offline; returns a stopper. */
-export function onNetworkChange(fn: (type: NetworkType) => void): () => void {
-  const handler = () => fn(networkTypeNow())
-  window.addEventListener('online', handler)
-  window.addEventListener('offline', handler)
-  return () => {
-    window.removeEventListener('online', handler)
-    window.removeEventListener('offline', handler)
-  }
-}
-
 /** The installed app version: the build's own unless a test overrides it. */
 export function installedVersion(fallback: string): string {
   return overrides().installedVersion ?? fallback

@@ -29,10 +29,6 @@ export function hideLoading(): void {
   closeToast()
 }
 
-export function toastSlot(): typeof holds {
-  return holds
-}
-
 export interface ModalOptions {
   title?: string
   content: string
