@@ -35,7 +35,10 @@ export interface Reply {
 }
 
 /** The platform's answer to a call that needs a session and has none. */
-export const SESSION_TIMEOUT: Reply = { respCode: '0001', respMsg: '会话超时' }
+export const SESSION_TIMEOUT: { respCode: string; respMsg: string } = {
+  respCode: '0001',
+  respMsg: '会话超时',
+}
 
 export type Handler = (body: Record<string, any>, ctx: Ctx) => Reply | Promise<Reply>
 
@@ -69,4 +72,29 @@ export interface LogEntry {
   bizCode: string
   body: Record<string, unknown>
   headers: { 'content-type': string | null; sessionid: string | null; 'ecp-cookie': string | null }
+}
+
+/** A reply whose body has the shape the family's contract gives for the code. */
+export interface TypedReply<B> {
+  respCode?: string
+  respMsg?: string
+  body?: B
+}
+
+type FamilyHandlers<C extends Record<string, { req: object; res: object }>> = {
+  [K in keyof C]: (
+    // What arrives is untrusted: every field may be missing or of another type.
+    body: Partial<C[K]['req']> & Record<string, any>,
+    ctx: Ctx,
+  ) => TypedReply<C[K]['res']> | Promise<TypedReply<C[K]['res']>>
+}
+
+/**
+ * A family's handlers, typed from the contract the app uses (see src/api/family.ts):
+ * `export const codes = handlers<CartCodes>({ cart004: (body, ctx) => ({ body: { count } }) })`.
+ */
+export function handlers<C extends Record<string, { req: object; res: object }>>(
+  h: FamilyHandlers<C>,
+): Record<string, Handler> {
+  return h as unknown as Record<string, Handler>
 }

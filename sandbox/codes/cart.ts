@@ -1,12 +1,13 @@
 import { cartSeed } from '../data/cart'
-import { SESSION_TIMEOUT, stateOf, type Ctx, type Handler } from '../types'
+import type { CartCodes } from '../../src/api/cart'
+import { SESSION_TIMEOUT, handlers, stateOf, type Ctx } from '../types'
 
 /** Items in each user's cart, by user id. */
 export function cartCounts(ctx: Pick<Ctx, 'state'>): Map<string, number> {
   return stateOf(ctx, 'cart.counts', () => new Map(Object.entries(cartSeed)))
 }
 
-export const codes: Record<string, Handler> = {
+export const codes = handlers<CartCodes>({
   // The cart's lines; every sample cart starts empty.
   cart001: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
@@ -19,4 +20,4 @@ export const codes: Record<string, Handler> = {
     const count = typeof pinned === 'number' ? pinned : (cartCounts(ctx).get(ctx.session.userId) ?? 0)
     return { body: { count } }
   },
-}
+})
