@@ -1,0 +1,29 @@
+// The stand-in's orders, shared by the checkout (which creates them), payment (which
+// settles them) and the order lists (which show and act on them). Each of those modules
+// adds the fields it needs; the record stays loose on purpose, as wire data is.
+import { stateOf, type Ctx } from '../types'
+
+export interface SandboxOrder {
+  /** The order number as the app shows and sends it. */
+  orderId: string
+  /** Whose order it is; only that user's calls see it. */
+  userId: string
+  /** "shop" orders from the cart checkout, "activity" orders from group-buy and sale checkouts. */
+  kind: 'shop' | 'activity'
+  /** The order status code as the server sends it. */
+  status: string
+  createdAt: number
+  [field: string]: unknown
+}
+
+/** Every order in the caller's world, by order number, in the order they were made. */
+export function orderStore(ctx: Pick<Ctx, 'state'>): Map<string, SandboxOrder> {
+  return stateOf(ctx, 'orders', () => new Map<string, SandboxOrder>())
+}
+
+let seq = 0
+/** A fresh order number, unique within the process. */
+export function newOrderId(ctx: Pick<Ctx, 'now'>): string {
+  seq = (seq + 1) % 1000
+  return `VM${ctx.now()}${String(seq).padStart(3, '0')}`
+}
