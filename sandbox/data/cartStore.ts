@@ -1,0 +1,44 @@
+// The stand-in's carts and pre-orders, shared by goods details (add to cart, buy now),
+// the cart (lines, pre-order from the selected lines) and the checkout (reads a pre-order).
+import { randomBytes } from 'node:crypto'
+import { stateOf, type Ctx } from '../types'
+
+/** One cart line; the goods' fields the cart shows are kept beside the quantity. */
+export interface CartLine {
+  skuId: string
+  shopId: string
+  num: number
+  addedAt: number
+  [field: string]: unknown
+}
+
+export interface PreOrder {
+  key: string
+  userId: string
+  /** "cart" from the cart's selected lines, "buyNow" from a details page. */
+  source: 'cart' | 'buyNow' | 'activity'
+  lines: { skuId: string; shopId: string; num: number; [field: string]: unknown }[]
+  createdAt: number
+  [field: string]: unknown
+}
+
+/** Each user's cart lines, by user id; a user with no entry has an empty cart. */
+export function carts(ctx: Pick<Ctx, 'state'>): Map<string, CartLine[]> {
+  return stateOf(ctx, 'cart.lines', () => new Map<string, CartLine[]>())
+}
+
+export function cartOf(ctx: Pick<Ctx, 'state'>, userId: string): CartLine[] {
+  const all = carts(ctx)
+  let lines = all.get(userId)
+  if (!lines) all.set(userId, (lines = []))
+  return lines
+}
+
+/** Pre-orders by key. */
+export function preOrders(ctx: Pick<Ctx, 'state'>): Map<string, PreOrder> {
+  return stateOf(ctx, 'cart.preOrders', () => new Map<string, PreOrder>())
+}
+
+export function newPreOrderKey(): string {
+  return randomBytes(12).toString('hex')
+}
