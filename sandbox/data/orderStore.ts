@@ -2,6 +2,8 @@
 // settles them) and the order lists (which show and act on them). Each of those modules
 // adds the fields it needs; the record stays loose on purpose, as wire data is.
 import { stateOf, type Ctx } from '../types'
+import { seedListOrders } from './orderSeeds/list'
+import { seedPayOrders } from './orderSeeds/pay'
 
 export interface SandboxOrder {
   /** The order number as the app shows and sends it. */
@@ -17,8 +19,11 @@ export interface SandboxOrder {
 }
 
 /** Every order in the caller's world, by order number, in the order they were made. */
-export function orderStore(ctx: Pick<Ctx, 'state'>): Map<string, SandboxOrder> {
-  return stateOf(ctx, 'orders', () => new Map<string, SandboxOrder>())
+export function orderStore(ctx: Pick<Ctx, 'state' | 'now'>): Map<string, SandboxOrder> {
+  return stateOf(ctx, 'orders', () => {
+    const now = ctx.now()
+    return new Map([...seedListOrders(now), ...seedPayOrders(now)].map((o) => [o.orderId, o]))
+  })
 }
 
 let seq = 0
