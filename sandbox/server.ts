@@ -292,6 +292,7 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
     ['/agreement/', join(here, 'static/agreement')],
     ['/media/', join(here, 'static/media')],
     ['/packages/', join(here, 'static/packages')],
+    ['/sign/', join(here, 'static/sign')],
   ]
 
   const worlds = new Map<string, World>()

@@ -74,11 +74,14 @@ export interface LogEntry {
   headers: { 'content-type': string | null; sessionid: string | null; 'ecp-cookie': string | null }
 }
 
-/** A reply whose body has the shape the family's contract gives for the code. */
+/**
+ * A reply whose body has the shape the family's contract gives for the code. Any field may
+ * be left out, as the real server does, but a field the contract does not name is an error.
+ */
 export interface TypedReply<B> {
   respCode?: string
   respMsg?: string
-  body?: B
+  body?: Partial<B>
 }
 
 type FamilyHandlers<C extends Record<string, { req: object; res: object }>> = {

@@ -284,3 +284,24 @@ export const codes: Record<string, Handler> = {
     return { body: { resultFlag: 'ok', resultMsg: '交易密码设置成功' } }
   },
 }
+
+// Legal-person verification and agreement signing: the outside signing page lives on
+// another origin (the other loopback name), as the real signing service does.
+import type { SigningCodes } from '../../src/api/staff'
+import { handlers } from '../types'
+
+function signingOrigin(host: string | undefined): string {
+  const [name, port] = (host ?? '127.0.0.1').split(':')
+  const other = name === 'localhost' ? '127.0.0.1' : 'localhost'
+  return `http://${other}${port ? ':' + port : ''}`
+}
+
+Object.assign(
+  codes,
+  handlers<SigningCodes>({
+    staff020: (_body, ctx) => {
+      if (!ctx.session) return SESSION_TIMEOUT
+      return { body: { signUrl: `${signingOrigin(ctx.headers.host)}/sign/legal.html?ticket=a%2Fb&x=1` } }
+    },
+  }),
+)

@@ -1,0 +1,186 @@
+import { reactive, ref } from 'vue'
+import { searchSignApi, type SignInfo } from '@/api/searchSign'
+import { signingApi } from '@/api/staff'
+import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
+import { $clearSpeSession, $routerTo } from '@/common/services'
+import { buildRoute } from '@/platform/query'
+import { isWebAddress, openWithSystem } from '@/platform/phone'
+import { redirect, relaunch } from '@/platform/router'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { refusalDialogText } from './authReasons'
+
+export const VERIFICATION_TEXT =
+  '您已完成企业认证，继续去完成“法人实名验证及协议签署”后，您的商户认证才算全部完成。'
+/** Where the signing service sends the legal person back to. */
+export const SIGN_RETURN_ROUTE = '/pages/index?pages=myCenter'
+const SIGNING_ERRORS: Record<string, string> = {
+  fail: NETWORK_ERROR_TEXT,
+  'staff.110035': '未查询到您的工商信息，请重新提交',
+}
+
+type StatusName = 'unVerified' | 'verifing' | 'accept' | 'reject'
+
+/** Loose state text: the later checks accept a number of the same value. */
+const stateText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The company authentication page: reads the application and moves between its panels. */
+export function useBuyerAuth() {
+  const status = reactive({ unVerified: false, verifing: false, accept: false, reject: false, reason: '' })
+  const showModal = ref(true)
+  const editSucessed = ref(false)
+  const showCompany = ref(false)
+  const originData = ref<Partial<SignInfo>>({})
+  /** The signed agreement the edit form may open. */
+  const pdfUrl = ref('')
+  const dialogs = reactive({
+    showStatus: false,
+    showStatusOk: false,
+    authFail: false,
+    authSuccess: false,
+    verification: false,
+  })
+  const authFailText = ref('')
+  let verificationFlag = true
+  let gone = false
+
+  function submitStatus(name: StatusName, value: boolean): void {
+    for (const key of ['unVerified', 'verifing', 'accept', 'reject'] as const)
+      status[key] = key === name ? value : !value
+  }
+
+  async function readSign(): Promise<Partial<SignInfo> | null> {
+    try {
+      const res = await searchSignApi('searchSign', { staffId: getStorage('staffid') })
+      return res.data.body ?? {}
+    } catch {
+      if (!gone) toastFailure()
+      return null
+    }
+  }
+
+  /** Opens the form of the record for editing; the form itself lays the values out. */
+  function fillForm(): void {
+    showModal.value = false
+  }
+
+  async function postAttestation(): Promise<void> {
+    const info = await readSign()
+    if (!info || gone) return
+    originData.value = info
+    // Entry matches the state exactly as text: a number matches no case.
+    const state = info.signStatus
+    if (state === undefined || state === null || state === '' || state === '0') {
+      submitStatus('unVerified', true)
+    } else if (state === '1') {
+      submitStatus('verifing', true)
+    } else if (state === '2') {
+      submitStatus('accept', true)
+      fillForm()
+      if (info.signFileUrl) pdfUrl.value = info.signFileUrl
+    } else if (state === '3') {
+      submitStatus('reject', true)
+      status.reason = stateText(info.rejectionReason)
+    } else if (state === '4') {
+      dialogs.verification = true
+    }
+  }
+
+  async function rusfClick(): Promise<void> {
+    const info = await readSign()
+    if (!info || gone || info.signStatus === undefined || info.signStatus === null) return
+    const state = stateText(info.signStatus)
+    if (state === '' || state === '1') dialogs.showStatus = true
+    else if (state === '2') dialogs.showStatusOk = true
+    else if (state === '3') void $routerTo('/pages/merchant/auth/buyerAuth')
+    else if (state === '4') dialogs.verification = true
+  }
+
+  /** After the server took a first application: refused, accepted or under review. */
+  async function autoNo(clearTick: () => void): Promise<void> {
+    const info = await readSign()
+    if (!info || gone) return
+    const state = stateText(info.signStatus)
+    if (state === '3') {
+      clearTick()
+      authFailText.value = refusalDialogText(info)
+      dialogs.authFail = true
+    } else if (state === '2') {
+      dialogs.authSuccess = true
+      $clearSpeSession()
+    } else {
+      submitStatus('verifing', true)
+      showModal.value = true
+    }
+  }
+
+  function switchTo(route: string, tab?: string): void {
+    if (tab) setStorage('home', tab)
+    if (route === '/pages/index?pages=index') void relaunch(route).catch(() => undefined)
+    else void redirect(route).catch(() => undefined)
+  }
+  const goHome = () => switchTo('/pages/index?pages=index', 'index')
+  const goMyCenter = () => switchTo(SIGN_RETURN_ROUTE, 'myCenter')
+
+  async function verificationClick(): Promise<void> {
+    if (!verificationFlag) return
+    verificationFlag = false
+    let res
+    try {
+      res = await signingApi('staff020', { returnUrl: SIGN_RETURN_ROUTE })
+    } catch {
+      verificationFlag = true
+      if (!gone) toastFailure()
+      return
+    }
+    verificationFlag = true
+    if (gone) return
+    const { respCode, respMsg } = res.data.header
+    if (respCode === '0001') return
+    if (respCode !== '0000') return toastFailure(respMsg)
+    const body = res.data.body ?? {}
+    const errorMsg = stateText(body.errorMsg)
+    if (errorMsg) return toastFailure(SIGNING_ERRORS[errorMsg] ?? errorMsg)
+    const signUrl = stateText(body.signUrl)
+    // Only a web address may become the signing page; anything else opens nothing.
+    if (!signUrl || !isWebAddress(signUrl)) return toastFailure()
+    void $routerTo(
+      buildRoute('pages/merchant/auth/goAuth', [
+        ['url', signUrl],
+        ['str', '法人核验'],
+      ]),
+    )
+  }
+
+  function goLookPdf(): void {
+    if (!pdfUrl.value) return
+    if (!openWithSystem(pdfUrl.value)) toastFailure()
+  }
+
+  function unload(): void {
+    gone = true
+    removeStorage('info.signStatus')
+  }
+
+  return {
+    status,
+    showModal,
+    editSucessed,
+    showCompany,
+    originData,
+    pdfUrl,
+    dialogs,
+    authFailText,
+    submitStatus,
+    fillForm,
+    postAttestation,
+    rusfClick,
+    autoNo,
+    switchTo,
+    goHome,
+    goMyCenter,
+    verificationClick,
+    goLookPdf,
+    unload,
+  }
+}
+export type BuyerAuth = ReturnType<typeof useBuyerAuth>
