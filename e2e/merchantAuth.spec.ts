@@ -40,7 +40,11 @@ test('the personal centre opens the page, which asks the application of the sign
 
 test.describe('each state shows its own panel', () => {
   for (const [id, name, check] of [
-    ['u1002', 'buyer02', async (view) => await expect(view.getByText('此页面尚未开放')).toBeVisible()],
+    [
+      'u1002',
+      'buyer02',
+      async (view) => await expect(view.getByRole('button', { name: '提交审核' })).toBeVisible(),
+    ],
     [
       'u1001',
       'buyer01',
@@ -85,7 +89,7 @@ test.describe('each state shows its own panel', () => {
     await expect.poll(() => bizRequests(sandbox, 'searchSign').then((l) => l.length)).toBe(2)
     await expect(view.getByText('商户认证')).toBeVisible()
     await expect(view.locator('.ba-panel')).toHaveCount(0)
-    await expect(view.getByText('此页面尚未开放')).toHaveCount(0)
+    await expect(view.locator('form')).toHaveCount(0)
   })
 
   test('the signing prompt alone; 取消 relaunches the home tab', async ({ page, sandbox }) => {

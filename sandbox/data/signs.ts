@@ -29,6 +29,10 @@ export const signRecords: Record<string, Partial<SignInfo>> = {
     cityName: '济南市',
     countyName: '历下区',
     checkSignFileStatus: '1',
+    // Picture addresses on the stand-in's own media folder.
+    legalPersonImage: '/media/idcard-face.svg',
+    legalPersonImageBack: '/media/idcard-back.svg',
+    licencePath: '/media/licence.png',
   },
   u1004: {
     ...PASSED,

@@ -6,3 +6,36 @@ export type SigningCodes = {
 }
 
 export const signingApi = family<SigningCodes>()
+
+// Company authentication form
+export interface AuthApplication {
+  staffCode: string
+  companyName: string
+  legalPersonImage: string
+  legalPersonImageBack: string
+  licencePath: string
+  provinceCode: string
+  cityCode: string
+  countyCode: string
+  linkPhoneMsg: string
+  linkPersonMsg: string
+  companyAlias: string
+  signStatus: string
+}
+/** A new or reopened application names the company one way and accepts the agreement. */
+export interface FullAuthApplication extends AuthApplication {
+  linkEmail: string
+  organizationCode: string
+  registerNumber: string
+  /** The chosen way as the number 0, 1 or 2; after reopening, the server's value as it came. */
+  lastTypeStyle: number | string
+  checkoutAgreement: '1'
+}
+export type AuthFormCodes = {
+  staff005: {
+    req: AuthApplication | FullAuthApplication
+    res: { provinceCode: string; signStatus: string }
+  }
+}
+
+export const authFormApi = family<AuthFormCodes>()

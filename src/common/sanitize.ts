@@ -74,3 +74,11 @@ export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string 
       : BASE,
   ) as string
 }
+
+/** A plain server text placed into markup: shown as the characters it holds, never as tags. */
+export function textAsHtml(text: unknown): string {
+  return String(text ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  )
+}

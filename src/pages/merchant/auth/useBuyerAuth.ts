@@ -42,6 +42,11 @@ export function useBuyerAuth() {
   const authFailText = ref('')
   let verificationFlag = true
   let gone = false
+  /** The form that this page shows and fills; attached once the page has made it. */
+  let form: { goEdit(data: Partial<SignInfo>): void; clearStatus(): void } | null = null
+  function attachForm(f: typeof form): void {
+    form = f
+  }
 
   function submitStatus(name: StatusName, value: boolean): void {
     for (const key of ['unVerified', 'verifing', 'accept', 'reject'] as const)
@@ -58,9 +63,10 @@ export function useBuyerAuth() {
     }
   }
 
-  /** Opens the form of the record for editing; the form itself lays the values out. */
+  /** Opens the form filled from the server's record, for editing. */
   function fillForm(): void {
     showModal.value = false
+    form?.goEdit(originData.value)
   }
 
   async function postAttestation(): Promise<void> {
@@ -70,6 +76,7 @@ export function useBuyerAuth() {
     // Entry matches the state exactly as text: a number matches no case.
     const state = info.signStatus
     if (state === undefined || state === null || state === '' || state === '0') {
+      form?.clearStatus()
       submitStatus('unVerified', true)
     } else if (state === '1') {
       submitStatus('verifing', true)
@@ -171,6 +178,7 @@ export function useBuyerAuth() {
     dialogs,
     authFailText,
     submitStatus,
+    attachForm,
     fillForm,
     postAttestation,
     rusfClick,
