@@ -40,7 +40,7 @@ export function useAddInvoice() {
     setStorage('billid', String(id))
     saved = true
     if (typePage) guard.back(2)
-    else guard.replaceBy('/pages/order/invoiceList')
+    else void guard.replaceBy('/pages/order/invoiceList')
   }
 
   return { companyName, dutyParagraph, dimmed, load, submit }

@@ -30,8 +30,13 @@ export function usePageGuard() {
   function back(pages: number): void {
     if (onTop()) void goBack(pages).catch(() => undefined)
   }
-  function replaceBy(url: string): void {
-    if (onTop()) void redirect(url).catch(() => undefined)
+  /** Resolves false when the page was not replaced, so a caller may let the user try again. */
+  function replaceBy(url: string): Promise<boolean> {
+    if (!onTop()) return Promise.resolve(false)
+    return redirect(url).then(
+      () => true,
+      () => false,
+    )
   }
   return { isGone, onTop, back, replaceBy }
 }
@@ -47,7 +52,7 @@ export function useOpenForm(route: string, guard: ReturnType<typeof usePageGuard
       void $routerTo(buildRoute(route, { typePage }))
     } else if (!replacing) {
       replacing = true
-      guard.replaceBy(route)
+      void guard.replaceBy(route).then((done) => (replacing = done))
     }
   }
 }

@@ -90,7 +90,7 @@ export function useAddressForm(kind: AddressKind) {
     }
     saved = true
     if (typePage) guard.back(2)
-    else guard.replaceBy(LIST_AFTER_SAVE[kind])
+    else void guard.replaceBy(LIST_AFTER_SAVE[kind])
   }
 
   return {
