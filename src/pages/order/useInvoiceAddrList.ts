@@ -1,0 +1,72 @@
+import { ref } from 'vue'
+import { custInvoiceAddressApi } from '@/api/custInvoiceAddress'
+import { addressApi, addressPickApi } from '@/api/ord'
+import type { AddressRecord } from '@/api/shipAddress'
+import { newest } from '@/common/newest'
+import { getStorage, setStorage } from '@/platform/storage'
+import { MANAGE_TAG, useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
+
+/**
+ * The invoice receiving-address list. Opened by a checkout with its tag, a tap chooses the
+ * order's invoice address; otherwise it lists, adds and deletes.
+ */
+export function useInvoiceAddrList() {
+  const rows = ref<AddressRecord[]>([])
+  const pickMode = ref(false)
+  let typePage = ''
+  const guard = usePageGuard()
+  const latest = newest()
+  const openForm = useOpenForm('/pages/order/addInvoiceAddr', guard)
+
+  function load(query: Record<string, string>): void {
+    typePage = query.typePage ?? ''
+    pickMode.value = !!typePage && typePage !== MANAGE_TAG
+    void getInvoiceList()
+  }
+
+  async function getInvoiceList(): Promise<void> {
+    const isCurrent = latest.take()
+    let res
+    try {
+      res = await custInvoiceAddressApi('custInvoiceAddress001', {})
+    } catch {
+      return
+    }
+    if (!isCurrent() || guard.isGone()) return
+    const list = res.data.body?.custAddrList
+    rows.value = Array.isArray(list) ? list : []
+  }
+
+  let picking = false
+  async function pick(row: AddressRecord): Promise<void> {
+    if (!pickMode.value || picking) return
+    picking = true
+    let res
+    try {
+      res = await addressPickApi('ord015', { mainHashKey: getStorage('hashkey'), billAddressId: row.id })
+    } catch {
+      picking = false
+      return
+    }
+    if (guard.isGone() || res.data.header.respCode !== '0000') {
+      picking = false
+      return
+    }
+    setStorage('billaddressid', row.id)
+    guard.back(1)
+  }
+
+  const removal = useDeleteDialog<AddressRecord>(async (row) => {
+    const res = await addressApi('ord018', { addrId: row.id, staffId: row.staffId })
+    if (!guard.isGone() && res.data.body?.resultFlag === 'ok') void getInvoiceList()
+  })
+
+  return {
+    rows,
+    pickMode,
+    load,
+    pick,
+    removal,
+    addInvoiceAddr: () => openForm(typePage),
+  }
+}
