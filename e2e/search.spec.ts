@@ -150,6 +150,35 @@ test.describe('goods search results', () => {
     await expect(page.getByRole('status')).toHaveText('', { timeout: 3000 })
   })
 
+  test('a held pull-down keeps the old rows for 2000 ms, then lists page 1 again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, '/pages/details/searchGoods?val=' + encodeURIComponent('交换机'))
+    await expect(rows(page)).toHaveCount(10)
+    await scrollToBottom(page)
+    await expect(rows(page)).toHaveCount(20)
+    await activePage(page).evaluate((el) => el.scrollTo(0, 0))
+    await page.waitForTimeout(100)
+    const box = (await rows(page).first().boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y: box.y + y }],
+      })
+    await touch('touchStart', 20)
+    for (let y = 40; y <= 300; y += 20) await touch('touchMove', y)
+    await page.waitForTimeout(700)
+    await touch('touchEnd', 300)
+    await expect(page.locator('.refresh__panel')).toContainText('加载中...')
+    await page.waitForTimeout(1000)
+    await expect(rows(page)).toHaveCount(20)
+    await expect.poll(async () => (await goodsBodies(sandbox)).length, { timeout: 3000 }).toBe(3)
+    await expect(rows(page)).toHaveCount(10)
+    expect((await goodsBodies(sandbox)).map((b) => b.pageNumber)).toEqual([1, 2, 1])
+  })
+
   test('the sort bar from 综合 sends 价格 asc, 销量 desc, 销量 asc, 价格 desc and 综合 none', async ({
     page,
     sandbox,
