@@ -75,5 +75,5 @@ test('the browser back button closes the top page', async ({ page }) => {
   // A reload lands on the page the address names.
   await page.reload()
   await waitForRoute(page, '/pages/mainSearch')
-  await expect(page.getByText('/pages/mainSearch')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '最近搜索' })).toBeVisible()
 })

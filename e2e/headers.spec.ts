@@ -29,5 +29,5 @@ test('the header sits fixed right under the status strip', async ({ page, baseUR
   expect(box?.y).toBe(24)
   // 88 layout units of a 390 px wide column.
   expect(box?.height).toBeCloseTo((88 * 390) / 750, 0)
-  await expect(page.locator('.status-top__bar')).toHaveCSS('height', '24px')
+  await expect(page.locator('.vm-page--active .status-top__bar')).toHaveCSS('height', '24px')
 })
