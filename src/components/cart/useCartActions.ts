@@ -3,6 +3,7 @@ import { cartApi } from '@/api/cart'
 import { checkoutApi } from '@/api/ord'
 import { refreshCartCount } from '@/common/cartCount'
 import { toastFailure } from '@/common/netError'
+import { dialable } from '@/common/telNumber'
 import { newest, type Newest } from '@/common/newest'
 import { $phoneCall, $routerTo, $toast } from '@/common/services'
 import { useRootStore } from '@/common/store'
@@ -26,11 +27,6 @@ const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b)
 /** What a typed quantity keeps: no leading zeros and no other characters than digits. */
 export function cleanQuantity(text: string): string {
   return String(text ?? '').replace(/^0+|\D+/g, '')
-}
-
-/** A telephone number as the dialler may receive it. */
-export function dialable(number: unknown): string {
-  return String(number ?? '').replace(/[^0-9+-]/g, '')
 }
 
 /**
