@@ -46,7 +46,7 @@ export const seedGoods = {
     skuId: '100011',
     gdsId: '3011',
     gdsName: '锐捷 RG-AP820-L(V3) 双频无线吸顶AP',
-    picUrl: pic(3),
+    picUrl: pic(7),
     gdsStatus: '1',
     startAmount: 1,
     availCount: 8,
@@ -57,19 +57,19 @@ export const seedGoods = {
     skuId: '100012',
     gdsId: '3012',
     gdsName: '海康威视 DS-2CD3T46WDV3 400万网络摄像机',
-    picUrl: pic(4),
+    picUrl: pic(5),
     // Taken off the shelf after it was put in the cart.
     gdsStatus: '',
     startAmount: 1,
     availCount: 20,
     ladderPriceList: [{ startNum: 1, price: 32000 }],
   },
-  cable: {
+  gateway: {
     ...SELF_SHOP,
     skuId: '100003',
     gdsId: '3003',
-    gdsName: '安普 超五类非屏蔽网线 305米/箱',
-    picUrl: pic(5),
+    gdsName: '华为 AR161 企业级千兆网关',
+    picUrl: pic(15),
     gdsStatus: '1',
     startAmount: 1,
     availCount: 2,
@@ -102,7 +102,7 @@ export function seedCarts(): [string, CartLine[]][] {
         line(seedGoods.camera, 1, '50004'),
       ],
     ],
-    ['u1007', [line(seedGoods.cable, 3, '50005')]],
+    ['u1007', [line(seedGoods.gateway, 3, '50005')]],
   ]
 }
 
@@ -149,7 +149,7 @@ export function seedPreOrders(): [string, PreOrder][] {
     seedPreOrder('demo-freight-5', 'u1001', { dispatcherType: '5', freight: 800 }),
     // 200.00 of goods, no freight: with the 20.00 coupon the fee is 0.90.
     seedPreOrder('demo-scan', 'u1001', { acctType: '301', payWay: '1', commissionFee: 100, freight: 0 }, [
-      seedLine(seedGoods.cable, 2),
+      seedLine(seedGoods.gateway, 2),
     ]),
     seedPreOrder('demo-stock', 'u1001', { refuse: 'stock' }),
     seedPreOrder('demo-gdsexpt', 'u1001', { refuse: 'gdsexpt' }),
