@@ -42,7 +42,12 @@ test.describe('shop-order checkout', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, { home: 'cart' }) })
+    await openApp(page, '/pages/login')
+    await page.getByPlaceholder('请输入用户名或手机号').fill('buyer01')
+    await page.getByPlaceholder('请输入密码').fill('Velmora@2024')
+    await page.getByRole('button', { name: '登 录' }).click()
+    await waitForRoute(page, '/pages/index')
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车' }).click()
     const self = page.getByRole('region', { name: 'Velmora 自营旗舰店' })
     await expect(self).toBeVisible()
     await self.getByRole('checkbox', { name: /选择 华为/ }).click()
@@ -331,5 +336,36 @@ test.describe('shop-order checkout', () => {
     const [sent] = await bizRequests(sandbox, 'ord021')
     expect(voOf(sent).payType).toBe(0)
     expect(voOf(sent).sumbitMainList[0]).toMatchObject({ realMoney: 20100, payType: 0 })
+  })
+
+  test('a stored title the server no longer lists does not let an invoice order through', async ({
+    page,
+    sandbox,
+  }) => {
+    const addr = {
+      id: '801',
+      contactName: '王建国',
+      contactPhone: '13812345678',
+      pccName: '济南',
+      chnlAddress: '经十路',
+    }
+    await sandbox.script({
+      bizCode: 'ord015',
+      times: 0,
+      body: {
+        newallmoney: 1000,
+        allMoney: 1000,
+        addrs: [addr],
+        custInvoiceDTOS: [],
+        invoiceAddr: [{ ...addr, id: '951' }],
+      },
+    })
+    await openApp(page, '/pages/order/normalSubmitOrder?key=demo-freight-2', {
+      storage: await signedIn(sandbox, { billid: '999', billaddressid: '951' }),
+    })
+    await expect(page.getByRole('button', { name: /请选择发票信息/ })).toBeVisible()
+    await page.getByRole('button', { name: '确认提交订单' }).click()
+    await expect(page.locator('.van-toast')).toHaveText('发票信息不允许为空')
+    expect(await bizRequests(sandbox, 'ord021')).toEqual([])
   })
 })
