@@ -368,4 +368,19 @@ test.describe('shop-order checkout', () => {
     await expect(page.locator('.van-toast')).toHaveText('发票信息不允许为空')
     expect(await bizRequests(sandbox, 'ord021')).toEqual([])
   })
+
+  for (const [key, route, home] of [
+    ['demo-gdsexpt', '#/pages/index?pages=cart', 'cart'],
+    ['demo-refused', '#/pages/allOrderList/orderList?type=ordinaryorder', null],
+  ] as const) {
+    test(`${key}: the refusal's button opens ${route} over the checkout`, async ({ page, sandbox }) => {
+      await openCheckout(page, sandbox, key)
+      await page.getByRole('button', { name: '确认提交订单' }).click()
+      await expect(page.getByRole('alertdialog')).toBeVisible()
+      expect(await page.evaluate(() => localStorage.getItem('home'))).toBe(home)
+      await page.getByRole('button', { name: '好的' }).click()
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe(route)
+      expect((await stack(page))[0]).toBe('pages/order/normalSubmitOrder')
+    })
+  }
 })
