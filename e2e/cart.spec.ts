@@ -75,7 +75,7 @@ test.describe('cart page', () => {
     await expect(toast(page)).toHaveText('购买量不符合起批量要求，请调整！')
     await expect(sw.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
     await expect.poll(async () => (await bizRequests(sandbox, 'ord039')).length).toBe(1)
-    expect((await bizRequests(sandbox, 'ord039'))[0].body).toMatchObject({ id: '50001', orderAmount: 2 })
+    expect((await bizRequests(sandbox, 'ord039'))[0].body).toMatchObject({ id: '60001', orderAmount: 2 })
 
     // Ten or more take the ladder's lower price.
     const amount = sw.getByRole('textbox')
@@ -90,7 +90,7 @@ test.describe('cart page', () => {
     await expect(toast(page)).toHaveText('您最多能购买50个。')
     await expect(amount).toHaveValue('50')
     expect((await bizRequests(sandbox, 'ord039')).at(-1)?.body).toMatchObject({
-      id: '50001',
+      id: '60001',
       orderAmount: 50,
     })
 
@@ -125,8 +125,8 @@ test.describe('cart page', () => {
       await expect(row).toHaveCount(0)
     }
     expect((await bizRequests(sandbox, 'cart002')).map((e) => e.body)).toEqual([
-      { cartId: 'Cu1001', id: '50003', staffId: 'u1001' },
-      { cartId: 'Cu1001', id: '50004', staffId: 'u1001' },
+      { cartId: 'Cu1001', id: '60003', staffId: 'u1001' },
+      { cartId: 'Cu1001', id: '60004', staffId: 'u1001' },
     ])
     await expect(ruilian(page)).toHaveCount(0)
     await expect.poll(async () => (await bizRequests(sandbox, 'cart004')).length).toBe(2)
@@ -181,7 +181,7 @@ test.describe('cart page', () => {
     await page.getByRole('button', { name: '去结算(1件)' }).click()
     await waitForRoute(page, '/pages/order/normalSubmitOrder')
     const [made] = await bizRequests(sandbox, 'cart012')
-    expect(made.body).toEqual({ source: '1', staffId: 'u1001', cartId: 'Cu1001', cartItemIds: '50002' })
+    expect(made.body).toEqual({ source: '1', staffId: 'u1001', cartId: 'Cu1001', cartItemIds: '60002' })
     expect(
       await page.evaluate(() => [localStorage.getItem('billid'), localStorage.getItem('billaddressid')]),
     ).toEqual([null, null])

@@ -60,7 +60,7 @@ test.describe('shop-order checkout', () => {
     const log = await sandbox.log()
     expect(log.slice(0, 2).map((e) => [e.bizCode, e.body])).toEqual([
       ['checkOrdCartItem001', { staffId: 'u1001' }],
-      ['cart012', { source: '1', staffId: 'u1001', cartId: 'Cu1001', cartItemIds: '50001,50002' }],
+      ['cart012', { source: '1', staffId: 'u1001', cartId: 'Cu1001', cartItemIds: '60001,60002' }],
     ])
     const key = new URL(page.url().replace('#/', '')).searchParams.get('key')
     expect(key).toBeTruthy()

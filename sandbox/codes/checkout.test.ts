@@ -41,7 +41,7 @@ describe('cart to shop order', () => {
     const token = await login('u1001')
     const made = await call(
       'cart012',
-      { source: '1', staffId: 'u1001', cartId: 'Cu1001', cartItemIds: '50001,50002' },
+      { source: '1', staffId: 'u1001', cartId: 'Cu1001', cartItemIds: '60001,60002' },
       token,
     )
     expect(made).toMatchObject({ resultFlag: 'ok' })
@@ -60,8 +60,8 @@ describe('cart to shop order', () => {
     expect(done).toMatchObject({ resultFlag: 'ok' })
     const cart = await call('cart001', { staffId: 'u1001' }, token)
     expect(cart.ordCartList.flatMap((s: any) => s.ordCartItemList.map((l: any) => l.id))).toEqual([
-      '50003',
-      '50004',
+      '60003',
+      '60004',
     ])
     const again = await call('ord021', submission(made.mainHashKey), token)
     expect(again).toMatchObject({ resultFlag: 'fail' })
@@ -75,10 +75,10 @@ describe('cart to shop order', () => {
   })
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['another shop', { cartItemIds: '50001,50003' }, '一次只能结算一个店铺的商品'],
-    ['goods off the shelf', { cartItemIds: '50004' }, '已下架'],
+    ['another shop', { cartItemIds: '60001,60003' }, '一次只能结算一个店铺的商品'],
+    ['goods off the shelf', { cartItemIds: '60004' }, '已下架'],
     ['a line not in the cart', { cartItemIds: '99999' }, '不在购物车中'],
-    ['another cart', { cartId: 'Cu1002', cartItemIds: '50001' }, '购物车信息有误'],
+    ['another cart', { cartId: 'Cu1002', cartItemIds: '60001' }, '购物车信息有误'],
   ])('cart012 refuses %s', async (_n, over, text) => {
     const token = await login('u1001')
     const r = await call('cart012', { source: '1', staffId: 'u1001', cartId: 'Cu1001', ...over }, token)
@@ -94,10 +94,10 @@ describe('cart to shop order', () => {
 
   it('re-pricing keeps the quantity and follows the ladder', async () => {
     const token = await login('u1001')
-    expect(await call('ord039', { id: '50001', orderAmount: 12 }, token)).toMatchObject({ buyPrice: 120000 })
-    expect(await call('ord039', { id: '50001', orderAmount: 3 }, token)).toMatchObject({ buyPrice: 128000 })
+    expect(await call('ord039', { id: '60001', orderAmount: 12 }, token)).toMatchObject({ buyPrice: 120000 })
+    expect(await call('ord039', { id: '60001', orderAmount: 3 }, token)).toMatchObject({ buyPrice: 128000 })
     expect(await call('checkOrdCartItem001', { staffId: 'u1001' }, token)).toMatchObject({ resultMsg: '' })
-    expect(await call('ord039', { id: '50003', orderAmount: 9 }, token)).toMatchObject({ buyPrice: 69900 })
+    expect(await call('ord039', { id: '60003', orderAmount: 9 }, token)).toMatchObject({ buyPrice: 69900 })
     expect((await call('checkOrdCartItem001', { staffId: 'u1001' }, token)).resultMsg).toContain('锐捷')
   })
 

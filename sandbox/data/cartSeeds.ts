@@ -96,13 +96,13 @@ export function seedCarts(): [string, CartLine[]][] {
     [
       'u1001',
       [
-        line(seedGoods.switch24, 2, '50001'),
-        line(seedGoods.router, 1, '50002'),
-        line(seedGoods.accessPoint, 1, '50003'),
-        line(seedGoods.camera, 1, '50004'),
+        line(seedGoods.switch24, 2, '60001'),
+        line(seedGoods.router, 1, '60002'),
+        line(seedGoods.accessPoint, 1, '60003'),
+        line(seedGoods.camera, 1, '60004'),
       ],
     ],
-    ['u1007', [line(seedGoods.gateway, 3, '50005')]],
+    ['u1007', [line(seedGoods.gateway, 3, '60005')]],
   ]
 }
 
