@@ -250,17 +250,23 @@ export function useNormalSubmitOrder(buyer: Ref<BuyerBlock | null>, totals: Ref<
     void actionSubmit()
   }
 
+  // Set once the button takes this page off the stack, so a second tap cannot go further.
+  let leaving = false
   function wer(): void {
+    if (leaving) return
     if (tipsType.value === 0) {
       tipsFlag.value = false
       return
     }
     if (tipsType.value === 2) {
+      leaving = true
       void goBack()
       return
     }
-    if (tipsMsg.value.startsWith(SUCCESS_START)) void redirect(tipsPath.value).catch(() => undefined)
-    else void $routerTo(tipsPath.value)
+    if (tipsMsg.value.startsWith(SUCCESS_START)) {
+      leaving = true
+      void redirect(tipsPath.value).catch(() => (leaving = false))
+    } else void $routerTo(tipsPath.value)
   }
 
   function changeInvoiceFlag(wanted: boolean): void {

@@ -62,12 +62,17 @@ describe('coupon choice', () => {
     api.uniback()
     expect(below.exposed.chooseCoupId).toBe('')
     expect(useRootStore().notCoup).toBe(false)
-
-    api.emitCheck(['1'])
-    expect(api.coupMap.value.map((x) => x.checked)).toEqual([false, true])
-    api.emitCheck([])
-    expect(api.curSum.value).toBe(0)
+    // A second tap on the way back does nothing more.
     api.uniback()
+    expect(goBack).toHaveBeenCalledTimes(1)
+
+    const again = host()
+    await again.getCoup({ key: 'k', ordId: 'none' })
+    again.emitCheck(['1'])
+    expect(again.coupMap.value.map((x) => x.checked)).toEqual([false, true])
+    again.emitCheck([])
+    expect(again.curSum.value).toBe(0)
+    again.uniback()
     expect(below.exposed.chooseCoupId).toBe('1')
     expect(useRootStore().notCoup).toBe(true)
     expect(goBack).toHaveBeenCalledTimes(2)

@@ -73,7 +73,11 @@ export function useOrderCoup() {
     }
   }
 
+  // A second tap while going back would take the opener off the stack as well.
+  let leaving = false
   function uniback(): void {
+    if (leaving) return
+    leaving = true
     commit('notCoup', curSum.value === 0)
     const below = pageBelow()
     if (below?.exposed) below.exposed.chooseCoupId = curCoupId.value
