@@ -29,15 +29,17 @@ const confirmButton = (page: Page) => page.locator('.ab-foot:visible').getByRole
 
 const CHECKOUT = '/pages/order/normalSubmitOrder'
 /** The checkout's pre-order test accepting the choice. */
-const PICK_OK = { bizCode: 'ord015', times: 0, respCode: '0000', respMsg: '成功', body: {} }
 const PICK_LIST = '/pages/order/addrList?type=buyerInfos&typePage=normalSubmitOrder'
 
 /** A checkout under the list in pick mode, with its pre-order key stored. */
 async function fromCheckout(page: Page, sandbox: SandboxControl) {
-  await openApp(page, CHECKOUT + '?key=HK-1', {
-    storage: await signedIn(sandbox, 'u1001', 'buyer01', { hashkey: 'HK-1', addrid: 'before' }),
+  await openApp(page, CHECKOUT + '?key=demo-freight-5', {
+    storage: await signedIn(sandbox, 'u1001', 'buyer01', { hashkey: 'demo-freight-5', addrid: 'before' }),
   })
   await waitForRoute(page, CHECKOUT)
+  // The checkout asks its own pre-order first; what the list sends is logged after it.
+  await expect.poll(() => bizRequests(sandbox, 'ord015').then((l) => l.length)).toBeGreaterThan(0)
+  await sandbox.clearLog()
   await push(page, PICK_LIST)
   await expect(rows(page)).toHaveCount(2)
 }
@@ -138,7 +140,6 @@ test('from a checkout, picking the second address stores it and returns to the c
   page,
   sandbox,
 }) => {
-  await sandbox.script(PICK_OK)
   await fromCheckout(page, sandbox)
   await expectAccessible(page, 'address list, pick mode')
   await rows(page).nth(1).getByRole('button').first().click()
@@ -146,7 +147,7 @@ test('from a checkout, picking the second address stores it and returns to the c
   await waitForRoute(page, CHECKOUT)
   expect(await stack(page)).toEqual(['pages/order/normalSubmitOrder'])
   const [pick] = await bizRequests(sandbox, 'ord015')
-  expect(pick.body).toEqual({ mainHashKey: 'HK-1', id: expect.any(String) })
+  expect(pick.body).toEqual({ mainHashKey: 'demo-freight-5', id: expect.any(String) })
   expect(await stored(page, 'addrid')).toBe(pick.body.id)
   const listed = (await bizRequests(sandbox, 'shipAddress001')).length
   expect(listed).toBe(1)
@@ -156,8 +157,8 @@ test('a pick the pre-order refuses leaves the list open and the choice as it was
   page,
   sandbox,
 }) => {
-  await sandbox.script({ bizCode: 'ord015', respCode: '9999', respMsg: '地址不在配送范围' })
   await fromCheckout(page, sandbox)
+  await sandbox.script({ bizCode: 'ord015', respCode: '9999', respMsg: '地址不在配送范围' })
   await rows(page).nth(1).getByRole('button').first().click()
   await expect.poll(() => bizRequests(sandbox, 'ord015').then((l) => l.length)).toBe(1)
   await expect(rows(page)).toHaveCount(2)

@@ -23,7 +23,7 @@ const confirmButton = (page: Page) => page.locator('.ab-foot:visible').getByRole
 const toast = (page: Page) => page.locator('.van-toast')
 
 const CHECKOUT = '/pages/order/normalSubmitOrder'
-const answered = (respCode: string) => ({
+const answered = (respCode: '0000' | '9999') => ({
   bizCode: 'ord015',
   times: 0,
   respCode,
@@ -32,10 +32,13 @@ const answered = (respCode: string) => ({
 })
 
 async function openCheckout(page: Page, sandbox: SandboxControl, storage: Record<string, string> = {}) {
-  await openApp(page, CHECKOUT + '?key=HK-2', {
-    storage: await signedIn(sandbox, 'u1001', { hashkey: 'HK-2', ...storage }),
+  await openApp(page, CHECKOUT + '?key=demo-freight-5', {
+    storage: await signedIn(sandbox, 'u1001', { hashkey: 'demo-freight-5', ...storage }),
   })
   await waitForRoute(page, CHECKOUT)
+  // The checkout asks its own pre-order first; what the lists send is logged after it.
+  await expect.poll(() => bizRequests(sandbox, 'ord015').then((l) => l.length)).toBeGreaterThan(0)
+  await sandbox.clearLog()
 }
 
 /** Asks the stand-in directly, as the signed-in page would, for the ids of one list. */
@@ -98,15 +101,15 @@ test.describe('invoice titles', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.script(answered('9999'))
     await openCheckout(page, sandbox)
+    await sandbox.script(answered('9999'))
     await push(page, '/pages/order/invoiceList?type=normalSubmitOrder')
     await expect(rows(page)).toHaveCount(3)
     await expectAccessible(page, 'title list, pick mode')
     await rows(page).nth(1).getByRole('button').first().click()
     await waitForRoute(page, CHECKOUT)
     const [pick] = await bizRequests(sandbox, 'ord015')
-    expect(pick.body).toEqual({ mainHashKey: 'HK-2', billId: expect.any(String) })
+    expect(pick.body).toEqual({ mainHashKey: 'demo-freight-5', billId: expect.any(String) })
     expect(await stored(page, 'billid')).toBe(pick.body.billId)
   })
 
@@ -198,14 +201,13 @@ test.describe('invoice receiving addresses', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.script(answered('0000'))
     await openCheckout(page, sandbox)
     await push(page, '/pages/order/invoiceAddrList?typePage=normalSubmitOrder')
     await expect(rows(page)).toHaveCount(1)
     await rows(page).first().getByRole('button').first().click()
     await waitForRoute(page, CHECKOUT)
     const [pick] = await bizRequests(sandbox, 'ord015')
-    expect(pick.body).toEqual({ mainHashKey: 'HK-2', billAddressId: expect.any(String) })
+    expect(pick.body).toEqual({ mainHashKey: 'demo-freight-5', billAddressId: expect.any(String) })
     expect(await stored(page, 'billaddressid')).toBe(pick.body.billAddressId)
 
     await push(page, '/pages/order/invoiceAddrList?typePage=normalSubmitOrder')

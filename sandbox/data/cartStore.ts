@@ -2,6 +2,7 @@
 // the cart (lines, pre-order from the selected lines) and the checkout (reads a pre-order).
 import { randomBytes } from 'node:crypto'
 import { stateOf, type Ctx } from '../types'
+import { seedCarts, seedPreOrders } from './cartSeeds'
 
 /** One cart line; the goods' fields the cart shows are kept beside the quantity. */
 export interface CartLine {
@@ -24,7 +25,7 @@ export interface PreOrder {
 
 /** Each user's cart lines, by user id; a user with no entry has an empty cart. */
 export function carts(ctx: Pick<Ctx, 'state'>): Map<string, CartLine[]> {
-  return stateOf(ctx, 'cart.lines', () => new Map<string, CartLine[]>())
+  return stateOf(ctx, 'cart.lines', () => new Map<string, CartLine[]>(seedCarts()))
 }
 
 export function cartOf(ctx: Pick<Ctx, 'state'>, userId: string): CartLine[] {
@@ -36,7 +37,7 @@ export function cartOf(ctx: Pick<Ctx, 'state'>, userId: string): CartLine[] {
 
 /** Pre-orders by key. */
 export function preOrders(ctx: Pick<Ctx, 'state'>): Map<string, PreOrder> {
-  return stateOf(ctx, 'cart.preOrders', () => new Map<string, PreOrder>())
+  return stateOf(ctx, 'cart.preOrders', () => new Map<string, PreOrder>(seedPreOrders()))
 }
 
 export function newPreOrderKey(): string {

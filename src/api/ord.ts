@@ -1,4 +1,5 @@
 import { family } from './family'
+import type { CartItem, CoupChoice } from './cart'
 
 // Shipping addresses, invoice titles and invoice receiving addresses.
 /** What a save answers inside `map`. */
@@ -35,3 +36,127 @@ export type AddressPickCodes = {
   }
 }
 export const addressPickApi = family<AddressPickCodes>()
+
+// Checkout: re-pricing a cart line, the pre-order, its coupons, the shop-order submission, balances.
+
+/** A shipping or invoice receiving address of the pre-order. */
+export interface OrderAddress {
+  id?: string | number
+  contactName?: string
+  contactPhone?: string
+  pccName?: string
+  chnlAddress?: string
+  buyerMsg?: string
+  chnlAddressInvoice?: string
+}
+
+/** An invoice title. */
+export interface InvoiceTitle {
+  id?: string | number
+  companyName?: string
+  dutyParagraph?: string
+}
+
+/** A goods row of an order or pre-order; money in fen. */
+export interface OrderGoodsRow {
+  skuId?: string | number
+  shopId?: string | number
+  gdsUrl?: string
+  gdsName?: string
+  picUrl?: string
+  buyPrice?: number | string
+  orderAmount?: number | string
+}
+
+/** One seller group of a pre-order. */
+export interface PreOrderGroup {
+  staffName?: string
+  companyName?: string
+  tellphone?: string
+  preOrdSubList?: OrderGoodsRow[]
+  commissionFee?: number | string
+  payWay?: string
+  invoiceType?: string | number
+}
+
+export interface CollectionAccount {
+  id?: string | number
+  acctName?: string
+  acctNo?: string
+  acctType?: string
+  bankCode?: string
+  balance?: number | string
+  code?: string
+  accountSource?: string
+  defaultDisplayFlag?: string
+  acctBankCards?: { bankCode?: string; bankCardNumber?: string; isHuaxia?: string }[]
+}
+
+/** The pre-order record as the checkouts read it; money in fen. */
+export interface Ord15Data {
+  preOrdMainList?: PreOrderGroup[]
+  addrs?: OrderAddress[]
+  custInvoiceDTOS?: InvoiceTitle[]
+  invoiceAddr?: OrderAddress[]
+  canUserCoup?: unknown
+  promId?: string
+  sourceKey?: string
+  mainHashKey?: string
+  newallmoney?: number
+  realExpressFees?: number
+  allMoney?: number
+  dispatcherType?: string
+  acctType?: string
+  accountSource?: string
+  acctInfoResDTOs?: CollectionAccount[]
+  code?: string
+}
+
+export interface SubmitSeller {
+  realExpressFee?: number
+  discountMoney: number
+  realMoney: number
+  shopDiscountMoney: number
+  deliverType?: string
+  invoiceType?: string | number
+  buyerMsg?: string
+  payType: number
+  rOrdInvoiceCommRequest: {
+    invoiceType: number
+    invoiceTitle: number
+    invoiceContent: string
+    detailFlag: number
+    taxpayerNo: string
+  }
+}
+
+export interface SubmitOrderVo {
+  promId?: string
+  coupSelect?: string | number
+  accountId: string
+  gdsType: string
+  sourceKey?: string
+  mainHashKey?: string
+  addrId?: string | number
+  needInvoice: '0' | '1'
+  addrInvoiceId: string | number
+  addrInvoiceAddrId: string | number
+  payType: number
+  sumbitMainList: SubmitSeller[]
+}
+
+export type CheckoutCodes = {
+  ord039: { req: CartItem & { isChecked?: boolean; scrollLeft?: number }; res: { buyPrice: number | string } }
+  ord015: {
+    req: { mainHashKey: string; billId: string; id: string; billAddressId: string }
+    res: Ord15Data
+  }
+  ord049: { req: { orderId?: string; mainHashKey: string; chooseCoupId: string }; res: CoupChoice }
+  ord021: {
+    req: { custaddr: Record<string, never>; custInvoiceVO: Record<string, never>; vo: SubmitOrderVo }
+    res: { resultFlag: string; resultMsg: string }
+  }
+  ord017: { req: { payAccountId: string }; res: { resultFlag: string; resultMsg: string } }
+}
+
+export const checkoutApi = family<CheckoutCodes>()

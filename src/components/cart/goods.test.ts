@@ -70,7 +70,7 @@ describe('goodsCart loading', () => {
     await flushPromises()
     expect(post).toHaveBeenCalledWith('cart001', { staffId: 'u1' })
     expect(w.find('.gc__total').text()).toBe('¥40.00')
-    expect(w.find('.gc__count').text()).toBe('4件')
+    expect(w.find('.gc__go').text()).toBe('去结算(4件)')
     commit('refreshcart')
     await flushPromises()
     expect(post).toHaveBeenCalledTimes(2)

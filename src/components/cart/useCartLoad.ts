@@ -1,35 +1,20 @@
 import { computed, ref, watch } from 'vue'
-import { $post } from '@/common/request'
-import { $toast } from '@/common/services'
+import { cartApi, type CartItem, type CartShopItem } from '@/api/cart'
+import { toastFailure } from '@/common/netError'
 import { commit, useRootStore } from '@/common/store'
 import { hasStorage } from '@/platform/storage'
 
-export interface CartLine {
-  id: string | number
-  cartId?: string | number
-  skuId: string | number
-  shopId?: string | number
-  gdsId?: string | number
-  gdsName?: string
-  picUrl?: string
-  gdsStatus?: string
-  startAmount?: number | string
-  availCount?: number | string
-  buyPrice?: number | string
-  orderAmount?: number | string
+/** A cart line with the client's selection and row-offset fields. */
+export interface CartLine extends CartItem {
   isChecked?: boolean
   scrollLeft?: number
-  [k: string]: any
 }
 
-export interface CartShop {
-  shopId: string | number
-  companyName?: string
-  tellphone?: string
+/** A cart shop with its box state and the number of its ticked lines. */
+export interface CartShop extends Omit<CartShopItem, 'ordCartItemList'> {
   ordCartItemList: CartLine[]
   checked?: boolean
   checkedCount?: number
-  [k: string]: any
 }
 
 /**
@@ -57,9 +42,9 @@ export function useCartLoad(emitNull: (text: '去登录' | '去购物') => void)
     const seq = ++loadSeq
     let res
     try {
-      res = await $post<{ ordCartList?: CartShop[] }>('cart001', { staffId: store.staffid })
+      res = await cartApi('cart001', { staffId: store.staffid })
     } catch {
-      if (seq === loadSeq) $toast({ title: '网络异常，请重试' })
+      if (seq === loadSeq) toastFailure()
       return
     }
     // A reload asked meanwhile supersedes this answer.
@@ -70,10 +55,11 @@ export function useCartLoad(emitNull: (text: '去登录' | '去购物') => void)
       return
     }
     if (respCode !== '0000') {
-      $toast({ title: respMsg || '网络异常，请重试' })
+      toastFailure(respMsg)
       return
     }
-    const list = Array.isArray(res.data.body?.ordCartList) ? res.data.body.ordCartList : []
+    const body = res.data.body
+    const list = (Array.isArray(body?.ordCartList) ? body.ordCartList : []) as CartShop[]
     const wanted = new Set(preselect.map(String))
     const picked: CartLine[] = []
     for (const shop of list) {
@@ -86,9 +72,10 @@ export function useCartLoad(emitNull: (text: '去登录' | '去购物') => void)
           line.isChecked = true
           shop.checkedCount += 1
           picked.push(line)
-          if (preselect.length === lines.length) shop.checked = true
         } else line.isChecked = false
       }
+      // The box follows the lines themselves, not the length of the preselection list.
+      shop.checked = lines.length > 0 && shop.checkedCount === lines.length
     }
     activePro.value = picked
     if (!list.length) emitNull('去购物')

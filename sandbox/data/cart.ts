@@ -1,2 +1,0 @@
-// Cart sizes some sample users start with; everyone else starts empty.
-export const cartSeed: Record<string, number> = {}
