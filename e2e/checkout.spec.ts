@@ -277,8 +277,8 @@ test.describe('shop-order checkout', () => {
     await expect(page.getByRole('alertdialog')).toContainText('为了您的订单交易尽快完成')
     const [sent] = await bizRequests(sandbox, 'ord021')
     expect(sent.body.vo).toMatchObject({ needInvoice: '1' })
-    expect(sent.body.vo.addrInvoiceId).toMatch(/^\d+$/)
-    expect(sent.body.vo.addrInvoiceAddrId).toMatch(/^\d+$/)
+    expect(voOf(sent).addrInvoiceId).toMatch(/^\d+$/)
+    expect(voOf(sent).addrInvoiceAddrId).toMatch(/^\d+$/)
     expect(await page.evaluate(() => localStorage.getItem('billid'))).toBeNull()
   })
 
