@@ -240,9 +240,15 @@ export function cartLine(g: Goods, quantity: number, forBuyNow: boolean): OrdCar
 
 // --- server HTML ---
 
-/** Caps every picture at the column width, whatever the tag's letter case. */
+/**
+ * Caps every picture at the column width, whatever the tag's letter case. A picture
+ * without a text alternative is marked as decoration, so readers skip it.
+ */
 export function widenPictures(html: unknown): string {
-  return text(html).replace(/<img/gi, (m) => m + ' style="max-width:100%;height:auto"')
+  return text(html).replace(/<img\b([^>]*)>/gi, (_m, rest: string) => {
+    const alt = /\salt\s*=/i.test(rest) ? '' : ' alt=""'
+    return '<img style="max-width:100%;height:auto"' + alt + rest + '>'
+  })
 }
 
 /** "售卖区域 :" text of a hot-sale row: cities joined by ",", provinces without a city as they are. */
