@@ -151,7 +151,8 @@ describe('quantity', () => {
   it('steps from typed text as numbers and stops at the bounds with a toast', () => {
     expect(plusStep('5', 10)).toEqual({ value: 6 })
     expect(plusStep(10, 10)).toEqual({ value: 10, toast: '您最多能购买10个' })
-    expect(plusStep(1, null)).toEqual({ value: 1, toast: '您最多能购买0个' })
+    expect(plusStep(1, null)).toEqual({ value: 2 })
+    expect(plusStep(3, 0)).toEqual({ value: 3, toast: '您最多能购买0个' })
     expect(minusStep('6', 5)).toEqual({ value: 5 })
     expect(minusStep(5, 5)).toEqual({ value: 5, toast: '您最少要购买5个' })
   })
