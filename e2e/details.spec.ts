@@ -180,6 +180,9 @@ test.describe('normal goods details', () => {
       await bar(page).getByRole('button', { name: '立即购买' }).click({ force: true })
       if (who === 'stock below batch') await expect(info(page).getByText('库存(3)无货')).toBeVisible()
       if (who === 'unauthenticated') {
+        // A company not yet authenticated is offered no coupons at all.
+        await expect(info(page).getByRole('button', { name: /领取可用优惠券/ })).toHaveCount(0)
+        expect(await bizRequests(sandbox, 'gdsSku014')).toHaveLength(0)
         await expectAccessible(page, 'details, hint line')
         await bar(page).getByRole('button', { name: hint }).click()
         await waitForRoute(page, '/pages/merchant/auth/buyerAuth')
