@@ -4,7 +4,7 @@ import { handlers } from '../types'
 // Shop search
 import { SEARCH_SHOPS } from '../data/search'
 
-export const codes = handlers<ShopSearchCodes>({
+const searchCodes = handlers<ShopSearchCodes>({
   shop009: (body) => {
     const province = String(body.shopProvinceCode ?? '')
     const keywords = String(body.keywords ?? '')
@@ -18,3 +18,17 @@ export const codes = handlers<ShopSearchCodes>({
     return { body: { totalNumber: found.length, respVO: { list } } }
   },
 })
+
+import type { ContactCodes } from '../../src/api/shop'
+import { businessHours, contacts } from '../data/goods'
+
+// Seller contacts; the viewer's profile (allInformation) is answered with the account's codes.
+
+const contactCodes = handlers<Omit<ContactCodes, 'allInformation'>>({
+  shopLinkPerson001: (body) => ({ body: { shopLinkPerson: contacts[String(body.shopId ?? '')] ?? [] } }),
+  shopBusinessHours001: (body) => ({
+    body: { shopBusinessHoursResDTO: businessHours[String(body.shopId ?? '')] ?? {} },
+  }),
+})
+
+export const codes = { ...searchCodes, ...contactCodes }
