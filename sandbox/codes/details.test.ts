@@ -53,11 +53,11 @@ describe('goods details in the stand-in', () => {
   })
 
   it('adds to the cart, counts new lines for the badge and refuses more than the stock', async () => {
-    const token = await login('u1001')
-    const before = (await call('cart004', { staffId: 'u1001' }, token)).count
+    // buyer02's cart starts empty.
+    const token = await login('u1002')
     expect((await call('cart003', line('100001', 12), token)).resultFlag).toBe('ok')
     expect((await call('cart003', line('100001', 3), token)).resultFlag).toBe('ok')
-    expect((await call('cart004', { staffId: 'u1001' }, token)).count).toBe(before + 1)
+    expect((await call('cart004', { staffId: 'u1002' }, token)).count).toBe(1)
     expect((await call('cart003', line('100008', 5), token)).resultFlag).toBe('stockexpt')
     expect((await call('cart003', line('100005', 1), token)).resultFlag).toBe('fail')
     expect((await call('cart003', line('100001', 1))).respCode).toBe('0001')
