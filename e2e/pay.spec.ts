@@ -217,6 +217,34 @@ test.describe('payment page', () => {
     await waitForRoute(page, '/pages/allOrderList/orderList')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/allOrderList/orderList?type=activityorder')
   })
+
+  test('a granted credit term shows the remaining term and then the password sheet', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, '/pages/order/selectPayType?ordId=VMP0003&key=VMP0003', {
+      storage: await signedIn(sandbox),
+    })
+    await page.getByRole('button', { name: '去付款' }).click()
+    await waitForRoute(page, '/pages/order/onlinePay')
+    await expect(page.getByText('支付方式：账期支付')).toBeVisible()
+    await page.getByRole('button', { name: '提交' }).click()
+    const first = page.getByRole('dialog', { name: '付款账户信息' })
+    await expect(first.getByRole('heading', { name: '当前使用的是余额支付' })).toBeVisible()
+    await expect(first.getByText(/当前订单的剩余还款时长：30天，请按时还款/)).toBeVisible()
+    await first.getByRole('button', { name: '立即付款' }).click()
+    await expect(page.getByRole('dialog', { name: '请确认支付密码' }).getByLabel('支付密码')).toBeVisible()
+  })
+
+  test('the sample repayment result', async ({ page }) => {
+    await openApp(page, '/pages/order/repaySuccess')
+    await expect(page.getByText('您的本次购买的订单已还款完成！')).toBeVisible()
+    await expect(page.getByText('支付方式：账期支付')).toBeVisible()
+    await expect(page.getByText('账号：4234****7878')).toBeVisible()
+    await expect(page.getByText('还款金额：8989.00元')).toBeVisible()
+    await expect(page.getByText('还款状态：已还款（逾期25天10时45分）')).toBeVisible()
+    await expectAccessible(page, 'repayment result')
+  })
 })
 
 test.describe('scan payment', () => {
@@ -273,5 +301,26 @@ test.describe('scan payment', () => {
     await expect(page.getByText(/距二维码过期还剩0[45]分\d\d秒/)).toBeVisible()
     expect((await bizRequests(sandbox, 'cart013')).length).toBe(2)
     await expect.poll(() => bizRequests(sandbox, 'ord048').then((l) => l.length)).toBeGreaterThan(0)
+  })
+
+  test('the expired picture is saved as a download; a refused album leads to the settings', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, '/pages/order/onlinePay?id=VMP0005', {
+      storage: await signedIn(sandbox),
+      overrides: { album: 'grantOnSettings' },
+    })
+    const picture = page.getByRole('img', { name: '二维码已过期' })
+    await expect(picture).toBeVisible()
+    await picture.dispatchEvent('pointerup')
+    const modal = page.getByRole('dialog').filter({ hasText: '图片保存失败' })
+    await expect(modal).toContainText('请确认是否已开启授权')
+    await modal.getByRole('button', { name: '开启授权' }).click()
+    await expect(page.getByText('授权成功，请重试哦~')).toBeVisible()
+    const download = page.waitForEvent('download')
+    await picture.dispatchEvent('pointerup')
+    expect((await download).suggestedFilename()).toBe('scanimg.png')
+    await expect(page.getByText('图片保存成功')).toBeVisible()
   })
 })
