@@ -143,6 +143,32 @@ test.describe('pay-method page and password payment', () => {
     expect((await bizRequests(sandbox, 'ord046')).map((e) => e.body.payWay)).toEqual(['1', '0'])
   })
 
+  test('the balance refresh shows the fresh balance, and a refusal leads to the home tab', async ({
+    page,
+    sandbox,
+  }) => {
+    // ord017 is the checkout's code; it is answered here by script.
+    await sandbox.script([
+      { bizCode: 'ord017', body: { resultFlag: 'ok', resultMsg: '1000' } },
+      { bizCode: 'ord017', body: { resultFlag: 'fail', resultMsg: '700' } },
+    ])
+    await openApp(page, '/pages/order/selectPayType?ordId=VMP0001&key=VMP0001', {
+      storage: await signedIn(sandbox),
+    })
+    await expect(page.getByText('收付款账户余额 ¥50000.00')).toBeVisible()
+    await page.getByRole('button', { name: '余额刷新' }).click()
+    await expect(page.getByText('收付款账户余额 ¥10.00')).toBeVisible()
+    expect((await bizRequests(sandbox, 'ord017'))[0].body).toEqual({ payAccountId: '6236880000012345' })
+    // The tap did not reach the row: no account sheet.
+    await expect(page.getByRole('dialog', { name: '选择付款账户' })).toBeHidden()
+
+    await page.getByRole('button', { name: '余额刷新' }).click()
+    await expect(dialog(page)).toContainText('提现申请已提交，等待银行处理。')
+    expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('index')
+    await dialog(page).getByRole('button', { name: '好的' }).click()
+    await waitForRoute(page, '/pages/index')
+  })
+
   test('no account opens the prompt, which stores the way back before the account pages', async ({
     page,
     sandbox,
