@@ -25,14 +25,14 @@ test.describe('pay-method page and password payment', () => {
     await sandbox.script({
       bizCode: 'cart014',
       times: 0,
-      body: { bestCoup: { id: 'C3001', coupName: '满减券', coupValue: 5000, sumLimit: 100000 } },
+      body: { bestCoup: { id: 'K2', coupName: '新客专享券', coupValue: 5000, sumLimit: 100000 } },
     })
     // An order list below, as the pay action leaves it.
     await openApp(page, '/pages/order/selectPayType?ordId=VMP0001&key=VMP0001', {
       storage: await signedIn(sandbox),
     })
     await expect(page.getByRole('heading', { name: '选择付款方式' }).first()).toBeVisible()
-    await expect(page.getByText('收付款账户余额 ¥50000.00')).toBeVisible()
+    await expect(page.getByText('收付款账户余额 ¥12500.00')).toBeVisible()
     await expect(page.getByText('-¥50.00')).toBeVisible()
     expect((await bizRequests(sandbox, 'cart007'))[0].body).toEqual({
       mainHashKey: 'VMP0001',
@@ -47,10 +47,7 @@ test.describe('pay-method page and password payment', () => {
     await expect(sheet.getByText('查询失败')).toBeVisible()
     await expect(sheet.getByText('ZX20240001')).toHaveCount(0)
     await expectAccessible(page, 'account sheet')
-    await sheet
-      .getByRole('button', { name: /6236 ?.*2345|2345/ })
-      .first()
-      .click()
+    await sheet.getByRole('button', { name: /5678/ }).click()
 
     await page.getByRole('button', { name: '去付款' }).click()
     await waitForRoute(page, '/pages/order/onlinePay')
@@ -58,9 +55,9 @@ test.describe('pay-method page and password payment', () => {
       orderId: 'VMP0001',
       shopId: '2001',
       payWay: '0',
-      payAccoountId: '6236880000012345',
-      realMoney: '1405000',
-      coupNoselect: 'C3001',
+      payAccoountId: '6230200012345678',
+      realMoney: '765000',
+      coupNoselect: 'K2',
     }
     expect((await bizRequests(sandbox, 'coupStatus001'))[0].body).toEqual(body)
     const [fixed] = await bizRequests(sandbox, 'ord046')
@@ -68,7 +65,7 @@ test.describe('pay-method page and password payment', () => {
     expect(Object.keys(fixed.body)).toEqual(Object.keys(body))
     expect(await stack(page)).toEqual(['pages/order/onlinePay'])
 
-    await expect(page.getByText('应付金额：14050.00元')).toBeVisible()
+    await expect(page.getByText('应付金额：7650.00元')).toBeVisible()
     await expect(page.getByText('支付方式：余额支付')).toBeVisible()
     await expect(page.getByText('您正在进行店铺订单支付！')).toBeVisible()
     await expect(page.getByText(/当前剩余时间：2[23]小时\d\d分钟/)).toBeVisible({ timeout: 3000 })
@@ -76,8 +73,8 @@ test.describe('pay-method page and password payment', () => {
 
     await page.getByRole('button', { name: '提交' }).click()
     const first = page.getByRole('dialog', { name: '付款账户信息' })
-    await expect(first.getByText('账号：6236 **** 2345')).toBeVisible()
-    await expect(first.getByText('开户行：华夏银行（尾号5678）')).toBeVisible()
+    await expect(first.getByText('账号：6230 **** 5678')).toBeVisible()
+    await expect(first.getByText('开户行：华夏银行（尾号1234）')).toBeVisible()
     await first.getByRole('button', { name: '立即付款' }).click()
     const second = page.getByRole('dialog', { name: '请确认支付密码' })
     await expect(second.getByText('号码为138****5678的手机会收到平台发送的短信验证码')).toBeVisible()
@@ -99,17 +96,17 @@ test.describe('pay-method page and password payment', () => {
     const [paid] = await bizRequests(sandbox, 'ord022')
     expect(paid.body).toEqual({
       orderId: 'VMP0001',
-      payAccountId: '6236880000012345',
+      payAccountId: '6230200012345678',
       password_sens: PASSWORD,
       shortMessage: SMS,
-      realMoney: 1405000,
+      realMoney: 765000,
       staffId: 'u1001',
       dispatchType: '1',
     })
     expect(await stack(page)).toEqual(['pages/order/paySuccess'])
     await expect(page.getByText('您的本次购买的订单已支付完成！')).toBeVisible()
-    await expect(page.getByText('支付金额：14050.00元')).toBeVisible()
-    await expect(page.getByText('账号：6236 **** 2345')).toBeVisible()
+    await expect(page.getByText('支付金额：7650.00元')).toBeVisible()
+    await expect(page.getByText('账号：6230 **** 5678')).toBeVisible()
     await expect(page.locator('.van-toast')).toBeHidden()
     await expectAccessible(page, 'result page')
     // The password went once, in the request; nothing kept it.
@@ -155,10 +152,10 @@ test.describe('pay-method page and password payment', () => {
     await openApp(page, '/pages/order/selectPayType?ordId=VMP0001&key=VMP0001', {
       storage: await signedIn(sandbox),
     })
-    await expect(page.getByText('收付款账户余额 ¥50000.00')).toBeVisible()
+    await expect(page.getByText('收付款账户余额 ¥12500.00')).toBeVisible()
     await page.getByRole('button', { name: '余额刷新' }).click()
     await expect(page.getByText('收付款账户余额 ¥10.00')).toBeVisible()
-    expect((await bizRequests(sandbox, 'ord017'))[0].body).toEqual({ payAccountId: '6236880000012345' })
+    expect((await bizRequests(sandbox, 'ord017'))[0].body).toEqual({ payAccountId: '6230200012345678' })
     // The tap did not reach the row: no account sheet.
     await expect(page.getByRole('dialog', { name: '选择付款账户' })).toBeHidden()
 
@@ -209,7 +206,7 @@ test.describe('payment page', () => {
     sandbox,
   }) => {
     await openApp(page, '/pages/order/onlinePay?id=VMP0013', { storage: await signedIn(sandbox) })
-    await expect(dialog(page)).toContainText('您的收付款账户(6236880000012345)余额查询失败。')
+    await expect(dialog(page)).toContainText('您的收付款账户(6230200012345678)余额查询失败。')
     expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('index')
     await dialog(page).getByRole('button', { name: '好的' }).click()
     await waitForRoute(page, '/pages/index')

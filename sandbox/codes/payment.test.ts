@@ -65,20 +65,20 @@ describe('payment in the stand-in', () => {
     // A Huaxia account debits the card for the rest.
     await call(
       'ord046',
-      { ...method, orderId: 'VMP0009', payAccoountId: '6236880000012345', realMoney: '128000' },
+      { ...method, orderId: 'VMP0009', payAccoountId: '6230200012345678', realMoney: '128000' },
       t,
     )
     expect(
       await call(
         'ord022',
-        { ...pay, orderId: 'VMP0009', payAccountId: '6236880000012345', realMoney: 128000 },
+        { ...pay, orderId: 'VMP0009', payAccountId: '6230200012345678', realMoney: 128000 },
         t,
       ),
     ).toMatchObject({ resultFlag: 'ok' })
     expect(await call('cart010', { orderId: 'VMP0009' }, t)).toMatchObject({ resultFlag: 'fail' })
     expect(await call('ord023', { orderId: 'VMP0009' }, t)).toMatchObject({
       ordMain: { promId: 'P9001', payType: '0', realMoney: 128000 },
-      payAcctNo: { acctNo: '6236880000012345' },
+      payAcctNo: { acctNo: '6230200012345678' },
       payStatus: '支付',
     })
     // Another buyer never sees the order.
@@ -102,5 +102,45 @@ describe('payment in the stand-in', () => {
   it('staff016 tells a buyer with a transaction password from one without', async () => {
     expect((await call('staff016', {}, await login('u1001'))).result).toBe(true)
     expect((await call('staff016', {}, await login('u1007'))).result).toBe(false)
+  })
+})
+
+describe('orders the checkout made', () => {
+  it("are read with the checkout field names and take the buyer's accounts", async () => {
+    const { orderStore } = await import('../data/orderStore')
+    const { payOrderOf, cart007Answer, fixMethod } = await import('../data/payment')
+    const ctx = {
+      now: () => 1_700_000_000_000,
+      session: { userId: 'u1001', token: 't' },
+      state: { sessions: new Map(), bag: new Map() },
+    } as unknown as Parameters<typeof payOrderOf>[0]
+    orderStore(ctx).set('VMX1', {
+      orderId: 'VMX1',
+      userId: 'u1001',
+      kind: 'shop',
+      status: '01',
+      createdAt: 1_700_000_000_000,
+      shopId: '2003',
+      companyName: '某卖家',
+      tellphone: '0531-1',
+      lines: [{ skuId: '100003', gdsName: 'X', buyPrice: 5000, orderAmount: 2 }],
+      goodsMoney: 10000,
+      realExpressFee: 500,
+      payWay: '1',
+      acctType: '101',
+      address: { contactName: '李华', contactPhone: '13812345678', pccName: '山东省', chnlAddress: '经十路' },
+      payMoney: 10553,
+    })
+    const o = payOrderOf(ctx, 'VMX1')!
+    const answer = cart007Answer(o)
+    expect(answer).toMatchObject({ gdsMoney: 10000, acctType: '101' })
+    expect(answer.sOrderDetailsMain).toMatchObject({ shopId: '2003', payWay: '1', contactName: '李华' })
+    expect(answer.newAcctInfos[0].acctNo).toBe('6230200012345678')
+    const body = { orderId: 'VMX1', shopId: '2003', payWay: '0', payAccoountId: '6230200012345678' }
+    // (10000 + 500 − 1000) × 1.005 = 9547.5 → 9548
+    expect(fixMethod(o, { ...body, realMoney: '9548', coupNoselect: 'K1' })).toMatchObject({
+      resultFlag: 'ok',
+    })
+    expect(fixMethod(o, { ...body, realMoney: '9548', coupNoselect: '' }).resultFlag).toBe('fail')
   })
 })

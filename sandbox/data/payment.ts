@@ -2,32 +2,75 @@
 // page, the scan bill and the result page, all read from the shared order store.
 import type { Cart007Res, Cart010Res, ScanBill } from '../../src/api/cart'
 import type { PayMethodBody } from '../../src/api/ord'
-import type { AcctInfo } from '../../src/api/payRecords'
+import type { AcctInfo, PayGoodsRow } from '../../src/api/payRecords'
 import { hasPayPassword, payPasswordMatches, smsMatches, accounts } from '../codes/staff'
 import { stateOf, type Ctx } from '../types'
-import type { PayOrder } from './orderSeeds/pay'
-import { orderStore } from './orderStore'
+import { PAY_ACCOUNTS, SELLER_COUPONS, type PayFields, type PayOrder } from './orderSeeds/pay'
+import { orderStore, type SandboxOrder } from './orderStore'
 import { userById } from './users'
 
 const PAID_STATUS = '02'
 const WAITING_STATUS = '01'
 
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * The payment fields of an order the checkout made, filled once from what it stored
+ * (goods money, fee marker, mode, address, invoice); seeded payment orders have them.
+ */
+function fill(o: SandboxOrder): PayOrder {
+  if (Array.isArray(o.accounts)) return o as PayOrder
+  const addr = (o.address ?? {}) as Record<string, unknown>
+  const title = (o.invoiceTitle ?? null) as Record<string, unknown> | null
+  const invoiceAddr = (o.invoiceAddress ?? null) as Record<string, unknown> | null
+  const lines = (Array.isArray(o.lines) ? o.lines : []) as PayGoodsRow[]
+  const fields: PayFields = {
+    shopId: text(o.shopId),
+    shopName: text(o.companyName),
+    shopPhone: text(o.tellphone),
+    gdsMoney: Number(o.goodsMoney ?? 0),
+    realExpressFee: Number(o.realExpressFee ?? 0),
+    commissionFee: Number(o.commissionFee ?? 0),
+    feeMarker: text(o.payWay),
+    mode: text(o.acctType) || '101',
+    presetWay: '1',
+    creditAllowed: false,
+    accounts: [structuredClone(PAY_ACCOUNTS.company), structuredClone(PAY_ACCOUNTS.pending)],
+    coupons: SELLER_COUPONS,
+    canUserCoup: '1',
+    lines,
+    contactName: text(addr.contactName),
+    contactPhone: text(addr.contactPhone),
+    pccName: text(addr.pccName),
+    chnlAddress: text(addr.chnlAddress),
+    companyNameInvoice: text(title?.companyName),
+    dutyParagraph: text(title?.dutyParagraph),
+    contactNameInvoice: text(invoiceAddr?.contactName),
+    takerPhone: text(invoiceAddr?.contactPhone),
+    chnlAddressInvoice: invoiceAddr ? text(invoiceAddr.pccName) + text(invoiceAddr.chnlAddress) : '',
+    buyerMsg: text(o.buyerMsg),
+    deadline: o.createdAt + 24 * 3_600_000,
+  }
+  return Object.assign(o, fields, { promId: o.promId ? text(o.promId) : undefined })
+}
+
 export function payOrderOf(ctx: Ctx, orderId: unknown): PayOrder | null {
   if (!ctx.session) return null
   const o = orderStore(ctx).get(String(orderId ?? ''))
-  if (!o || o.userId !== ctx.session.userId || !Array.isArray(o.accounts)) return null
-  return o as PayOrder
+  if (!o || o.userId !== ctx.session.userId) return null
+  return fill(o)
 }
 
 const offered = (o: PayOrder): AcctInfo[] => o.accounts.filter((a) => a.accountSource !== '2')
 
-function couponValue(o: PayOrder, id: unknown): number {
-  return o.coupons?.find((c) => c.id === String(id ?? ''))?.coupValue ?? 0
+function couponValue(o: PayOrder, id: unknown): number | null {
+  if (!id) return 0
+  return o.coupons?.find((c) => c.id === String(id))?.coupValue ?? null
 }
 
 /** The amount the pay-method page fixes: goods + freight − coupon, plus the fee when it applies. */
 export function amountOf(o: PayOrder, coupId: unknown): string {
-  const base = o.gdsMoney + o.realExpressFee - couponValue(o, coupId)
+  const base = o.gdsMoney + o.realExpressFee - (couponValue(o, coupId) ?? 0)
   const thousandths = o.feeMarker === '1' ? 1005 * base : 1000 * base
   return String(Math.floor((thousandths + 500) / 1000))
 }
@@ -144,7 +187,11 @@ export function fixMethod(
   if (way !== '2' && o.mode === '301') return no('该订单仅支持扫码支付')
   if (way === '1' && !o.creditAllowed) return no('卖家没有为该笔订单开启帐期支付权限')
   if (way !== '2' && !offered(o).some((a) => a.acctNo === body.payAccoountId)) return no('请选择付款账户')
-  if (String(body.realMoney ?? '') !== amountOf(o, body.coupNoselect)) return no('订单金额已变化，请重新下单')
+  // A coupon the stand-in does not know is taken at the amount the app worked out.
+  const known = couponValue(o, body.coupNoselect) !== null
+  if (!/^\d+$/.test(String(body.realMoney ?? ''))) return no('订单金额有误，请刷新页面')
+  if (known && String(body.realMoney) !== amountOf(o, body.coupNoselect))
+    return no('订单金额已变化，请重新下单')
   o.chosenWay = way
   o.chosenAcctNo = way === '2' ? undefined : String(body.payAccoountId)
   o.payMoney = String(body.realMoney)

@@ -64,31 +64,32 @@ export type PayOrder = SandboxOrder & PayFields
 
 const HUAXIA = '华夏银行'
 export const PAY_ACCOUNTS = {
+  // The same numbers as buyer01's accounts of the checkout, so a balance refresh finds them.
   company: {
-    id: 'acc-101',
+    id: 'A1001',
     acctName: '济南华信网络设备有限公司',
-    acctNo: '6236880000012345',
+    acctNo: '6230200012345678',
     acctType: '101',
     bankCode: HUAXIA,
-    balance: 5_000_000,
+    balance: 1_250_000,
     code: '',
     accountSource: '1',
     status: '0',
     defaultDisplayFlag: '1',
-    acctBankCards: [{ bankCode: HUAXIA, bankCardNumber: '6230200012345678', isHuaxia: '1' }],
+    acctBankCards: [{ bankCode: HUAXIA, bankCardNumber: '6230200099991234', isHuaxia: '1' }],
   },
   pending: {
-    id: 'acc-201',
-    acctName: '王明',
-    acctNo: '6236880000067890',
+    id: 'A1002',
+    acctName: '王建国',
+    acctNo: '6230200087654700',
     acctType: '201',
-    bankCode: '中国工商银行',
-    balance: null,
+    bankCode: '华夏银行',
+    balance: 0,
     code: '700',
     accountSource: '1',
     status: '0',
     defaultDisplayFlag: '0',
-    acctBankCards: [{ bankCode: '中国工商银行', bankCardNumber: '6222020200112233', isHuaxia: '0' }],
+    acctBankCards: [{ bankCode: '招商银行', bankCardNumber: '6225880155554321', isHuaxia: '0' }],
   },
   low: {
     id: 'acc-102',
@@ -136,6 +137,15 @@ const ROUTER: PayGoodsRow = {
   orderAmount: 1,
 }
 
+/** The sellers' coupons as the checkout offers them, by id and discount (fen). */
+export const SELLER_COUPONS = [
+  { id: 'K1', coupValue: 1000 },
+  { id: 'K2', coupValue: 5000 },
+  { id: 'K3', coupValue: 3000 },
+  { id: 'K4', coupValue: 50_000 },
+  { id: 'K5', coupValue: 2000 },
+]
+
 /** The money of the rows, fen. */
 const sum = (rows: PayGoodsRow[]) => rows.reduce((t, r) => t + Number(r.buyPrice) * Number(r.orderAmount), 0)
 
@@ -162,8 +172,11 @@ function order(now: number, id: string, fields: Partial<PayFields> & { userId?: 
     chnlAddress: '经十路 17703 号华信大厦 5 层',
     deadline: now + 23 * 3_600_000,
     accounts: [PAY_ACCOUNTS.company],
+    coupons: SELLER_COUPONS,
     ...fields,
     gdsMoney: fields.gdsMoney ?? sum(lines),
+    // The checkout's name for the goods money, which its coupon code reads.
+    goodsMoney: fields.gdsMoney ?? sum(lines),
     lines,
   }
 }
@@ -175,10 +188,9 @@ export function seedPayOrders(now: number): SandboxOrder[] {
     // Enough balance on a Huaxia account, with an invoice; the 700 and Zelvix accounts
     // are in the list too (the first is shown as "查询失败", the second never).
     order(now, 'VMP0001', {
-      lines: [SWITCH, ROUTER],
+      lines: [{ ...SWITCH, orderAmount: 2 }, ROUTER],
       realExpressFee: 2_000,
       accounts: [copy(PAY_ACCOUNTS.company), copy(PAY_ACCOUNTS.pending), copy(PAY_ACCOUNTS.zelvix)],
-      coupons: [{ id: 'C3001', coupValue: 5_000 }],
       companyNameInvoice: '济南华信网络设备有限公司',
       dutyParagraph: '91370100MA3C000001',
       contactNameInvoice: '张敏',
@@ -226,6 +238,6 @@ export function seedPayOrders(now: number): SandboxOrder[] {
       order(now, `VMP003${i + 1}`, { payFails: code, accounts: [copy(PAY_ACCOUNTS.company)] }),
     ),
     // The coupon no longer holds.
-    order(now, 'VMP0041', { coupExpired: true, coupons: [{ id: 'C3002', coupValue: 10_000 }] }),
+    order(now, 'VMP0041', { coupExpired: true }),
   ]
 }
