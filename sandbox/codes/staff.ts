@@ -334,3 +334,34 @@ Object.assign(
     },
   }),
 )
+
+// Payment: the transaction password that ord022 checks, and staff016 (is one set).
+import type { PayStaffCodes } from '../../src/api/staff'
+/** The transaction password of the seeded buyers who have one before any is set. */
+export const SEED_PAY_PASSWORD = 'Trade@2024'
+const SEEDED_PAY_USERS = new Set(['u1001', 'u1002', 'u1003', 'u1004', 'u1005'])
+
+export function hasPayPassword(ctx: Pick<Ctx, 'state'>, userId: string): boolean {
+  return payPasswords(ctx).has(userId) || SEEDED_PAY_USERS.has(userId)
+}
+
+export function payPasswordMatches(ctx: Pick<Ctx, 'state'>, userId: string, typed: unknown): boolean {
+  const digest = createHash('sha256')
+    .update(String(typed ?? ''))
+    .digest('hex')
+  const own = payPasswords(ctx).get(userId)
+  if (own) return own === digest
+  return (
+    SEEDED_PAY_USERS.has(userId) && digest === createHash('sha256').update(SEED_PAY_PASSWORD).digest('hex')
+  )
+}
+
+Object.assign(
+  codes,
+  handlers<PayStaffCodes>({
+    staff016: (_body, ctx) => {
+      if (!ctx.session) return SESSION_TIMEOUT
+      return { body: { result: hasPayPassword(ctx, ctx.session.userId) } }
+    },
+  }),
+)

@@ -7,6 +7,8 @@ export interface PlatformOverrides {
   statusBarHeight?: number
   installedVersion?: string
   networkType?: string
+  /** The photo-album permission: refused, or granted once the settings are opened. */
+  album?: 'granted' | 'denied' | 'grantOnSettings'
 }
 
 const KEY = '__velmora_overrides'

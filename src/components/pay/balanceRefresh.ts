@@ -1,0 +1,58 @@
+import { $post } from '@/common/request'
+import { toastFailure } from '@/common/netError'
+import { setStorage } from '@/platform/storage'
+import { HOME_TARGET, refreshFailureText } from './bankCodes'
+
+/** ord017 as it travels; the fresh balance comes back in fen as `resultMsg`. */
+interface BalanceReply {
+  resultFlag?: string
+  resultMsg?: string | number
+}
+
+export interface RefreshDialog {
+  text: string
+  target: string
+}
+
+export type RefreshOutcome =
+  | { ok: true; balance: string }
+  | { ok: false; dialog: RefreshDialog }
+  /** No usable answer: already told to the user; nothing on the page changes. */
+  | { ok: null }
+
+/**
+ * The balance refresh beside a shown balance. A refusal always leads to the home tab
+ * of the main page, so `home` is written as the dialog opens.
+ */
+export async function refreshBalance(acctNo: string): Promise<RefreshOutcome> {
+  let body: BalanceReply | undefined
+  try {
+    const res = await $post<BalanceReply>('ord017', { payAccountId: acctNo }, true, 'POST', 0)
+    if (res.data.header.respCode === '0001') return { ok: null }
+    body = res.data.body ?? {}
+    if (res.data.header.respCode !== '0000' && body.resultFlag === undefined) {
+      toastFailure(res.data.header.respMsg)
+      return { ok: null }
+    }
+  } catch {
+    toastFailure()
+    return { ok: null }
+  }
+  if (body.resultFlag === 'ok') return { ok: true, balance: String(body.resultMsg ?? '') }
+  setStorage('home', 'index')
+  return { ok: false, dialog: { text: refreshFailureText(body.resultMsg, acctNo), target: HOME_TARGET } }
+}
+
+/** One refresh at a time per link; a tap while one is on its way is dropped. */
+export function refreshGuard() {
+  let busy = false
+  return async (acctNo: string): Promise<RefreshOutcome> => {
+    if (busy) return { ok: null }
+    busy = true
+    try {
+      return await refreshBalance(acctNo)
+    } finally {
+      busy = false
+    }
+  }
+}

@@ -1,0 +1,148 @@
+import { nextTick, onUnmounted, ref, shallowRef } from 'vue'
+import { payCartApi, type Cart010Res } from '@/api/cart'
+import { payStaffApi } from '@/api/staff'
+import { toastFailure } from '@/common/netError'
+import { newest } from '@/common/newest'
+import { $routerTo } from '@/common/services'
+import { HOME_TARGET, loadCodeDialog } from '@/components/pay/bankCodes'
+import { redirect } from '@/platform/router'
+import { setStorage } from '@/platform/storage'
+import { payState, type PayStatusFlag } from './components/pay/payState'
+import { ACTIVITY_LIST, listOf } from './components/pay/payTexts'
+
+export const PASSWORD_QUESTION = '您是否已设置交易密码？'
+
+/** The payment page: loads the order on every show and picks its payment section. */
+export function useOnlinePay(startScan: (orderId: string, money: Cart010Res['realMoney']) => void) {
+  const orderId = ref('')
+  const payType = ref<'' | 'scan' | 'convention'>('')
+  const cart10Data = shallowRef<Partial<Cart010Res>>({})
+  const statusFlag = shallowRef<PayStatusFlag>(payState({}))
+  const tipsMsg = ref('')
+  const tipsPath = ref('')
+  const tipsBtn = ref('好的')
+  const tipsFlag = ref(false)
+  const popupVisible = ref(false)
+  const popupVisible1 = ref(false)
+  const orders = newest()
+  const passwordAsks = newest()
+
+  function onLoad(query: Record<string, string>): void {
+    orderId.value = query.id ?? ''
+  }
+
+  function showTips(msg: string): void {
+    tipsMsg.value = msg
+    tipsBtn.value = '好的'
+    tipsFlag.value = true
+  }
+
+  async function askPassword(): Promise<void> {
+    const isCurrent = passwordAsks.take()
+    let res
+    try {
+      res = await payStaffApi('staff016', {})
+    } catch {
+      return
+    }
+    if (!isCurrent() || res.data.header.respCode !== '0000') return
+    popupVisible.value = res.data.body?.result !== true
+  }
+
+  async function load(): Promise<void> {
+    const isCurrent = orders.take()
+    let res
+    try {
+      res = await payCartApi('cart010', { orderId: orderId.value })
+    } catch {
+      if (isCurrent()) toastFailure()
+      return
+    }
+    if (!isCurrent()) return
+    const { header, body } = res.data
+    if (header.respCode === '0001') return
+    if (!body || (header.respCode !== '0000' && body.resultFlag === undefined)) {
+      toastFailure(header.respMsg)
+      return
+    }
+    if (body.resultFlag === 'fail') {
+      tipsPath.value = listOf(body.promId)
+      showTips(String(body.resultMsg ?? ''))
+      return
+    }
+    const scan = body.payType === '扫码支付'
+    if (scan) payType.value = 'scan'
+    else {
+      payType.value = 'convention'
+      void askPassword()
+    }
+    const data: Partial<Cart010Res> = { ...body }
+    const dialog = loadCodeDialog(body.code, { kind: 'balance', acctNo: body.payAccountId })
+    if (dialog) {
+      if (dialog.toHome) {
+        setStorage('home', 'index')
+        tipsPath.value = HOME_TARGET
+      }
+      showTips(dialog.text)
+      // The balance query failed: the section shows "查询失败" in its place.
+      data.subAccountMoney = null
+    }
+    statusFlag.value = payState(data)
+    cart10Data.value = data
+    if (scan) {
+      await nextTick()
+      if (isCurrent()) startScan(orderId.value, body.realMoney ?? '')
+    }
+  }
+
+  function tipsButton(): void {
+    tipsFlag.value = false
+    if (tipsPath.value) void $routerTo(tipsPath.value)
+  }
+
+  function passwordSet(): void {
+    popupVisible.value = false
+  }
+  function passwordNotSet(): void {
+    void $routerTo(
+      '/pages/order/payPassword?reset=1&staffCode=' +
+        encodeURIComponent(String(cart10Data.value.staffCode ?? '')),
+    )
+  }
+
+  function askLeave(): void {
+    popupVisible1.value = true
+  }
+  function confirmLeave(): void {
+    popupVisible1.value = false
+    void redirect(ACTIVITY_LIST).catch(() => undefined)
+  }
+  function keepPaying(): void {
+    popupVisible1.value = false
+  }
+
+  onUnmounted(() => {
+    orders.drop()
+    passwordAsks.drop()
+  })
+
+  return {
+    orderId,
+    payType,
+    cart10Data,
+    statusFlag,
+    tipsMsg,
+    tipsBtn,
+    tipsFlag,
+    popupVisible,
+    popupVisible1,
+    onLoad,
+    load,
+    tipsButton,
+    passwordSet,
+    passwordNotSet,
+    askLeave,
+    confirmLeave,
+    keepPaying,
+  }
+}

@@ -1,0 +1,29 @@
+import { onUnmounted, ref, shallowRef } from 'vue'
+import { paymentApi, type PaymentCodes } from '@/api/ord'
+import { toastFailure } from '@/common/netError'
+
+type Ord023 = Partial<PaymentCodes['ord023']['res']>
+
+/** The payment result: one ord023 at load; until it answers the page shows empty values. */
+export function usePaySuccess() {
+  const orderId = ref('')
+  const answer = shallowRef<Ord023>({})
+  let gone = false
+
+  async function onLoad(query: Record<string, string>): Promise<void> {
+    orderId.value = query.id ?? ''
+    let res
+    try {
+      res = await paymentApi('ord023', { orderId: orderId.value })
+    } catch {
+      if (!gone) toastFailure()
+      return
+    }
+    if (gone || res.data.header.respCode === '0001') return
+    if (res.data.header.respCode !== '0000') return toastFailure(res.data.header.respMsg)
+    answer.value = res.data.body ?? {}
+  }
+
+  onUnmounted(() => (gone = true))
+  return { orderId, answer, onLoad }
+}

@@ -1,0 +1,370 @@
+import { onUnmounted, reactive, ref, shallowRef } from 'vue'
+import { payCartApi, type Cart007Res, type PayOrderMain } from '@/api/cart'
+import { coupStatusApi } from '@/api/coupStatus'
+import { paymentApi, type PayMethodBody } from '@/api/ord'
+import type { AcctInfo, Money, PayGoodsRow } from '@/api/payRecords'
+import { $post } from '@/common/request'
+import { toastFailure } from '@/common/netError'
+import { newest } from '@/common/newest'
+import { $routerTo } from '@/common/services'
+import { commit, useRootStore } from '@/common/store'
+import { bankCodeText, HOME_TARGET, loadCodeDialog } from '@/components/pay/bankCodes'
+import { refreshGuard } from '@/components/pay/balanceRefresh'
+import { payAmount } from '@/components/pay/payAmount'
+import { exposeToStack } from '@/platform/lifecycle'
+import { redirect } from '@/platform/router'
+import { setStorage } from '@/platform/storage'
+import { SHOP_LIST } from './components/pay/payTexts'
+
+export const ACCOUNT_OVERVIEW = '/pages/accountBank/receiptPayment'
+export const NO_CREDIT_TEXT = '卖家没有为该笔订单开启帐期支付权限'
+
+/** The coupon the totals block shows, as cart014 answers it. */
+export interface SelectCoup {
+  id?: string
+  coupName?: string
+  coupValue?: Money
+  sumLimit?: Money
+  activeTime?: Money
+  inactiveTime?: Money
+}
+
+/** What the dialog's button does: open the account overview, open a route, or close. */
+type TipsAction = { kind: 'account' } | { kind: 'open'; target: string } | { kind: 'close' }
+
+export function openAccountText(mode: string): string {
+  const who = mode === '101' ? '公司' : mode === '201' ? '个人' : ''
+  return `您暂未开通华夏银行${who}账户，<br/>请先开通充值后再付款。`
+}
+
+/** The request's way: scan for mode "301", else balance (method 1) or credit term (0). */
+export function payWayOf(mode: unknown, payType: number): string {
+  if (mode === '301') return '2'
+  return payType === 1 ? '0' : '1'
+}
+
+/** The pay-method page of a submitted shop order. */
+export function usePayMethod() {
+  const store = useRootStore()
+  const parameter = reactive({ ordId: '', key: '' })
+  const cart7Date = shallowRef<Partial<Cart007Res>>({})
+  const payType = ref(1)
+  const selectPayType = ref(1)
+  const bankCard = ref<AcctInfo[]>([])
+  const selectCard = ref<AcctInfo | null>(null)
+  const selectCoup = ref<SelectCoup | null>(null)
+  const coupFlag = ref(false)
+  // The coupon page writes the buyer's choice here before it goes back.
+  const handBack = reactive({ chooseCoupId: '' as unknown })
+  exposeToStack(handBack)
+  const orderAddrs = shallowRef<PayOrderMain>({})
+  const invoiceInfos = shallowRef<{ companyName?: string; dutyParagraph?: string }>({})
+  const invoiceAddr = shallowRef<{
+    contactName?: string
+    contactPhone?: string
+    chnlAddressInvoice?: string
+  } | null>(null)
+  const isinvoiceFlag = ref(false)
+  const goodsList = shallowRef<{
+    preOrdSubList?: PayGoodsRow[]
+    staffName?: string
+    companyName?: string
+    canUserCoup?: boolean
+    tellphone?: string
+  }>({})
+  const newCart7Date = shallowRef<Record<string, unknown>>({})
+  const heightCss3 = ref(true)
+  const dialogFlag = ref(false)
+  const selectPayDialogFlag = ref(false)
+  const tipsMsg = ref('')
+  const tipsBtn = ref('好的')
+  const tipsFlag = ref(false)
+  let tipsAction: TipsAction = { kind: 'close' }
+  const submitFlag = ref(true)
+  const orders = newest()
+  const coupons = newest()
+  let gone = false
+
+  const mode = () => String(cart7Date.value.acctType ?? '')
+
+  function showTips(msg: string, action: TipsAction): void {
+    tipsMsg.value = msg
+    tipsAction = action
+    tipsFlag.value = true
+  }
+
+  function onLoad(query: Record<string, string>): void {
+    commit('notCoup', false)
+    parameter.ordId = query.ordId ?? ''
+    parameter.key = query.key ?? ''
+  }
+
+  function onShow(): void {
+    void loadOrder()
+    if (store.notCoup) selectCoup.value = null
+    else void loadCoupon()
+  }
+
+  function applyOrder(body: Partial<Cart007Res>): void {
+    cart7Date.value = body
+    const m = String(body.acctType ?? '')
+    if (body.payMessage && m !== '301') {
+      if (body.payMessage.payWay === '1') payType.value = 1
+      else if (body.payMessage.payWay === '2') payType.value = 0
+    }
+    const listed = Array.isArray(body.newAcctInfos) ? body.newAcctInfos : []
+    let accountPrompt = false
+    if (listed.length) {
+      bankCard.value = listed.filter((a) => a.accountSource !== '2')
+      selectCard.value = bankCard.value[0] ? { ...bankCard.value[0] } : null
+    } else {
+      bankCard.value = []
+      selectCard.value = null
+      if (!['1', '2', '3', '301'].includes(m)) {
+        tipsBtn.value = '立即开通'
+        showTips(openAccountText(m), { kind: 'account' })
+        accountPrompt = true
+      }
+    }
+    const dialog = loadCodeDialog(body.code, { kind: 'timeout' })
+    if (dialog) {
+      let action: TipsAction = { kind: 'close' }
+      if (dialog.toHome) {
+        setStorage('home', 'index')
+        action = { kind: 'open', target: HOME_TARGET }
+      }
+      if (selectCard.value) selectCard.value.balance = ''
+      showTips(dialog.text, action)
+    } else if (!accountPrompt && tipsAction.kind === 'account') tipsAction = { kind: 'close' }
+
+    const main = body.sOrderDetailsMain ?? {}
+    orderAddrs.value = main
+    isinvoiceFlag.value = !!(main.companyNameInvoice || main.dutyParagraph)
+    invoiceInfos.value = isinvoiceFlag.value
+      ? { companyName: main.companyNameInvoice, dutyParagraph: main.dutyParagraph }
+      : {}
+    invoiceAddr.value =
+      main.contactNameInvoice && main.takerPhone && main.chnlAddressInvoice
+        ? {
+            contactName: main.contactNameInvoice,
+            contactPhone: main.takerPhone,
+            chnlAddressInvoice: main.chnlAddressInvoice,
+          }
+        : null
+    goodsList.value = {
+      preOrdSubList: Array.isArray(body.sOrderDetailsSubs) ? body.sOrderDetailsSubs : [],
+      staffName: main.staffName,
+      companyName: main.companyName,
+      canUserCoup: body.canUserCoup === '1',
+      tellphone: main.shopPhone,
+    }
+    newCart7Date.value = {
+      newallmoney: body.gdsMoney,
+      dispatchType: body.dispatchType,
+      realExpressFees: main.realExpressFee,
+      allMoney: body.allMoney,
+      payWay: main.payWay,
+      scanFree: main.commissionFee,
+      acctType: body.acctType,
+    }
+  }
+
+  async function loadOrder(): Promise<void> {
+    const isCurrent = orders.take()
+    let res
+    try {
+      res = await payCartApi('cart007', { mainHashKey: parameter.key, orderId: parameter.ordId })
+    } catch {
+      if (isCurrent()) toastFailure()
+      return
+    }
+    if (!isCurrent()) return
+    const { header, body } = res.data
+    if (header.respCode === '0001') return
+    if (header.respCode !== '0000' || !body) {
+      toastFailure(header.respMsg)
+      return
+    }
+    applyOrder(body)
+  }
+
+  async function loadCoupon(): Promise<void> {
+    const isCurrent = coupons.take()
+    let res
+    try {
+      // The coupon codes are the checkout's; the answer is read for `bestCoup` alone.
+      res = await $post<{ bestCoup?: SelectCoup | null }>('cart014', {
+        mainHashKey: parameter.key,
+        orderId: parameter.ordId,
+        chooseCoupId: handBack.chooseCoupId ?? '',
+      })
+    } catch {
+      if (isCurrent()) coupFlag.value = true
+      return
+    }
+    if (!isCurrent()) return
+    const best = res.data.body?.bestCoup
+    if (best) selectCoup.value = best
+    coupFlag.value = true
+  }
+
+  function openMethodSheet(): void {
+    if (mode() === '301') return
+    selectPayType.value = payType.value
+    dialogFlag.value = true
+  }
+  function chooseBalance(): void {
+    selectPayType.value = 1
+    payType.value = 1
+  }
+
+  function chooseCard(card: AcctInfo): void {
+    selectCard.value = card
+    selectPayDialogFlag.value = false
+  }
+
+  const refresh = refreshGuard()
+  async function refreshBalance(): Promise<void> {
+    const card = selectCard.value
+    if (!card) return
+    const out = await refresh(String(card.acctNo ?? ''))
+    if (gone || out.ok === null) return
+    if (out.ok) card.balance = out.balance
+    else showTips(out.dialog.text, { kind: 'open', target: out.dialog.target })
+  }
+
+  function openAccount(): void {
+    setStorage(
+      'guidePath',
+      '/pages/order/selectPayType?ordId=' +
+        encodeURIComponent(parameter.ordId) +
+        '&key=' +
+        encodeURIComponent(parameter.key),
+    )
+    void $routerTo(ACCOUNT_OVERVIEW)
+  }
+
+  function tipsButton(): void {
+    const action = tipsAction
+    if (tipsBtn.value === '立即开通' && action.kind !== 'account') {
+      setStorage(
+        'guidePath',
+        '/pages/order/selectPayType?ordId=' +
+          encodeURIComponent(parameter.ordId) +
+          '&key=' +
+          encodeURIComponent(parameter.key),
+      )
+    }
+    // A button that opens a page leaves this one, its dialog still open, under it.
+    if (action.kind === 'account') openAccount()
+    else if (action.kind === 'open') void $routerTo(action.target)
+    else tipsFlag.value = false
+  }
+
+  function openCoupons(): void {
+    void $routerTo(
+      '/pages/order/orderCoup?key=' +
+        encodeURIComponent(parameter.key) +
+        '&ordId=' +
+        encodeURIComponent(parameter.ordId) +
+        '&id=' +
+        encodeURIComponent(String(selectCoup.value?.id ?? '')),
+    )
+  }
+
+  function paymentBody(): PayMethodBody {
+    const main = cart7Date.value.sOrderDetailsMain ?? {}
+    const amount = payAmount(
+      cart7Date.value.gdsMoney,
+      main.realExpressFee,
+      selectCoup.value?.coupValue,
+      main.payWay,
+    )
+    const body: PayMethodBody = {
+      orderId: String(main.id ?? ''),
+      shopId: String(main.shopId ?? ''),
+      payWay: payWayOf(cart7Date.value.acctType, payType.value),
+    } as PayMethodBody
+    if (selectCard.value) body.payAccoountId = String(selectCard.value.acctNo ?? '')
+    body.realMoney = amount.text
+    body.coupNoselect = String(selectCoup.value?.id ?? '')
+    return body
+  }
+
+  async function submit(): Promise<void> {
+    if (!submitFlag.value) return
+    submitFlag.value = false
+    const body = paymentBody()
+    const chosenAcctNo = selectCard.value?.acctNo
+    try {
+      const check = await coupStatusApi('coupStatus001', body)
+      if (gone) return
+      if (check.data.header.respCode === '0001') return
+      if (check.data.body?.resultFlag === 'expt') {
+        showTips(String(check.data.body.resultMsg ?? ''), { kind: 'open', target: SHOP_LIST })
+        return
+      }
+      const res = await paymentApi('ord046', body)
+      if (gone) return
+      const { header, body: answer } = res.data
+      if (header.respCode === '0001') return
+      if (!answer || (header.respCode !== '0000' && answer.resultFlag === undefined)) {
+        toastFailure(header.respMsg)
+        return
+      }
+      if (answer.resultFlag === 'ok') {
+        void redirect('/pages/order/onlinePay?id=' + encodeURIComponent(body.orderId)).catch(() => undefined)
+        return
+      }
+      const msg = String(answer.resultMsg ?? '')
+      const bankText = bankCodeText(msg, { kind: 'balance', acctNo: chosenAcctNo })
+      if (bankText) showTips(bankText, { kind: 'open', target: HOME_TARGET })
+      else if (msg === NO_CREDIT_TEXT) showTips(msg, { kind: 'close' })
+      else showTips(msg, { kind: 'open', target: SHOP_LIST })
+    } catch {
+      if (!gone) toastFailure()
+    } finally {
+      submitFlag.value = true
+    }
+  }
+
+  onUnmounted(() => {
+    gone = true
+    orders.drop()
+    coupons.drop()
+  })
+
+  return {
+    parameter,
+    cart7Date,
+    payType,
+    selectPayType,
+    bankCard,
+    selectCard,
+    selectCoup,
+    coupFlag,
+    orderAddrs,
+    invoiceInfos,
+    invoiceAddr,
+    isinvoiceFlag,
+    goodsList,
+    newCart7Date,
+    heightCss3,
+    dialogFlag,
+    selectPayDialogFlag,
+    tipsMsg,
+    tipsBtn,
+    tipsFlag,
+    submitFlag,
+    onLoad,
+    onShow,
+    openMethodSheet,
+    chooseBalance,
+    chooseCard,
+    refreshBalance,
+    openAccount,
+    tipsButton,
+    openCoupons,
+    submit,
+  }
+}
