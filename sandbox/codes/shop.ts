@@ -1,0 +1,12 @@
+import type { ContactCodes } from '../../src/api/shop'
+import { businessHours, contacts } from '../data/goods'
+import { handlers } from '../types'
+
+// Seller contacts; the viewer's profile (allInformation) is answered with the account's codes.
+
+export const codes = handlers<Omit<ContactCodes, 'allInformation'>>({
+  shopLinkPerson001: (body) => ({ body: { shopLinkPerson: contacts[String(body.shopId ?? '')] ?? [] } }),
+  shopBusinessHours001: (body) => ({
+    body: { shopBusinessHoursResDTO: businessHours[String(body.shopId ?? '')] ?? {} },
+  }),
+})
