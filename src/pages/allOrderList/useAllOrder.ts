@@ -74,6 +74,8 @@ export function useAllOrder() {
   const answerOpt = ref('')
   /** True while there are orders to show; false shows the empty-state picture. */
   const hasOrders = ref(true)
+  /** Goes up whenever the shown list is replaced: its cards start collapsed again. */
+  const replaced = ref(0)
   let opt = SHOP_TAB_ALL
   let tabChanges = 0
   // Answers of a tab or a reload that has been overtaken must not touch the list.
@@ -108,6 +110,7 @@ export function useAllOrder() {
     pageCount.value = Number(body.result?.pageCount) || 0
     sendGlobalEvent('ordinaryToken', body.orderCountResp ?? {})
     const rows = Array.isArray(body.result?.result) ? body.result.result.filter(isEntry) : []
+    if (mode === 'replace') replaced.value += 1
     if (rows.length) {
       orders.value = mode === 'append' ? [...orders.value, ...rows] : rows
       hasOrders.value = true
@@ -363,6 +366,7 @@ export function useAllOrder() {
     pageCount,
     answerOpt,
     hasOrders,
+    replaced,
     busy,
     setTab,
     nextPage,
