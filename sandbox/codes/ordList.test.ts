@@ -116,3 +116,47 @@ describe('stand-in shop orders', () => {
     expect((await call('ord024', { orderId: 'VM20261010' }, await login('u1002'))).errorMsg).toBeTruthy()
   })
 })
+
+describe('orders made by the checkout', () => {
+  it('list and details read the checkout names of shop, money, address and invoice', async () => {
+    const { listEntry, detailsOf } = await import('../data/shopOrders')
+    const made = {
+      orderId: 'VM1',
+      userId: 'u1001',
+      kind: 'shop' as const,
+      status: '01',
+      createdAt: 0,
+      shopId: '2001',
+      companyName: 'Velmora自营旗舰店',
+      tellphone: '0531-1',
+      lines: [{ skuId: '100001', gdsName: '交换机', buyPrice: 500, orderAmount: 3 }],
+      goodsMoney: 1500,
+      realExpressFee: 100,
+      discountMoney: 200,
+      payMoney: 1400,
+      address: {
+        contactName: '王建国',
+        contactPhone: '138',
+        pccName: '山东省济南市',
+        chnlAddress: '经十路 1 号',
+      },
+      invoiceTitle: { companyName: '济南华信', dutyParagraph: 'T1' },
+      invoiceAddress: { contactName: '赵会计', contactPhone: '137', pccName: '济南', chnlAddress: '财务部' },
+    }
+    expect(listEntry(made).sCustomerOrdMain).toMatchObject({
+      staffName: 'Velmora自营旗舰店',
+      shopPhone: '0531-1',
+      orderMoney: 1500,
+      realDiscount: 200,
+      contactName: '王建国',
+    })
+    const d = detailsOf(made)
+    expect(d.sOrderDetailsMain).toMatchObject({ chnlAddress: '山东省济南市经十路 1 号', realMoney: 1400 })
+    expect(d.sOrderDetailsComm).toMatchObject({
+      invoiceTitle: '济南华信',
+      dutyParagraph: 'T1',
+      takerPhone: '137',
+    })
+    expect(d.sOrderDetailsSubs?.[0]).toMatchObject({ skuId: '100001', orderAmount: 3 })
+  })
+})

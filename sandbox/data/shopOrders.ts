@@ -90,8 +90,42 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 function goodsMoney(o: SandboxOrder): number {
-  if (o.orderMoney !== undefined) return num(o.orderMoney)
+  // The checkout keeps the goods amount under its own name.
+  const kept = o.orderMoney ?? o.goodsMoney
+  if (kept !== undefined) return num(kept)
   return linesOf(o).reduce((s, l) => s + num(l.buyPrice) * num(l.orderAmount), 0)
+}
+
+type Rec = Record<string, unknown>
+const rec = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
+
+/** The consignee, whether kept on the order or as the checkout's chosen address. */
+function consignee(o: SandboxOrder) {
+  const a = rec(o.address)
+  return {
+    contactName: text(o.contactName ?? a.contactName),
+    contactPhone: text(o.contactPhone ?? a.contactPhone),
+    chnlAddress: text(o.chnlAddress ?? (a.chnlAddress ? text(a.pccName) + text(a.chnlAddress) : undefined)),
+  }
+}
+
+/** The invoice, whether kept whole or as the checkout's chosen title and mailing address. */
+function invoiceOf(o: SandboxOrder): OrderDetails['sOrderDetailsComm'] | undefined {
+  if (o.invoice) return o.invoice as OrderDetails['sOrderDetailsComm']
+  if (!o.invoiceTitle || typeof o.invoiceTitle !== 'object') return undefined
+  const t = rec(o.invoiceTitle)
+  const a = rec(o.invoiceAddress)
+  return {
+    invoiceTitle: text(t.companyName ?? t.invoiceTitle),
+    dutyParagraph: text(t.dutyParagraph),
+    companyAddressInvoice: text(t.companyAddressInvoice),
+    companyContactPhone: text(t.companyContactPhone),
+    openingBank: text(t.openingBank),
+    bankAccount: text(t.bankAccount),
+    chnlAddressInvoice: text(a.chnlAddress ? text(a.pccName) + text(a.chnlAddress) : a.chnlAddressInvoice),
+    contactNameInvoice: text(a.contactName),
+    takerPhone: text(a.contactPhone),
+  }
 }
 
 export function listEntry(o: SandboxOrder): OrderEntry {
@@ -100,10 +134,10 @@ export function listEntry(o: SandboxOrder): OrderEntry {
       id: o.orderId,
       orderId: o.orderId,
       shopId: text(o.shopId),
-      staffName: text(o.staffName ?? o.shopName),
+      staffName: text(o.staffName ?? o.shopName ?? o.companyName),
       postCode: text(o.postCode),
       contactsName: text(o.contactsName),
-      shopPhone: text(o.shopPhone),
+      shopPhone: text(o.shopPhone ?? o.tellphone),
       linkQq: text(o.linkQq),
       status: o.status,
       orderTwoStatus: text(o.orderTwoStatus),
@@ -113,7 +147,7 @@ export function listEntry(o: SandboxOrder): OrderEntry {
       payFlag: text(o.payFlag),
       orderMoney: goodsMoney(o),
       realExpressFee: num(o.realExpressFee),
-      realDiscount: num(o.realDiscount),
+      realDiscount: num(o.realDiscount ?? o.discountMoney),
       commissionFee: num(o.commissionFee),
       restPayTimeString: text(o.restPayTimeString),
       restReceptTimeString: text(o.restReceptTimeString),
@@ -122,8 +156,7 @@ export function listEntry(o: SandboxOrder): OrderEntry {
       overRestRepayTimeString: text(o.overRestRepayTimeString),
       overPenaltyMoney: num(o.overPenaltyMoney),
       expedite: o.expedite === true,
-      contactName: text(o.contactName),
-      contactPhone: text(o.contactPhone),
+      ...consignee(o),
     },
     sOrderDetailsSubs: linesOf(o),
   }
@@ -131,8 +164,8 @@ export function listEntry(o: SandboxOrder): OrderEntry {
 
 export function detailsOf(o: SandboxOrder): OrderDetails {
   const e = listEntry(o).sCustomerOrdMain
-  const invoice = o.invoice as OrderDetails['sOrderDetailsComm'] | undefined
-  const discount = num(o.discountCoupSum ?? o.realDiscount)
+  const invoice = invoiceOf(o)
+  const discount = num(o.discountCoupSum ?? o.realDiscount ?? o.discountMoney)
   return {
     sOrderDetailsMain: {
       id: o.orderId,
@@ -148,7 +181,7 @@ export function detailsOf(o: SandboxOrder): OrderDetails {
       payTime: o.payTime === undefined ? undefined : num(o.payTime),
       contactName: e.contactName,
       contactPhone: e.contactPhone,
-      chnlAddress: text(o.chnlAddress),
+      chnlAddress: consignee(o).chnlAddress,
       logisticsCompany: text(o.logisticsCompany),
       theAwb: text(o.theAwb),
       otherInformation: o.otherInformation === undefined ? undefined : text(o.otherInformation),
@@ -156,7 +189,7 @@ export function detailsOf(o: SandboxOrder): OrderDetails {
       orderMoney: e.orderMoney,
       realExpressFee: e.realExpressFee,
       commissionFee: e.commissionFee,
-      realMoney: num(o.realMoney ?? num(e.orderMoney) + num(e.realExpressFee) - discount),
+      realMoney: num(o.realMoney ?? o.payMoney ?? num(e.orderMoney) + num(e.realExpressFee) - discount),
       dispatchType: text(o.dispatchType ?? o.dispatcherType),
       payWay: e.payWay,
     },
