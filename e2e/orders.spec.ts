@@ -179,6 +179,7 @@ test.describe('order search', () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     })
     await expect(page.getByRole('button', { name: /开始时间/ })).toContainText(today)
+    await expect(page.locator('.van-overlay')).toBeHidden()
     await expectAccessible(page, 'order search')
     await sandbox.clearLog()
     await page.getByRole('button', { name: '搜索' }).click()
