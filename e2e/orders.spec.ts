@@ -56,7 +56,7 @@ test.describe('shop-order list', () => {
     await openList(page, sandbox)
     const cards = page.locator('.vm-page--active .allorder article')
     await expect(cards).toHaveCount(10)
-    for (const want of [20, 27, 27]) {
+    for (const want of [20, 28, 28]) {
       await page.locator('.vm-page--active').evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect(cards).toHaveCount(want)
       await page.locator('.vm-page--active').evaluate((el) => el.scrollTo(0, 0))

@@ -156,6 +156,7 @@ export function seedListOrders(now: number): SandboxOrder[] {
     order(now, 6, '2002', '02', [{ sku: 3, qty: 10 }], { expedite: false, payType: '2', ...paid(6) }),
     order(now, 7, '2001', '05', [{ sku: 0, qty: 1 }], {
       restReceptTimeString: '6天23小时',
+      otherInformation: '货物已由顺丰济南转运中心发出，预计 2 日内送达',
       ...paid(30),
       ...shipped,
     }),
@@ -206,6 +207,7 @@ export function seedListOrders(now: number): SandboxOrder[] {
       ...shipped,
     }),
   ]
+  seeds.push(order(now, 28, '2002', '06', [{ sku: 4, qty: 2 }], { payType: '6', ...paid(400), ...shipped }))
   // Older cancelled orders, so the whole list runs over three pages.
   for (let n = 18; n <= 27; n++)
     seeds.push(order(now, n, n % 2 ? '2002' : '2001', '99', [{ sku: n % 5, qty: 1 }]))
