@@ -96,6 +96,26 @@ test.describe('shop-order list', () => {
     await expectAccessible(page, 'evaluation dialog')
   })
 
+  test('a complaint drops emoji from its text and moves the order to "申诉中"', async ({ page, sandbox }) => {
+    await openList(page, sandbox, 'numType=02')
+    await card(page, 'VM20261006').getByRole('button', { name: '申诉协调' }).click()
+    const text = page.getByRole('textbox', { name: '申诉原因' })
+    await text.pressSequentially('OK')
+    await text.evaluate((el: HTMLTextAreaElement) => {
+      el.value += '\u{1F44D}发货慢'
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+    })
+    await expect(text).toHaveValue('OK发货慢')
+    await expectAccessible(page, 'complaint dialog')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(text).toBeHidden()
+    expect((await bizRequests(sandbox, 'ord031')).map((e) => e.body)).toEqual([
+      { orderId: 'VM20261006', opt: '03', appealMsg: 'OK发货慢' },
+    ])
+    await expect(card(page, 'VM20261006')).toHaveCount(0)
+    await expect(page.getByRole('tab', { name: /申诉中/ })).toContainText('2')
+  })
+
   test('a receipt refused by the bank shows its text in a dialog', async ({ page, sandbox }) => {
     await openList(page, sandbox, 'numType=03')
     await card(page, 'VM20261008').getByRole('button', { name: '确认收货' }).click()
