@@ -250,6 +250,18 @@ test.describe('order details', () => {
 
     await details.getByRole('button', { name: '查看发货单大图' }).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
+    // A long press on the picture offers its actions; choosing one only closes the list.
+    await page.waitForTimeout(400) // the gallery slides in
+    const box = (await page.locator('.van-image-preview__swipe').boundingBox())!
+    // Above the middle, where the copy toast may still stand.
+    const point = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.2 }]
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+    await page.waitForTimeout(700)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.getByRole('button', { name: '保存图片' }).click()
+    await expect(page.getByRole('button', { name: '保存图片' })).toBeHidden()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
   })
 
   test('an unknown order shows the server text and empty sections', async ({ page, sandbox }) => {
