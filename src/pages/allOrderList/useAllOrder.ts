@@ -1,0 +1,406 @@
+import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import {
+  orderListApi,
+  type EvalLabel,
+  type OrderCountResp,
+  type OrderEntry,
+  type OrderMain,
+  type SearchCriteria,
+} from '@/api/ord'
+import type { HttpResult } from '@/common/request'
+import { $routerTo, $toast } from '@/common/services'
+import { commit } from '@/common/store'
+import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
+import { ORDER_CHANGED, SHOP_TAB_ALL } from '@/common/orderCodes'
+import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platform/events'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { stripEmoji } from './emoji'
+
+export const SEARCH_KEY = 'searchOrder'
+
+/** The stored search criteria, or empty texts when there are none or they are unreadable. */
+export function readCriteria(): SearchCriteria {
+  const empty: SearchCriteria = { orderId: '', shopName: '', shopPhone: '', begDate: '', endDate: '' }
+  const text = getStorage(SEARCH_KEY)
+  if (!text) return empty
+  try {
+    const saved = JSON.parse(text) as Partial<Record<keyof SearchCriteria, unknown>>
+    if (!saved || typeof saved !== 'object') return empty
+    const out = { ...empty }
+    for (const k of Object.keys(empty) as (keyof SearchCriteria)[]) {
+      if (typeof saved[k] === 'string') out[k] = saved[k] as string
+    }
+    return out
+  } catch {
+    return empty
+  }
+}
+
+/** Bank result codes of a refused receipt, and what the buyer reads for each. */
+export const BANK_TEXTS: Readonly<Record<string, string>> = {
+  '-1': '抱歉，您的操作无法完成，系统没有响应。了解更多，请拨打平台客服电话：400-555-0199',
+  '-2': '抱歉，由于华夏银行系统升级维护，期间将会影响您在平台收付款账户的相关操作。了解更多，请拨打平台客服电话：400-555-0199',
+  '-3': '您的网络出现连接超时，请稍后重试。平台客服电话：400-555-0199',
+}
+
+export const ZELVIX_TEXT = '该店铺要求使用Zelvix支付服务付款，<br/>手机端暂不支持，请前往PC端网站完成支付。'
+
+export const MAX_LABELS = 3
+
+type Answer<B> = Partial<B>
+
+/**
+ * The reply body when the call went through with "0000"; otherwise the buyer has been told
+ * (a timed-out session is handled by the request function) and null comes back.
+ */
+async function answered<B>(call: () => Promise<HttpResult<B>>): Promise<B | null> {
+  try {
+    const res = await call()
+    const code = res.data.header.respCode
+    if (code === '0000') return (res.data.body ?? {}) as B
+    if (code !== '0001') toastFailure(res.data.header.respMsg)
+    return null
+  } catch {
+    $toast({ title: NETWORK_ERROR_TEXT })
+    return null
+  }
+}
+
+/** The shop-order list: loading and paging by tab, and every action of its cards. */
+export function useAllOrder() {
+  const orders = ref<OrderEntry[]>([])
+  const pageNo = ref(1)
+  const pageCount = ref(0)
+  const answerOpt = ref('')
+  /** True while there are orders to show; false shows the empty-state picture. */
+  const hasOrders = ref(true)
+  /** Goes up whenever the shown list is replaced: its cards start collapsed again. */
+  const replaced = ref(0)
+  let opt = SHOP_TAB_ALL
+  let tabChanges = 0
+  // Answers of a tab or a reload that has been overtaken must not touch the list.
+  let generation = 0
+  let alive = true
+
+  async function postOrdAll(mode: 'append' | 'replace'): Promise<void> {
+    const mine = generation
+    const criteria = readCriteria()
+    let res: HttpResult<
+      Answer<{ opt: string; result: { result?: OrderEntry[]; pageCount?: number | string } }>
+    >
+    try {
+      res = await orderListApi('ord041', { pageNo: pageNo.value, pageSize: '10', opt, ...criteria })
+    } catch {
+      if (alive && mine === generation) $toast({ title: NETWORK_ERROR_TEXT })
+      return
+    }
+    if (!alive || mine !== generation) return
+    const header = res.data.header
+    const body = (res.data.body ?? {}) as NonNullable<(typeof res)['data']['body']> & {
+      orderCountResp?: OrderCountResp
+    }
+    if (header.respCode === '9999') {
+      hasOrders.value = false
+      if (mode === 'replace') orders.value = []
+      toastFailure(header.respMsg)
+      return
+    }
+    if (header.respCode !== '0000') return
+    answerOpt.value = String(body.opt ?? opt)
+    pageCount.value = Number(body.result?.pageCount) || 0
+    sendGlobalEvent('ordinaryToken', body.orderCountResp ?? {})
+    const rows = Array.isArray(body.result?.result) ? body.result.result.filter(isEntry) : []
+    if (mode === 'replace') replaced.value += 1
+    if (rows.length) {
+      orders.value = mode === 'append' ? [...orders.value, ...rows] : rows
+      hasOrders.value = true
+    } else if (mode === 'replace' || orders.value.length === 0) {
+      orders.value = []
+      hasOrders.value = false
+    }
+  }
+
+  /** A new tab: criteria from a search apply to the first tab shown only. */
+  function setTab(code: string | undefined): Promise<void> {
+    tabChanges += 1
+    if (tabChanges > 1) removeStorage(SEARCH_KEY)
+    opt = code || SHOP_TAB_ALL
+    generation += 1
+    orders.value = []
+    hasOrders.value = true
+    pageNo.value = 1
+    pageCount.value = 0
+    return postOrdAll('replace')
+  }
+
+  function nextPage(): Promise<void> | undefined {
+    if (pageNo.value >= pageCount.value) return undefined
+    pageNo.value += 1
+    return postOrdAll('append')
+  }
+
+  function reload(): Promise<void> {
+    generation += 1
+    return postOrdAll('replace')
+  }
+  function reloadFromFirst(): Promise<void> {
+    pageNo.value = 1
+    return reload()
+  }
+
+  // Only the newest list hears the page's reach-bottom.
+  dropGlobalListeners('onReachBottom')
+  const stopListening = listenGlobalEvent('onReachBottom', () => void nextPage())
+  onBeforeUnmount(() => {
+    alive = false
+    stopListening()
+  })
+
+  // --- actions ---
+
+  const busy = reactive<Record<string, boolean>>({})
+  /** Runs a posting action once at a time; the guard is released however the call ends. */
+  async function guarded(name: string, run: () => Promise<void>): Promise<void> {
+    if (busy[name]) return
+    busy[name] = true
+    try {
+      await run()
+    } finally {
+      busy[name] = false
+    }
+  }
+
+  /** A refusal: the message, and a reload when the order moved on meanwhile. */
+  function refused(msg: string | undefined) {
+    toastFailure(msg)
+    if (msg === ORDER_CHANGED) void reload()
+  }
+
+  const dialog = ref<
+    '' | 'cancel' | 'receive' | 'afterReceive' | 'evaluate' | 'evaluated' | 'complain' | 'bank' | 'zelvix'
+  >('')
+  const actingOn = ref('')
+  const bankText = ref('')
+  const complaintText = ref('')
+  const evalText = ref('')
+  const labels = shallowRef<(EvalLabel & { chosen: boolean })[]>([])
+  const chosenIds = ref<string[]>([])
+
+  function open(which: typeof dialog.value, orderId: string) {
+    actingOn.value = orderId
+    dialog.value = which
+  }
+  function closeDialog() {
+    dialog.value = ''
+    actingOn.value = ''
+  }
+
+  const askCancel = (o: OrderMain) => open('cancel', o.orderId)
+  const confirmCancel = () =>
+    guarded('cancel', async () => {
+      const body = await answered(() => orderListApi('ord042', { orderId: actingOn.value, opt: '01' }))
+      if (!body) return
+      closeDialog()
+      if (body.resultFlag === 'ok') void reloadFromFirst()
+      else refused(body.resultMsg)
+    })
+
+  const pay = (o: OrderMain) =>
+    guarded('pay', async () => {
+      const body = await answered(() =>
+        orderListApi('checkOrderStatus', { status: '01', orderId: o.orderId }),
+      )
+      if (!body) return
+      if (body.accountSource === '2') return open('zelvix', o.orderId)
+      if (body.resultFlag === 'ok') {
+        const id = encodeURIComponent(o.orderId)
+        await $routerTo('/pages/order/selectPayType?ordId=' + id + '&key=' + id)
+        return
+      }
+      void reload()
+      toastFailure(body.resultMsg)
+    })
+
+  const buyAgain = (entry: OrderEntry) =>
+    guarded('again', async () => {
+      const shopId = String(entry.sCustomerOrdMain.shopId ?? '')
+      const lines = entry.sOrderDetailsSubs ?? []
+      const items = lines.map((l) => ({
+        cartType: '01',
+        orderAmount: l.orderAmount,
+        shopId,
+        gdsId: l.gdsId,
+        gdsName: l.gdsName,
+        skuId: l.skuId,
+        mainCatgs: l.categoryCode,
+        gdsType: l.gdsType,
+        prnFlag: '0',
+        ifOffer: l.ifOffer,
+        brandId: l.brandId,
+        groupDetail: '',
+      }))
+      const body = await answered(() =>
+        orderListApi('ord043', { cartType: '01', shopId, ordCartItemList: JSON.stringify(items) }),
+      )
+      if (!body) return
+      if (body.resultFlag !== 'ok') return refused(body.resultMsg)
+      const skus = lines.map((l) => String(l.skuId ?? ''))
+      // The cart reads the preselection when it shows, so it is in place before the page opens.
+      commit('change_again_buy_goods_ids', skus)
+      setStorage('home', 'cart')
+      await $routerTo('/pages/index?pages=cart&check=' + skus.map(encodeURIComponent).join(','))
+    })
+
+  const remind = (o: OrderMain) =>
+    guarded('remind', async () => {
+      if (o.expedite !== true) return
+      const body = await answered(() => orderListApi('ord027', { orderId: o.orderId, opt: '02' }))
+      if (!body) return
+      if (body.resultFlag === 'true') {
+        await reloadFromFirst()
+        $toast({ title: '已提醒卖家发货' })
+      } else refused(body.resultMsg)
+    })
+
+  function askComplaint(o: OrderMain) {
+    complaintText.value = ''
+    open('complain', o.orderId)
+  }
+  const confirmComplaint = () =>
+    guarded('complain', async () => {
+      const body = await answered(() =>
+        orderListApi('ord031', { orderId: actingOn.value, opt: '03', appealMsg: complaintText.value }),
+      )
+      if (!body) return
+      if (body.resultFlag === 'ok') {
+        await reloadFromFirst()
+        closeDialog()
+      } else {
+        closeDialog()
+        refused(body.resultMsg)
+      }
+    })
+
+  const askReceive = (o: OrderMain) => open('receive', o.orderId)
+  const confirmReceive = () =>
+    guarded('receive', async () => {
+      const body = await answered(() => orderListApi('ord042', { orderId: actingOn.value, opt: '04' }))
+      if (!body) return
+      if (body.resultFlag === 'ok') return open('afterReceive', actingOn.value)
+      const orderId = actingOn.value
+      closeDialog()
+      const bank = BANK_TEXTS[String(body.resultMsg)]
+      if (bank) {
+        bankText.value = bank
+        open('bank', orderId)
+      } else refused(body.resultMsg)
+    })
+  const closeAfterReceive = () =>
+    guarded('afterReceive', async () => {
+      await reloadFromFirst()
+      closeDialog()
+    })
+
+  async function fetchLabels(orderId: string) {
+    let list: EvalLabel[] = []
+    try {
+      const res = await orderListApi('ord042', { orderId, opt: '05' })
+      const got = res.data.body?.gdsLabels
+      if (Array.isArray(got)) list = got.filter((l) => l && l.id !== undefined)
+    } catch {
+      // No labels: the buyer can still evaluate with a text alone.
+    }
+    if (actingOn.value === orderId) labels.value = list.map((l) => ({ ...l, chosen: false }))
+  }
+  const evaluateAfterReceive = () =>
+    guarded('labels', async () => {
+      const orderId = actingOn.value
+      await fetchLabels(orderId)
+      chosenIds.value = []
+      open('evaluate', orderId)
+    })
+  function askEvaluation(o: OrderMain) {
+    chosenIds.value = []
+    labels.value = []
+    open('evaluate', o.orderId)
+    void fetchLabels(o.orderId)
+  }
+  function toggleLabel(id: string) {
+    const at = chosenIds.value.indexOf(id)
+    if (at >= 0) chosenIds.value = chosenIds.value.filter((x) => x !== id)
+    else if (chosenIds.value.length < MAX_LABELS) chosenIds.value = [...chosenIds.value, id]
+    else return
+    labels.value = labels.value.map((l) => ({ ...l, chosen: chosenIds.value.includes(l.id) }))
+  }
+  const confirmEvaluation = () =>
+    guarded('evaluate', async () => {
+      const body = await answered(() =>
+        orderListApi('ord042', {
+          orderId: actingOn.value,
+          opt: '06',
+          appealMsg: evalText.value,
+          labelIds: chosenIds.value.join(','),
+        }),
+      )
+      if (!body) return
+      closeDialog()
+      chosenIds.value = []
+      if (body.resultFlag === 'ok') {
+        dialog.value = 'evaluated'
+        void reloadFromFirst()
+      } else refused(body.resultMsg)
+    })
+  async function closeEvaluated() {
+    closeDialog()
+    await reload()
+    evalText.value = ''
+  }
+
+  function repay(o: OrderMain) {
+    void $routerTo('/pages/order/onlineRepay?id=' + encodeURIComponent(o.orderId))
+  }
+
+  return {
+    orders,
+    pageNo,
+    pageCount,
+    answerOpt,
+    hasOrders,
+    replaced,
+    busy,
+    setTab,
+    nextPage,
+    reload,
+    reloadFromFirst,
+    dialog,
+    actingOn,
+    bankText,
+    complaintText,
+    evalText,
+    labels,
+    chosenIds,
+    setComplaint: (t: string) => (complaintText.value = stripEmoji(t)),
+    setEvalText: (t: string) => (evalText.value = stripEmoji(t)),
+    closeDialog,
+    askCancel,
+    confirmCancel,
+    pay,
+    buyAgain,
+    remind,
+    askComplaint,
+    confirmComplaint,
+    askReceive,
+    confirmReceive,
+    closeAfterReceive,
+    evaluateAfterReceive,
+    askEvaluation,
+    toggleLabel,
+    confirmEvaluation,
+    closeEvaluated,
+    repay,
+  }
+}
+
+function isEntry(e: unknown): e is OrderEntry {
+  return !!e && typeof e === 'object' && !!(e as OrderEntry).sCustomerOrdMain
+}
