@@ -65,7 +65,10 @@ describe('stand-in shop orders', () => {
     const centre = await call('ord003', { flag: '' }, token)
     for (const [opt, key] of Object.entries(keys)) {
       const tab = await list(token, opt)
-      expect(tab.result.result.length, opt).toBe(all.orderCountResp[key])
+      let listed = tab.result.result.length
+      for (let page = 2; page <= tab.result.pageCount; page++)
+        listed += (await list(token, opt, { pageNo: page })).result.result.length
+      expect(listed, opt).toBe(all.orderCountResp[key])
       expect(centre[key], opt).toBe(all.orderCountResp[key])
       expect(all.orderCountResp[key], opt).toBeGreaterThan(0)
     }
