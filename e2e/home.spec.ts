@@ -81,7 +81,7 @@ test.describe('main page', () => {
     await expect(page.getByText('购物车空空如也，去逛逛吧~')).toBeVisible()
     await expect(page.getByRole('button', { name: '去登录' })).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('index')
-    expect(await page.evaluate(() => (window as any).__velmora.stack().map((e: any) => e.route))).toEqual([
+    expect(await page.evaluate(() => window.__velmora.stack().map((e) => e.route))).toEqual([
       'pages/index',
       'pages/logOut',
     ])
@@ -107,8 +107,8 @@ test.describe('main page', () => {
     await tabBar(page).getByRole('button', { name: '我的' }).click()
     await expect.poll(async () => (await bizRequests(sandbox, 'allInformation')).length).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('myCenter')
-    await page.evaluate(() => (window as any).__velmora.navigate('/pages/logOut'))
-    await page.evaluate(() => (window as any).__velmora.goBack())
+    await page.evaluate(() => window.__velmora.navigate('/pages/logOut'))
+    await page.evaluate(() => window.__velmora.goBack())
     await expect.poll(async () => (await bizRequests(sandbox, 'allInformation')).length).toBe(2)
   })
 
@@ -125,8 +125,8 @@ test.describe('main page', () => {
     await sandbox.flags({ appUpdate: 'wgt' })
     await openApp(page, '/pages/index', { overrides: { platform: 'android' } })
     await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible()
-    await page.evaluate(() => (window as any).__velmora.navigate('/pages/logOut'))
-    await page.evaluate(() => (window as any).__velmora.goBack())
+    await page.evaluate(() => window.__velmora.navigate('/pages/logOut'))
+    await page.evaluate(() => window.__velmora.goBack())
     await expect(page.locator('.carousel')).toBeVisible()
     expect(await bizRequests(sandbox, 'cmsMobile007')).toHaveLength(1)
   })
@@ -242,7 +242,7 @@ test.describe('home tab', () => {
     await openApp(page, '/pages/index')
     await page.getByRole('button', { name: '服务器', exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/details\/searchGoods\?id=1002&shopName=/)
-    const query = await page.evaluate(() => (window as any).__velmora.stack().at(-1).query)
+    const query = await page.evaluate(() => window.__velmora.stack().at(-1)!.query)
     expect(query).toEqual({ id: '1002', shopName: '服务器' })
   })
 
@@ -292,7 +292,7 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: '请重试' }).click()
     await expect(page.getByText('网络开小差了，请稍后重试！')).toBeVisible()
     expect(await contentRequests(sandbox)).toEqual([])
-    await page.evaluate(() => (window as any).__velmora.setOverrides({ networkType: 'wifi' }))
+    await page.evaluate(() => window.__velmora.setOverrides({ networkType: 'wifi' }))
     await page.getByRole('button', { name: '请重试' }).click()
     await expect(page.locator('.carousel__slide')).toHaveCount(3)
     await expect(page.getByText('网络开小差了，请稍后重试！')).toHaveCount(0)

@@ -1,7 +1,8 @@
 import { orderCountsOf } from '../data/orderCounts'
-import { SESSION_TIMEOUT, type Handler } from '../types'
+import type { OrderCountCodes } from '../../src/api/ord'
+import { SESSION_TIMEOUT, handlers } from '../types'
 
-export const codes: Record<string, Handler> = {
+export const codes = handlers<OrderCountCodes>({
   // flag "" asks the shop orders, the boolean true the activity orders.
   ord003: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
@@ -10,4 +11,4 @@ export const codes: Record<string, Handler> = {
     if (body.flag === '' || body.flag === undefined) return { body: { ...counts.shop } }
     return { respCode: '9999', respMsg: '订单类型错误' }
   },
-}
+})

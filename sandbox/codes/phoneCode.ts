@@ -1,5 +1,6 @@
 import { findUser } from '../data/users'
-import type { Ctx, Handler } from '../types'
+import type { PhoneCodeCodes } from '../../src/api/phoneCode'
+import { handlers, type Ctx } from '../types'
 import { accounts, captchaMatches } from './staff'
 
 // SMS codes. The stand-in sends nothing: every code it "texts" is the seed's fixed code.
@@ -15,7 +16,7 @@ function text(ctx: Ctx, phone: unknown) {
   return { respMsg: '短信验证码已发送' }
 }
 
-export const codes: Record<string, Handler> = {
+export const codes = handlers<PhoneCodeCodes>({
   // Sign-in by SMS code (the payment pages text their confirmation code with it too).
   phoneCode002: (body, ctx) => text(ctx, body.phone),
   // The transaction password, set (003) or reset (004): texted to the login name.
@@ -26,4 +27,4 @@ export const codes: Record<string, Handler> = {
     captchaMatches(body.captchaCode)
       ? text(ctx, body.phone)
       : { respCode: '9999', respMsg: '图形验证码错误' },
-}
+})

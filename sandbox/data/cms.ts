@@ -1,3 +1,5 @@
+import type { ContentRes } from '../../src/api/cms'
+
 // Home-page content of the sample platform, by province and block number. Times are
 // relative to the server clock of the answer, so the windows hold whatever the clock says.
 
@@ -66,11 +68,7 @@ const adverts = (now: Now, ids: number[], links: string[]) =>
   ids.map((n, i) => ({ id: `adv${n}`, picAddress: pic(`adv-${n}`), linkUrl: links[i] ?? '', ...open(now) }))
 
 /** One province's answer body for a block, or undefined for a block number it does not know. */
-export function contentOf(
-  province: string,
-  moduleType: string,
-  now: Now,
-): Record<string, unknown> | undefined {
+export function contentOf(province: string, moduleType: string, now: Now): ContentRes | undefined {
   const full = province === CONTENT_PROVINCE
   const entries = (make: () => unknown[], title?: string) => ({
     preHeatContent: full ? make() : [],

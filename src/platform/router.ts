@@ -98,7 +98,7 @@ export function runHooks(entry: PageEntry, name: HookName, ...args: unknown[]): 
   const results: unknown[] = []
   for (const fn of [...(entry.hooks.get(name) ?? [])]) {
     try {
-      results.push(fn(...args))
+      results.push((fn as (...a: unknown[]) => unknown)(...args))
     } catch (err) {
       // One failing handler must not stop the page's other handlers or the stack.
       console.error(err)

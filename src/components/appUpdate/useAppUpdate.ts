@@ -1,5 +1,5 @@
 import { onBeforeUnmount, reactive } from 'vue'
-import { $post } from '@/common/request'
+import { cmsApi, type VersionRes } from '@/api/cms'
 import { $toast } from '@/common/services'
 import { APP_VERSION_NAME } from '@/common/settings'
 import { openWithSystem } from '@/platform/phone'
@@ -22,12 +22,7 @@ export interface UpdateInfo {
   download_url: string
 }
 
-interface VersionReply {
-  resultVersion?: string
-  versionDesc?: string
-  androidUrl?: string
-  iosUrl?: string
-}
+type VersionReply = Partial<VersionRes>
 
 /** Packages the app fetches and installs itself; anything else goes to the system. */
 const isPackage = (url: string) => url.endsWith('.apk') || url.endsWith('.wgt')
@@ -52,8 +47,8 @@ export function useAppUpdate(props: { clickToast: boolean }) {
     s.version = installedVersion(APP_VERSION_NAME)
     let body: VersionReply
     try {
-      const res = await $post<VersionReply>('cmsMobile007', {})
-      body = (res.data.body ?? {}) as VersionReply
+      const res = await cmsApi('cmsMobile007', {})
+      body = res.data.body ?? {}
     } catch {
       return
     }

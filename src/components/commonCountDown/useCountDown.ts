@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { $post } from '@/common/request'
+import { dateApi } from '@/api/date'
 import { commit } from '@/common/store'
 
 const TICK_MS = 1000
@@ -60,7 +60,7 @@ export function useCountDown(props: CountDownInputs, onOver: () => void) {
   }
 
   function askServerTime(tag: number): void {
-    $post<{ currentTime?: unknown }>('date001', {}).then(
+    dateApi('date001', {}).then(
       (res) => {
         if (tag !== run) return
         const now = timeOf(res.data?.body?.currentTime)

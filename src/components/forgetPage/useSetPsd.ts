@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
-import { $post } from '@/common/request'
+import { staffApi } from '@/api/staff'
+import { toastFailure } from '@/common/netError'
 import { rsaEncrypt } from '@/common/rsa'
 import { $routerTo, $toast } from '@/common/services'
 import { isValidPassword } from '@/common/validators'
@@ -33,7 +34,7 @@ export function useSetPsd() {
     if (confirm.value !== pwd.value) return $toast({ title: SAME_TEXT })
     busy.value = true
     try {
-      const res = await $post('staff008', {
+      const res = await staffApi('staff008', {
         // Each entry is encrypted on its own; neither travels as typed.
         password_sens: rsaEncrypt(pwd.value),
         confirmPassword_sens: rsaEncrypt(confirm.value),
@@ -42,9 +43,9 @@ export function useSetPsd() {
       })
       const { respCode, respMsg } = res.data.header
       if (respCode === '0000') await $routerTo('/components/forgetPage/success')
-      else if (respCode === '9999') $toast({ title: respMsg || '网络异常，请重试' })
+      else if (respCode === '9999') toastFailure(respMsg)
     } catch {
-      $toast({ title: '网络异常，请重试' })
+      toastFailure()
     } finally {
       busy.value = false
     }

@@ -1,7 +1,5 @@
-import { $post } from '@/common/request'
-import { $toast } from '@/common/services'
-
-import type { ProvinceEntry } from '@/components/areaSelect.vue'
+import { cmsApi, type ProvinceEntry } from '@/api/cms'
+import { toastFailure } from '@/common/netError'
 
 /**
  * The provinces the platform offers (cms003). Resolves with the list, or null when the
@@ -9,11 +7,11 @@ import type { ProvinceEntry } from '@/components/areaSelect.vue'
  */
 export async function fetchProvinces(byTap: boolean): Promise<ProvinceEntry[] | null> {
   try {
-    const res = await $post<{ provinceList?: ProvinceEntry[] }>('cms003', { ifShow: '01' })
+    const res = await cmsApi('cms003', { ifShow: '01' })
     const list = res.data.body?.provinceList
     return res.data.header.respCode === '0000' && Array.isArray(list) ? list : null
   } catch (err) {
-    if (byTap) $toast({ title: '网络异常，请重试' })
+    if (byTap) toastFailure()
     throw err
   }
 }

@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const post = vi.fn()
-vi.mock('./request', () => ({ $post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', () => ({ $post: (...a: unknown[]) => post(...a) }))
 const toast = vi.fn()
 const routerTo = vi.fn(async (_url: string) => true)
-vi.mock('./services', () => ({
+vi.mock('@/common/services', () => ({
   $toast: (o: { title: string }) => toast(o.title),
   $routerTo: (url: string) => routerTo(url),
   $clearSpeSession: () => localStorage.removeItem('register.namesave'),
 }))
 const relaunch = vi.fn(async (_url: string) => ({}))
-vi.mock('../platform/router', () => ({ relaunch: (url: string) => relaunch(url) }))
+vi.mock('@/platform/router', () => ({ relaunch: (url: string) => relaunch(url) }))
 
-const { bindStore, useCartOrderStore, useRootStore, commit } = await import('./store')
+const { bindStore, useCartOrderStore, useRootStore, commit } = await import('@/common/store')
 const { commitSignIn, handleSignInAnswer } = await import('./signIn')
 
 const reply = (respCode: string, body: unknown = {}, respMsg = '') => ({

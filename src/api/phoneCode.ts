@@ -1,0 +1,20 @@
+import { family } from './family'
+
+type Texted = { req: { phone: string }; res: Record<string, never> }
+
+/**
+ * The codes that text an SMS code. Their answer is in the header: `respMsg`
+ * "captchaCheck" means nothing was sent now.
+ */
+export type PhoneCodeCodes = {
+  /** Sign-in by SMS code. */
+  phoneCode002: Texted
+  /** Setting the transaction password. */
+  phoneCode003: Texted
+  /** Resetting the transaction password. */
+  phoneCode004: Texted
+  /** Recovery: the picture captcha is checked before anything is sent. */
+  phoneCode005: { req: { phone: string; captchaCode: string }; res: Record<string, never> }
+}
+
+export const phoneCodeApi = family<PhoneCodeCodes>()
