@@ -175,7 +175,9 @@ export const codes = handlers<StaffCodes>({
 
   getLoginFailNum: (body, ctx) => ({ body: { num: failuresOf(ctx, body.staffCode) } }),
 
-  checkPhone2: (body) => (findUser(body.phone) && /^\d{11}$/.test(String(body.phone)) ? {} : NOT_REGISTERED),
+  // The number, or a login name: the transaction-password page sends the login name, and
+  // the platform texts the account's own number whichever the account signs in with.
+  checkPhone2: (body) => (findUser(body.phone) ? {} : NOT_REGISTERED),
 
   // First check: the password (encrypted) or an SMS code (`checkCode`).
   staff017: (body, ctx) => {

@@ -110,10 +110,10 @@ export function usePayPassword() {
     const { header, body } = res.data
     // A timed-out session is already on its way to sign-in with its own message.
     if (header.respCode === '0001') return
-    const message = body?.resultMsg ?? header.respMsg ?? ''
+    // Only "ok" means done; the envelope's own "成功" says nothing about the password.
     if (body?.resultFlag === 'ok') {
       done = true
-      $toast({ title: String(message) })
+      $toast({ title: String(body.resultMsg ?? '') })
       backTimer = setTimeout(() => {
         backTimer = undefined
         // Only this page closes itself, never one opened above it meanwhile.
@@ -121,8 +121,10 @@ export function usePayPassword() {
       }, 2000)
       return
     }
+    // Refused, or an answer that says nothing: what was typed stays for another try.
     void captcha.load()
-    $toast({ title: String(message) })
+    const refusal = header.respCode === '9999' ? header.respMsg : ''
+    $toast({ title: String(body?.resultMsg || refusal || NETWORK_ERROR_TEXT) })
   }
 
   onUnmounted(() => {
