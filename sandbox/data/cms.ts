@@ -8,6 +8,8 @@ const D = 24 * H
 const pic = (name: string) => `/media/cms/${name}.svg`
 
 export const CONTENT_PROVINCE = '370000'
+/** The one offered province whose storefront is empty, for the empty case. */
+export const EMPTY_PROVINCE = '540000'
 
 type Now = number
 
@@ -69,14 +71,21 @@ const adverts = (now: Now, ids: number[], links: string[]) =>
 
 /** One province's answer body for a block, or undefined for a block number it does not know. */
 export function contentOf(province: string, moduleType: string, now: Now): ContentRes | undefined {
-  const full = province === CONTENT_PROVINCE
+  // Every offered province but the empty one has the sample storefront; its promotions
+  // are the province's own, and the Shandong city lists apply in Shandong only.
+  const full = province !== EMPTY_PROVINCE && provinceList.some((p) => p.provinceCode === province)
+  const localise = (cell: unknown) => {
+    const c = cell as ReturnType<typeof promCell>
+    if (province === CONTENT_PROVINCE || c.preHeatContent.provinceCode !== CONTENT_PROVINCE) return c
+    return { ...c, preHeatContent: { ...c.preHeatContent, provinceCode: province, cityCode: '' } }
+  }
   const entries = (make: () => unknown[], title?: string) => ({
     preHeatContent: full ? make() : [],
     currentTime: now,
     ...(full && title ? { cmsComponentRes: { componentContent: title } } : {}),
   })
   const cells = (make: () => unknown[], title?: string) => ({
-    res: full ? make() : [],
+    res: full ? make().map(localise) : [],
     currentTime: now,
     ...(full && title ? { componentInfoRespDTO: { componentContent: title } } : {}),
   })
@@ -330,7 +339,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
   }
 }
 
-/** The provinces the platform offers; Xinjiang is not among them. */
+/** The provinces the platform offers; Xinjiang is not among them, Tibet's storefront is empty. */
 export const provinceList = [
   ['370000', '山东省'],
   ['110000', '北京市'],
