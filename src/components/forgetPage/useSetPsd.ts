@@ -23,8 +23,6 @@ export function useSetPsd() {
     mcode.value = query.mcode ?? ''
   }
 
-  const setPwd = (v: string) => (pwd.value = v.trim())
-  const setConfirm = (v: string) => (confirm.value = v.trim())
   const blurPwd = () => !isValidPassword(pwd.value) && $toast({ title: RULE_TEXT })
   const blurConfirm = () => confirm.value !== pwd.value && $toast({ title: SAME_TEXT })
 
@@ -51,5 +49,5 @@ export function useSetPsd() {
     }
   }
 
-  return { phone, mcode, pwd, confirm, shown, dimmed, load, setPwd, setConfirm, blurPwd, blurConfirm, finish }
+  return { phone, mcode, pwd, confirm, shown, dimmed, load, blurPwd, blurConfirm, finish }
 }
