@@ -2,7 +2,7 @@ import { createHash, randomInt } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
 import { CAPTCHA_TEXT, findUser, SMS_CODE, users, type SeedUser } from '../data/users'
 import type { StaffCodes } from '../../src/api/staff'
-import { SESSION_TIMEOUT, handlers, stateOf, type Ctx } from '../types'
+import { SESSION_TIMEOUT, stateOf, type Ctx, type FamilyHandlers } from '../types'
 
 // Sign-in, recovery and the checks around them.
 
@@ -170,7 +170,7 @@ function payPasswords(ctx: Pick<Ctx, 'state'>): Map<string, string> {
 const NOT_REGISTERED = { respCode: '9999', respMsg: '该手机号未注册' }
 const CAPTCHA_WRONG = { respCode: '9999', respMsg: '图形验证码错误' }
 
-export const codes = handlers<StaffCodes>({
+export const codes: FamilyHandlers<StaffCodes> = {
   staff010: () => ({ body: { base64: captchaPng().toString('base64') } }),
 
   getLoginFailNum: (body, ctx) => ({ body: { num: failuresOf(ctx, body.staffCode) } }),
@@ -286,4 +286,4 @@ export const codes = handlers<StaffCodes>({
     accounts(ctx).smsSent.delete(u.phone)
     return { body: { resultFlag: 'ok', resultMsg: '交易密码设置成功' } }
   },
-})
+}

@@ -1,5 +1,6 @@
 import { family } from './family'
 
+// Sign-in, password recovery and the transaction password
 /** Nothing to send, or nothing the app reads. */
 type Empty = Record<string, never>
 
@@ -16,7 +17,6 @@ export interface LoginResp {
   cityCode: string
 }
 
-/** Sign-in, recovery and the transaction password: requests and answers as they travel. */
 export type StaffCodes = {
   /** The picture captcha, as base64 PNG data. */
   staff010: { req: Empty; res: { base64: string } }
