@@ -17,11 +17,10 @@ export type ResOf<C extends CodeMap, K extends keyof C> = C[K]['res']
  * Answers arrive from the wire: a field the contract names may still be missing.
  */
 export function family<C extends CodeMap>() {
-  // The indicator flag is passed on only when given, so `$post` keeps its own default.
   return <K extends keyof C & string>(
     code: K,
     body: ReqOf<C, K>,
-    ...showLoading: [showLoading?: boolean]
+    showLoading: boolean = true,
   ): Promise<HttpResult<Partial<ResOf<C, K>>>> =>
-    $post<Partial<ResOf<C, K>>>(code, body as Record<string, unknown>, ...showLoading)
+    $post<Partial<ResOf<C, K>>>(code, body as Record<string, unknown>, showLoading)
 }

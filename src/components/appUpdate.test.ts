@@ -81,7 +81,7 @@ describe('appUpdate check', () => {
   it('shows the popup with the sanitised note when a newer version exists', async () => {
     newer()
     const w = await shown()
-    expect(post).toHaveBeenCalledWith('cmsMobile007', {})
+    expect(post).toHaveBeenCalledWith('cmsMobile007', {}, true)
     expect(w.find('.app-update-title').text()).toBe('发现新版本')
     expect(w.find('.app-update-version').text()).toBe('V1.1.24')
     expect(w.find('.app-update-current').text()).toBe('当前版本:V1.1.23')

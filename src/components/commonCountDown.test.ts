@@ -53,7 +53,7 @@ describe('commonCountDown', () => {
     await tick()
     expect(four(w)).toBe('00:01:59')
     expect(post).toHaveBeenCalledTimes(1)
-    expect(post).toHaveBeenCalledWith('date001', {})
+    expect(post).toHaveBeenCalledWith('date001', {}, true)
     await tick(5000)
     expect(post).toHaveBeenCalledTimes(1)
     w.unmount()

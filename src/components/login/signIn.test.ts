@@ -120,7 +120,7 @@ describe('handleSignInAnswer', () => {
     handleSignInAnswer(reply('0000', { loginRespDTO: dto({ custShopFlag: '1' }) }) as never, hooks)
     // The saved page is dropped before the test answers: a seller never returns to it.
     expect(localStorage.getItem('path')).toBeNull()
-    expect(post).toHaveBeenCalledWith('staff019', { staffCode: 'buyer01' })
+    expect(post).toHaveBeenCalledWith('staff019', { staffCode: 'buyer01' }, true)
     await flush()
     expect(!!localStorage.getItem('token')).toBe(outcome === 'signed in')
     expect(relaunch.mock.calls.length).toBe(outcome === 'signed in' ? 1 : 0)
