@@ -64,18 +64,20 @@ export function useAppUpdate(props: { clickToast: boolean }) {
       if (alive && known && props.clickToast) toastFailure(message)
     }
     let body: VersionReply
+    let refusal: string | undefined
     try {
       const res = await cmsApi('cmsMobile007', {})
       const { respCode, respMsg } = res.data.header
       if (respCode === '0001') return
-      if (respCode !== '0000') return failed(respMsg)
+      if (respCode !== '0000') refusal = respMsg
       body = res.data.body ?? {}
     } catch {
       return failed()
     }
     if (!alive) return
+    // A version in the answer is used as it stands; without one nothing was checked.
     if (body.resultVersion === undefined || body.resultVersion === null || body.resultVersion === '')
-      return failed()
+      return failed(refusal)
     const latest = String(body.resultVersion)
     const note = String(body.versionDesc ?? '')
     const byPlatform: Record<string, UpdateInfo> = {
