@@ -24,10 +24,19 @@ export default tseslint.config(
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
-      // Server bodies are read loosely, field by field, as each page needs them.
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Raw wire data: the request function's envelope parsing and the bodies the stand-in receives.
+    files: ['src/common/request.ts', 'sandbox/types.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Tests read raw bodies: what the stand-in logged, or what a mocked request received.
+    files: ['**/*.test.ts', 'e2e/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // The one sanitising component is the only place server HTML reaches the page.

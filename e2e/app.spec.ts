@@ -1,16 +1,5 @@
 import { test, expect, openApp, waitForRoute, bizRequests } from './fixtures'
 
-type Bridge = {
-  stack(): { route: string }[]
-  navigate(url: string): Promise<string>
-  post(code: string, body: object): Promise<{ header: { respCode: string } }>
-}
-declare global {
-  interface Window {
-    __velmora: Bridge
-  }
-}
-
 test('boots on the entry page and posts the envelope with the session headers', async ({ page, sandbox }) => {
   const token = await sandbox.login('buyer01')
   await openApp(page, '/pages/details/detailsGoods?skuId=1&shopId=2', {

@@ -190,9 +190,7 @@ test.describe('shop-order checkout', () => {
 
   test('a stock refusal goes back to the page below', async ({ page, sandbox }) => {
     await openCheckout(page, sandbox, 'demo-stock')
-    await page.evaluate(() =>
-      (window as any).__velmora.navigate('/pages/order/normalSubmitOrder?key=demo-stock'),
-    )
+    await page.evaluate(() => window.__velmora.navigate('/pages/order/normalSubmitOrder?key=demo-stock'))
     await expect(page.getByRole('button', { name: '确认提交订单' })).toHaveCount(1)
     await expect.poll(async () => (await stack(page)).length).toBe(2)
     await page.getByRole('button', { name: '确认提交订单' }).click()
@@ -271,7 +269,7 @@ test.describe('shop-order checkout', () => {
     await waitForRoute(page, '/pages/order/invoiceList')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/order/invoiceList?type=normalSubmitOrder')
     // The list merely opened picks its first title.
-    await page.evaluate(() => (window as any).__velmora.goBack())
+    await page.evaluate(() => window.__velmora.goBack())
     await expect(page.getByText('济南华信网络设备有限公司', { exact: true })).toBeVisible()
     await page.getByRole('button', { name: '确认提交订单' }).click()
     await expect(page.getByRole('alertdialog')).toContainText('为了您的订单交易尽快完成')
@@ -302,7 +300,7 @@ test.describe('shop-order checkout', () => {
     expect('coupSelect' in voOf(sent)).toBe(false)
 
     // Opened again without a key, the page reads the stored one.
-    await page.evaluate(() => (window as any).__velmora.relaunch('/pages/order/normalSubmitOrder'))
+    await page.evaluate(() => window.__velmora.relaunch('/pages/order/normalSubmitOrder'))
     await expect
       .poll(async () => (await bizRequests(sandbox, 'ord015')).at(-1)?.body.mainHashKey)
       .toBe('demo-freight-5')

@@ -3,7 +3,7 @@ import { CAPTCHA_TEXT, SMS_CODE } from '../sandbox/data/users'
 import { bizRequests, expect, openApp, test, waitForRoute } from './fixtures'
 
 const topQuery = (page: Page) =>
-  page.evaluate(() => (window as any).__velmora.stack().at(-1).query as Record<string, string>)
+  page.evaluate(() => window.__velmora.stack().at(-1)!.query as Record<string, string>)
 
 async function verify(page: Page, phone: string) {
   await page.getByPlaceholder('请输入手机号').fill(phone)
@@ -58,9 +58,7 @@ test('from "忘记密码" to "密码重置成功", then the new password signs i
 
   await page.getByRole('button', { name: '重新登录' }).click()
   await waitForRoute(page, '/pages/login')
-  const stack = await page.evaluate(() =>
-    (window as any).__velmora.stack().map((e: { route: string }) => e.route),
-  )
+  const stack = await page.evaluate(() => window.__velmora.stack().map((e: { route: string }) => e.route))
   expect(stack.slice(-2)).toEqual(['components/forgetPage/success', 'pages/login'])
   // The first sign-in page is still on the stack beneath; use the one on top.
   const top = page.locator('.vm-page--active')

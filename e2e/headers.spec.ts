@@ -11,16 +11,16 @@ test('a page alone on the stack leaves by its back arrow for the main page, neve
   await expect(page.getByRole('heading', { name: '平台注册协议' }).first()).toBeVisible()
   await page.getByRole('button', { name: '返回' }).tap()
   await waitForRoute(page, '/pages/index')
-  expect(
-    await page.evaluate(() => (window as any).__velmora.stack().map((e: { route: string }) => e.route)),
-  ).toEqual(['pages/index'])
+  expect(await page.evaluate(() => window.__velmora.stack().map((e: { route: string }) => e.route))).toEqual([
+    'pages/index',
+  ])
 })
 
 test('the header sits fixed right under the status strip', async ({ page, baseURL }) => {
   await openApp(page, `/pages/mainSearch`, { overrides: { statusBarHeight: 24 } })
   await waitForRoute(page, '/pages/mainSearch')
   await page.evaluate(
-    (url) => (window as any).__velmora.navigate('/pages/iframe?url=' + url),
+    (url) => window.__velmora.navigate('/pages/iframe?url=' + url),
     `${baseURL}/agreement/privacy_policy.html`,
   )
   const bar = page.locator('.common-header__bar')

@@ -81,7 +81,7 @@ test.describe('main page', () => {
     await expect(page.getByText('购物车空空如也，去逛逛吧~')).toBeVisible()
     await expect(page.getByRole('button', { name: '去登录' })).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('index')
-    expect(await page.evaluate(() => (window as any).__velmora.stack().map((e: any) => e.route))).toEqual([
+    expect(await page.evaluate(() => window.__velmora.stack().map((e) => e.route))).toEqual([
       'pages/index',
       'pages/logOut',
     ])
@@ -107,8 +107,8 @@ test.describe('main page', () => {
     await tabBar(page).getByRole('button', { name: '我的' }).click()
     await expect.poll(async () => (await bizRequests(sandbox, 'allInformation')).length).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('myCenter')
-    await page.evaluate(() => (window as any).__velmora.navigate('/pages/logOut'))
-    await page.evaluate(() => (window as any).__velmora.goBack())
+    await page.evaluate(() => window.__velmora.navigate('/pages/logOut'))
+    await page.evaluate(() => window.__velmora.goBack())
     await expect.poll(async () => (await bizRequests(sandbox, 'allInformation')).length).toBe(2)
   })
 
@@ -125,8 +125,8 @@ test.describe('main page', () => {
     await sandbox.flags({ appUpdate: 'wgt' })
     await openApp(page, '/pages/index', { overrides: { platform: 'android' } })
     await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible()
-    await page.evaluate(() => (window as any).__velmora.navigate('/pages/logOut'))
-    await page.evaluate(() => (window as any).__velmora.goBack())
+    await page.evaluate(() => window.__velmora.navigate('/pages/logOut'))
+    await page.evaluate(() => window.__velmora.goBack())
     await expect(page.locator('.carousel')).toBeVisible()
     expect(await bizRequests(sandbox, 'cmsMobile007')).toHaveLength(1)
   })
@@ -242,11 +242,11 @@ test.describe('home tab', () => {
     await openApp(page, '/pages/index')
     await page.getByRole('button', { name: '服务器', exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/details\/searchGoods\?id=1002&shopName=/)
-    const query = await page.evaluate(() => (window as any).__velmora.stack().at(-1).query)
+    const query = await page.evaluate(() => window.__velmora.stack().at(-1)!.query)
     expect(query).toEqual({ id: '1002', shopName: '服务器' })
   })
 
-  test('choosing a province renames the header at once and reloads every block for it', async ({
+  test('choosing the empty province renames the header at once and reloads every block for it', async ({
     page,
     sandbox,
   }) => {
@@ -255,20 +255,37 @@ test.describe('home tab', () => {
     const chooser = page.locator('.area-select')
     await expect(chooser.getByText('请选择地区')).toBeVisible()
     await expect(chooser.getByRole('button', { name: '新疆维吾尔自治区' })).toHaveCount(0)
-    await chooser.getByRole('button', { name: '北京市' }).click()
-    await expect(page.locator('.hh__province')).toHaveText('北京市')
+    await chooser.getByRole('button', { name: '西藏自治区' }).click()
+    await expect(page.locator('.hh__province')).toHaveText('西藏自治区')
     expect(await contentRequests(sandbox)).toEqual([])
     await chooser.getByRole('button', { name: '确定' }).click()
     await expect(chooser).toHaveCount(0)
     await expect
       .poll(async () => (await contentRequests(sandbox)).length, { timeout: 15_000 })
       .toBe(ALL_MODULES.length)
-    for (const e of await contentRequests(sandbox)) expect(e.body.provinceCode).toBe('110000')
+    for (const e of await contentRequests(sandbox)) expect(e.body.provinceCode).toBe('540000')
     await expect(page.locator('.carousel__slide')).toHaveCount(0)
     await expect(page.locator('.chips')).toHaveCount(0)
+    // With every block empty the header and the search box stay, and nothing else.
+    await expect(page.locator('.hh__province')).toBeVisible()
+    await expect(page.getByRole('button', { name: '请输入商品/店铺名称' }).first()).toBeVisible()
     expect(
       await page.evaluate(() => [localStorage.getItem('citycode'), localStorage.getItem('areaCode')]),
-    ).toEqual(['110000', '北京市'])
+    ).toEqual(['540000', '西藏自治区'])
+  })
+
+  test('any other province of the chooser has a storefront of its own', async ({ page, sandbox }) => {
+    await openLoadedHome(page, sandbox)
+    await page.getByRole('button', { name: '山东省' }).click()
+    const chooser = page.locator('.area-select')
+    await chooser.getByRole('button', { name: '内蒙古自治区' }).click()
+    await chooser.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.hh__province')).toHaveText('内蒙古自治区')
+    await expect(page.locator('.carousel__slide').first()).toBeVisible()
+    await expect(page.locator('.chips')).toBeVisible()
+    await page.reload()
+    await expect(page.locator('.hh__province')).toHaveText('内蒙古自治区')
+    await expect(page.locator('.carousel__slide').first()).toBeVisible()
   })
 
   test('two quick taps on the province button ask the list once', async ({ page, sandbox }) => {
@@ -292,7 +309,7 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: '请重试' }).click()
     await expect(page.getByText('网络开小差了，请稍后重试！')).toBeVisible()
     expect(await contentRequests(sandbox)).toEqual([])
-    await page.evaluate(() => (window as any).__velmora.setOverrides({ networkType: 'wifi' }))
+    await page.evaluate(() => window.__velmora.setOverrides({ networkType: 'wifi' }))
     await page.getByRole('button', { name: '请重试' }).click()
     await expect(page.locator('.carousel__slide')).toHaveCount(3)
     await expect(page.getByText('网络开小差了，请稍后重试！')).toHaveCount(0)

@@ -13,9 +13,7 @@ const passwordField = (page: Page) => page.getByPlaceholder('请输入密码')
 const signInButton = (page: Page) => page.getByRole('button', { name: '登 录' })
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const topRoute = (page: Page) =>
-  page.evaluate(
-    () => (window as any).__velmora.stack().at(-1) as { route: string; query: Record<string, string> },
-  )
+  page.evaluate(() => window.__velmora.stack().at(-1) as { route: string; query: Record<string, string> })
 
 async function signIn(page: Page, name: string, password = SEED_PASSWORD) {
   await nameField(page).fill(name)
@@ -115,7 +113,7 @@ test.describe('password sign-in', () => {
     await page.getByRole('button', { name: '《平台注册协议》' }).click()
     await waitForRoute(page, '/pages/iframe')
     expect((await topRoute(page)).query.url).toMatch(/^https?:\/\/[^/]+\/agreement\/webreg_v1\.0\.html$/)
-    await page.evaluate(() => (window as any).__velmora.goBack())
+    await page.evaluate(() => window.__velmora.goBack())
     await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveAttribute(
       'aria-checked',
       'false',

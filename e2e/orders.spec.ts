@@ -25,7 +25,7 @@ const card = (page: Page, orderId: string) =>
   page.locator('.vm-page--active').getByRole('article', { name: '订单 ' + orderId })
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const topQuery = (page: Page) =>
-  page.evaluate(() => (window as any).__velmora.stack().at(-1).query as Record<string, string>)
+  page.evaluate(() => (window.__velmora.stack().at(-1)?.query ?? {}) as Record<string, string>)
 const route = (page: Page) => page.evaluate(() => location.hash)
 
 test.describe('shop-order list', () => {

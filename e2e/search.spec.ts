@@ -242,7 +242,9 @@ test.describe('goods search results', () => {
       '华迅-AR-620 双WAN企业路由器-双WAN/千兆',
     )
     await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as any).__searchXss)).toBeUndefined()
+    expect(
+      await page.evaluate(() => (window as unknown as { __searchXss?: unknown }).__searchXss),
+    ).toBeUndefined()
     expect(await rows(page).nth(3).innerHTML()).not.toMatch(/onerror|<script/)
 
     // The 12-character area opens out, the 11-character one cannot; neither opens the details.

@@ -24,7 +24,7 @@ async function welcomeFrame(page: Page): Promise<Frame> {
   await expect
     .poll(async () => {
       frame = page.frames().find((f) => f.url().endsWith(WELCOME))
-      return frame ? frame.evaluate(() => (window as any).velmoraBridge?.isReady() === true) : false
+      return frame ? frame.evaluate(() => window.velmoraBridge?.isReady() === true) : false
     })
     .toBe(true)
   return frame!

@@ -30,7 +30,10 @@ test('up to date: no popup and no word on the main page', async ({ page }) => {
   await expect(page.locator('.van-toast')).toBeHidden()
 })
 
-test('up to date on the about page: the toast, also for an empty answer', async ({ page, sandbox }) => {
+test('up to date on the about page: the toast; an empty answer says the check failed', async ({
+  page,
+  sandbox,
+}) => {
   await check(page, { toast: true })
   await expect(page.locator('.van-toast')).toHaveText('您当前已是最新版本，无需再更新')
   await expect(popup(page)).toHaveCount(0)
@@ -38,7 +41,7 @@ test('up to date on the about page: the toast, also for an empty answer', async 
 
   await sandbox.flags({ appUpdate: 'empty' })
   await tapCheck(page)
-  await expect(page.locator('.van-toast')).toHaveText('您当前已是最新版本，无需再更新')
+  await expect(page.locator('.van-toast')).toHaveText('网络异常，请重试')
   await expect(popup(page)).toHaveCount(0)
 })
 

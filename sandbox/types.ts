@@ -84,7 +84,7 @@ export interface TypedReply<B> {
   body?: Partial<B>
 }
 
-type FamilyHandlers<C extends Record<string, { req: object; res: object }>> = {
+export type FamilyHandlers<C extends Record<string, { req: object; res: object }>> = {
   [K in keyof C]: (
     // What arrives is untrusted: every field may be missing or of another type.
     body: Partial<C[K]['req']> & Record<string, any>,

@@ -90,6 +90,17 @@ describe('transaction password', () => {
     expect((await call('staff011', form, token)).resultFlag).toBe('fail')
   })
 
+  it('an account whose login name is not a number gets its code at its own number', async () => {
+    const token = await login('u1001')
+    expect((await call('checkPhone2', { phone: 'buyer01' })).respCode).toBe('0000')
+    expect((await call('phoneCode003', { phone: 'buyer01' })).respCode).toBe('0000')
+    expect(await call('staff011', { ...form, staffCode: 'buyer01' }, token)).toMatchObject({
+      resultFlag: 'ok',
+    })
+    // The sign-in SMS still wants the number itself.
+    expect((await call('phoneCode002', { phone: 'buyer01' })).respCode).toBe('9999')
+  })
+
   it('"captchaCheck" for a number that cannot get an SMS now', async () => {
     expect((await call('phoneCode003', { phone: '17712345678' })).respMsg).toBe('captchaCheck')
   })

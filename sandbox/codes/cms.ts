@@ -1,8 +1,11 @@
 import { contentOf, provinceList } from '../data/cms'
-import type { Handler, Reply } from '../types'
+import type { CmsCodes, ContentReq, ContentRes } from '../../src/api/cms'
+import { handlers, type Ctx, type TypedReply } from '../types'
+
+type ContentCode = Exclude<keyof CmsCodes, 'cms003' | 'cmsMobile007'>
 
 // Which code answers which home blocks.
-const MODULES: Record<string, string[]> = {
+const MODULES: Record<ContentCode, string[]> = {
   cmsMobile001: ['1'],
   cmsMobile002: ['2'],
   cmsMobile003: ['5'],
@@ -11,8 +14,8 @@ const MODULES: Record<string, string[]> = {
   cmsMobile006: ['3', '4', '11', '12', '13', '14', '15', '16', '17', '18', '19', '21'],
 }
 
-function content(code: string): Handler {
-  return (body, ctx): Reply => {
+function content(code: ContentCode) {
+  return (body: Partial<ContentReq>, ctx: Ctx): TypedReply<ContentRes> => {
     const moduleType = String(body.moduleType ?? '')
     if (!MODULES[code].includes(moduleType)) return { respCode: '9999', respMsg: '模块类型错误' }
     if (String(body.templateId ?? '') !== '999') return { respCode: '9999', respMsg: '模板不存在' }
@@ -20,10 +23,15 @@ function content(code: string): Handler {
   }
 }
 
-export const codes: Record<string, Handler> = {
-  ...Object.fromEntries(Object.keys(MODULES).map((code) => [code, content(code)])),
+export const codes = handlers<Omit<CmsCodes, 'cmsMobile007'>>({
+  cmsMobile001: content('cmsMobile001'),
+  cmsMobile002: content('cmsMobile002'),
+  cmsMobile003: content('cmsMobile003'),
+  cmsMobile004: content('cmsMobile004'),
+  cmsMobile005: content('cmsMobile005'),
+  cmsMobile006: content('cmsMobile006'),
   cms003: (body) => {
     if (String(body.ifShow ?? '') !== '01') return { body: { provinceList: [] } }
     return { body: { provinceList } }
   },
-}
+})

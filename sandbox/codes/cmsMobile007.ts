@@ -1,4 +1,5 @@
-import type { Ctx, Handler } from '../types'
+import type { CmsCodes, VersionRes } from '../../src/api/cms'
+import { handlers, type Ctx } from '../types'
 
 /** The version the app is built as: by default the platform has nothing newer. */
 export const INSTALLED_VERSION = '1.1.23'
@@ -25,10 +26,11 @@ function base(ctx: Ctx): string {
   return `http://${host}`
 }
 
-export const codes: Record<string, Handler> = {
+export const codes = handlers<Pick<CmsCodes, 'cmsMobile007'>>({
   cmsMobile007: (_body, ctx) => {
     const mode = ctx.flags.appUpdate
-    if (mode === 'empty') return { body: {} }
+    // A deliberately hollow answer, for the app's handling of a check that says nothing.
+    if (mode === 'empty') return { body: {} as VersionRes }
     const newer = typeof mode === 'string' ? ANDROID_URL[mode] : undefined
     const b = base(ctx)
     return {
@@ -40,4 +42,4 @@ export const codes: Record<string, Handler> = {
       },
     }
   },
-}
+})

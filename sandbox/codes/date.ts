@@ -1,5 +1,6 @@
-import type { Handler } from '../types'
+import type { DateCodes } from '../../src/api/date'
+import { handlers } from '../types'
 
-export const codes: Record<string, Handler> = {
+export const codes = handlers<DateCodes>({
   date001: (_body, ctx) => ({ body: { currentTime: ctx.now() } }),
-}
+})

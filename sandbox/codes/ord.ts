@@ -1,10 +1,10 @@
 import { orderCountsOf } from '../data/orderCounts'
-import { SESSION_TIMEOUT, handlers, type Ctx, type Handler } from '../types'
-import type { EvalLabel, OrderListCodes, ShopLinkPerson } from '../../src/api/ord'
+import { SESSION_TIMEOUT, handlers, type Ctx, type FamilyHandlers } from '../types'
+import type { EvalLabel, OrderCountCodes, OrderListCodes, ShopLinkPerson } from '../../src/api/ord'
 import type { SandboxOrder } from '../data/orderStore'
 import { detailsOf, inShopTab, listEntry, matches, shopCounts, shopOrdersOf } from '../data/shopOrders'
 
-export const codes: Record<string, Handler> = {
+export const codes: FamilyHandlers<OrderCountCodes> = {
   // flag "" asks the shop orders, the boolean true the activity orders.
   ord003: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
@@ -12,7 +12,7 @@ export const codes: Record<string, Handler> = {
     if (body.flag === true) return { body: { ...counts.activity } }
     // The shop counters are those the shop-order list shows.
     if (body.flag === '' || body.flag === undefined)
-      return { body: shopCounts(shopOrdersOf(orderStore(ctx).values(), ctx.session.userId)) }
+      return { body: { ...shopCounts(shopOrdersOf(orderStore(ctx).values(), ctx.session.userId)) } }
     return { respCode: '9999', respMsg: '订单类型错误' }
   },
 }

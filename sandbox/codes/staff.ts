@@ -1,7 +1,8 @@
 import { createHash, randomInt } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
 import { CAPTCHA_TEXT, findUser, SMS_CODE, users, type SeedUser } from '../data/users'
-import { SESSION_TIMEOUT, stateOf, type Ctx, type Handler } from '../types'
+import type { StaffCodes } from '../../src/api/staff'
+import { SESSION_TIMEOUT, stateOf, type Ctx, type FamilyHandlers } from '../types'
 
 // Sign-in, recovery and the checks around them.
 
@@ -169,12 +170,14 @@ function payPasswords(ctx: Pick<Ctx, 'state'>): Map<string, string> {
 const NOT_REGISTERED = { respCode: '9999', respMsg: '该手机号未注册' }
 const CAPTCHA_WRONG = { respCode: '9999', respMsg: '图形验证码错误' }
 
-export const codes: Record<string, Handler> = {
+export const codes: FamilyHandlers<StaffCodes> = {
   staff010: () => ({ body: { base64: captchaPng().toString('base64') } }),
 
   getLoginFailNum: (body, ctx) => ({ body: { num: failuresOf(ctx, body.staffCode) } }),
 
-  checkPhone2: (body) => (findUser(body.phone) && /^\d{11}$/.test(String(body.phone)) ? {} : NOT_REGISTERED),
+  // The number, or a login name: the transaction-password page sends the login name, and
+  // the platform texts the account's own number whichever the account signs in with.
+  checkPhone2: (body) => (findUser(body.phone) ? {} : NOT_REGISTERED),
 
   // First check: the password (encrypted) or an SMS code (`checkCode`).
   staff017: (body, ctx) => {

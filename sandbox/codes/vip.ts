@@ -1,5 +1,6 @@
 import { userById } from '../data/users'
-import { SESSION_TIMEOUT, type Ctx, type Handler } from '../types'
+import type { VipCodes } from '../../src/api/vip'
+import { SESSION_TIMEOUT, handlers, type Ctx } from '../types'
 
 /** The picture that explains the member benefits, on the stand-in's own image server. */
 function rightsPicture(ctx: Ctx): string {
@@ -10,7 +11,7 @@ function rightsPicture(ctx: Ctx): string {
 // The signed-in user's own account record and member level. The user is always the one
 // of the session: a staffId in the body is accepted but never trusted to pick the account.
 
-export const codes: Record<string, Handler> = {
+export const codes = handlers<VipCodes>({
   allInformation: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const u = userById(ctx.session.userId)
@@ -33,4 +34,4 @@ export const codes: Record<string, Handler> = {
     if (!u) return { respCode: '9999', respMsg: '用户信息查询失败' }
     return { body: { levelName: u.levelName ?? '', imageUrl: u.levelName ? rightsPicture(ctx) : '' } }
   },
-}
+})

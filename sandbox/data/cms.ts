@@ -1,3 +1,5 @@
+import type { ContentRes } from '../../src/api/cms'
+
 // Home-page content of the sample platform, by province and block number. Times are
 // relative to the server clock of the answer, so the windows hold whatever the clock says.
 
@@ -6,6 +8,8 @@ const D = 24 * H
 const pic = (name: string) => `/media/cms/${name}.svg`
 
 export const CONTENT_PROVINCE = '370000'
+/** The one offered province whose storefront is empty, for the empty case. */
+export const EMPTY_PROVINCE = '540000'
 
 type Now = number
 
@@ -17,24 +21,33 @@ const open = (now: Now): Window => ({ startTime: now - D, endTime: now + 3 * D }
 const ended = (now: Now): Window => ({ startTime: now - 5 * D, endTime: now - D })
 const upcoming = (now: Now): Window => ({ startTime: now + 2 * H, endTime: now + 5 * D })
 
+// The goods and shops use the catalogue's shared ids (goods 100001–100030, shops
+// 2001–2005), so a block opens the details and shop pages of the same goods.
+const sku = (n: number, shopId: string, skuName: string) => ({
+  skuId: String(100000 + n),
+  shopId,
+  skuName,
+  pic: `goods-${((n - 1) % 16) + 1}`,
+})
+
 export const goods = [
-  { skuId: '80010001', shopId: '6001', skuName: '星拓 S5130-28S 千兆企业交换机', pic: 'goods-1' },
-  { skuId: '80010002', shopId: '6001', skuName: '华迅 AR-620 双WAN企业路由器', pic: 'goods-2' },
-  { skuId: '80010003', shopId: '6002', skuName: '维联 R5300 G5 双路机架服务器', pic: 'goods-3' },
-  { skuId: '80010004', shopId: '6002', skuName: '云图 ProBook 14 商务笔记本', pic: 'goods-4' },
-  { skuId: '80010005', shopId: '6003', skuName: '安视 400万星光网络摄像机', pic: 'goods-5' },
-  { skuId: '80010006', shopId: '6003', skuName: '磐石 8TB 企业级机械硬盘', pic: 'goods-6' },
-  { skuId: '80010007', shopId: '6001', skuName: '星拓 WA6320 吸顶式无线AP', pic: 'goods-7' },
-  { skuId: '80010008', shopId: '6004', skuName: '华迅 畅享 5G 商务手机 8+256G', pic: 'goods-8' },
-  { skuId: '80010009', shopId: '6004', skuName: '维联 S1730 24口POE交换机', pic: 'goods-9' },
-  { skuId: '80010010', shopId: '6002', skuName: '云图 NAS 四盘位网络存储', pic: 'goods-10' },
-  { skuId: '80010011', shopId: '6001', skuName: '星拓 F1000 下一代防火墙', pic: 'goods-11' },
-  { skuId: '80010012', shopId: '6004', skuName: '云图 AIO 23.8英寸办公一体机', pic: 'goods-12' },
+  sku(1, '2002', '星拓 S5130-28S 千兆企业交换机'),
+  sku(4, '2005', '华迅 AR-620 双WAN企业路由器'),
+  sku(9, '2003', '维联 R5300 G5 双路机架服务器'),
+  sku(10, '2004', '云图 T100 塔式服务器'),
+  sku(14, '2003', '磐石 1.92TB 企业级固态硬盘'),
+  sku(11, '2003', '磐石 8TB 企业级机械硬盘'),
+  sku(5, '2002', '星拓 WA6320 吸顶式无线AP'),
+  sku(6, '2001', '华迅 AR-1220 企业级路由器'),
+  sku(3, '2002', '维联 S1730 24口POE交换机'),
+  sku(12, '2004', '云图 NAS 四盘位网络存储'),
+  sku(15, '2002', '星拓 S5120 万兆汇聚交换机'),
+  sku(18, '2004', '云图 NAS 八盘位机架存储'),
 ]
 
 export const shops = [
-  { id: 's1', shopId: '6001', shopName: '星拓网络官方旗舰店', shopDesc: '企业网络整体解决方案' },
-  { id: 's2', shopId: '6002', shopName: '维联数据中心专营店', shopDesc: '服务器 存储 一站采购' },
+  { id: 's1', shopId: '2001', shopName: 'Velmora 自营旗舰店', shopDesc: '网络设备、服务器、存储、办公电脑' },
+  { id: 's2', shopId: '2002', shopName: '济南示例网络科技有限公司', shopDesc: '交换机、路由器、无线组网' },
 ]
 
 function promCell(
@@ -66,19 +79,22 @@ const adverts = (now: Now, ids: number[], links: string[]) =>
   ids.map((n, i) => ({ id: `adv${n}`, picAddress: pic(`adv-${n}`), linkUrl: links[i] ?? '', ...open(now) }))
 
 /** One province's answer body for a block, or undefined for a block number it does not know. */
-export function contentOf(
-  province: string,
-  moduleType: string,
-  now: Now,
-): Record<string, unknown> | undefined {
-  const full = province === CONTENT_PROVINCE
+export function contentOf(province: string, moduleType: string, now: Now): ContentRes | undefined {
+  // Every offered province but the empty one has the sample storefront; its promotions
+  // are the province's own, and the Shandong city lists apply in Shandong only.
+  const full = province !== EMPTY_PROVINCE && provinceList.some((p) => p.provinceCode === province)
+  const localise = (cell: unknown) => {
+    const c = cell as ReturnType<typeof promCell>
+    if (province === CONTENT_PROVINCE || c.preHeatContent.provinceCode !== CONTENT_PROVINCE) return c
+    return { ...c, preHeatContent: { ...c.preHeatContent, provinceCode: province, cityCode: '' } }
+  }
   const entries = (make: () => unknown[], title?: string) => ({
     preHeatContent: full ? make() : [],
     currentTime: now,
     ...(full && title ? { cmsComponentRes: { componentContent: title } } : {}),
   })
   const cells = (make: () => unknown[], title?: string) => ({
-    res: full ? make() : [],
+    res: full ? make().map(localise) : [],
     currentTime: now,
     ...(full && title ? { componentInfoRespDTO: { componentContent: title } } : {}),
   })
@@ -104,7 +120,7 @@ export function contentOf(
         {
           id: 'b4',
           picAddress: pic('banner-4'),
-          linkUrl: 'pages/details/detailsGoods?skuId=80010003&shopId=6002',
+          linkUrl: 'pages/details/detailsGoods?skuId=100009&shopId=2003',
           ...open(now),
         },
         {
@@ -313,7 +329,7 @@ export function contentOf(
           {
             id: 't2',
             picAddress: pic('today-2'),
-            linkUrl: 'pages/shop/shopPage?shopIdSplit=6001',
+            linkUrl: 'pages/shop/shopPage?shopIdSplit=2001',
             ...open(now),
           },
           {
@@ -332,7 +348,7 @@ export function contentOf(
   }
 }
 
-/** The provinces the platform offers; Xinjiang is not among them. */
+/** The provinces the platform offers; Xinjiang is not among them, Tibet's storefront is empty. */
 export const provinceList = [
   ['370000', '山东省'],
   ['110000', '北京市'],

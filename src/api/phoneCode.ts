@@ -1,8 +1,24 @@
 import { family } from './family'
 
-// Payment: the SMS code that confirms a payment; callers read only the reply header.
-export type PaySmsCodes = {
-  phoneCode002: { req: { phone: string }; res: Record<string, never> }
+type Texted = { req: { phone: string }; res: Record<string, never> }
+
+/**
+ * The codes that text an SMS code. Their answer is in the header: `respMsg`
+ * "captchaCheck" means nothing was sent now.
+ */
+export type PhoneCodeCodes = {
+  /** Sign-in by SMS code. */
+  phoneCode002: Texted
+  /** Setting the transaction password. */
+  phoneCode003: Texted
+  /** Resetting the transaction password. */
+  phoneCode004: Texted
+  /** Recovery: the picture captcha is checked before anything is sent. */
+  phoneCode005: { req: { phone: string; captchaCode: string }; res: Record<string, never> }
 }
 
-export const paySmsApi = family<PaySmsCodes>()
+export const phoneCodeApi = family<PhoneCodeCodes>()
+
+/** Payment confirms with the sign-in SMS code's own request. */
+export type PaySmsCodes = Pick<PhoneCodeCodes, 'phoneCode002'>
+export const paySmsApi = phoneCodeApi

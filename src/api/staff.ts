@@ -46,3 +46,62 @@ export type PayStaffCodes = {
 }
 
 export const payStaffApi = family<PayStaffCodes>()
+
+// Sign-in, password recovery and the transaction password
+/** Nothing to send, or nothing the app reads. */
+type Empty = Record<string, never>
+
+/** The answer of a sign-in (`staff021`, `staff022`), as far as the app reads it. */
+export interface LoginResp {
+  loginResult: number | string
+  loginMsg: string
+  custShopFlag: string | number
+  tocken: string
+  id: string | number
+  staffCode: string
+  provinceCode: string
+  provinceName: string
+  cityCode: string
+}
+
+export type StaffCodes = {
+  /** The picture captcha, as base64 PNG data. */
+  staff010: { req: Empty; res: { base64: string } }
+  getLoginFailNum: { req: { staffCode: string; tag: 1 | 2 }; res: { num: number | string } }
+  /** Whether the number belongs to an account that may get an SMS code. */
+  checkPhone2: { req: { phone: string }; res: Empty }
+  /** The first check: a password (encrypted) or an SMS code. */
+  staff017: {
+    req: { staffCode: string; password?: string; checkCode?: string }
+    res: { result: string | number }
+  }
+  staff018: { req: { staffCode: string; checkoutAgreement: '1' }; res: { result: string } }
+  /** The seller test after a seller's sign-in. */
+  staff019: { req: { staffCode: string }; res: { code: string | number } }
+  staff021: {
+    req: { loginCode: string; password_sens: string; captchaCode: string }
+    res: { loginRespDTO: Partial<LoginResp> }
+  }
+  staff022: {
+    req: { loginCode: string; phoneCode: string; captchaCode: string }
+    res: { loginRespDTO: Partial<LoginResp> }
+  }
+  staff007: { req: { staffCode: string; phoneCode: string; captchaCode: string }; res: Empty }
+  staff008: {
+    req: { password_sens: string; confirmPassword_sens: string; staffCode: string; phoneCode: string }
+    res: Empty
+  }
+  /** The transaction password; both fields travel as typed. */
+  staff011: {
+    req: {
+      staffCode: string
+      phoneCode: string
+      captchaCode: string
+      staffPayPasswd_sens: string
+      staffConfirmPayPasswd_sens: string
+    }
+    res: { resultFlag: string; resultMsg: string }
+  }
+}
+
+export const staffApi = family<StaffCodes>()

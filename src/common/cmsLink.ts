@@ -1,8 +1,9 @@
-import { IFRAME_PATH_KEY } from '../pages/iframe/useViewer'
 import { setStorage } from '../platform/storage'
 import { $routerTo, isRouterBusy } from './services'
 
 export const IFRAME_ROUTE = '/pages/iframe?parameter=parameter'
+/** Where a link handler leaves an outside address for the web viewer. */
+export const IFRAME_PATH_KEY = 'iframePath'
 
 /**
  * Opens a link set by the platform's content operators: anything containing "http" is

@@ -2,29 +2,20 @@
 
 type Val = number | string | null | undefined
 
-/** Two decimals, rounding the exact value half away from zero; a minus sign stays. */
+/**
+ * Two decimals, rounding the number's exact binary value half away from zero; a minus
+ * sign stays. 2.675 is stored as 2.67499…, so it gives "2.67", and 1.005 gives "1.00".
+ */
 export function twoDecimals(value: Val): string {
   const n = Number(value)
   if (Number.isNaN(n)) return 'NaN'
   if (!Number.isFinite(n)) return String(n)
   const sign = n < 0 ? '-' : ''
   const abs = Math.abs(n)
-  // toFixed works on the binary value; scale through the decimal text so 1.005 → 1.01.
-  const [int, frac = ''] = exactDecimal(abs).split('.')
-  const digits = (frac + '000').slice(0, 3)
-  let cents = BigInt(int) * 100n + BigInt(digits.slice(0, 2))
-  if (Number(digits[2]) >= 5) cents += 1n
-  const whole = cents / 100n
-  const rest = (cents % 100n).toString().padStart(2, '0')
-  const out = `${whole}.${rest}`
+  // toFixed rounds the exact value, a tie to the larger candidate; from 1e21 up it would
+  // switch to an exponent, but such numbers are whole anyway.
+  const out = abs < 1e21 ? abs.toFixed(2) : `${BigInt(abs)}.00`
   return sign && out !== '0.00' ? sign + out : out
-}
-
-/** The shortest decimal text of a non-negative number, without exponent. */
-function exactDecimal(n: number): string {
-  const s = String(n)
-  if (!/e/i.test(s)) return s
-  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '')
 }
 
 function isFalse(value: Val): boolean {

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const toast = { showTextToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
 vi.mock('../platform/toast', () => toast)
+let headingToSignIn = false
 const router = {
   navigate: vi.fn(() => Promise.resolve()),
   relaunch: vi.fn(() => Promise.resolve()),
   topPage: vi.fn(() => null as null | { route: string; pairs: [string, string][] }),
+  isHeadingTo: vi.fn((route: string) => route === 'pages/login' && headingToSignIn),
 }
 vi.mock('../platform/router', () => router)
 
@@ -39,6 +41,7 @@ beforeEach(() => {
   })
   Object.values(toast).forEach((f) => f.mockClear())
   Object.values(router).forEach((f) => f.mockClear())
+  headingToSignIn = false
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -183,6 +186,48 @@ describe('$post', () => {
     await vi.runAllTimersAsync()
     await p
     expect(localStorage.getItem('path')).toBe('/pages/shop/shopPage?shopIdSplit=9')
+  })
+
+  it('a storm of "0001" answers opens sign-in once and keeps the first return path', async () => {
+    router.topPage.mockReturnValue({ route: 'pages/index', pairs: [['pages', 'index']] })
+    // The push stays under way until the test lets it arrive.
+    router.navigate.mockImplementationOnce(() => {
+      headingToSignIn = true
+      return new Promise(() => {})
+    })
+    answers = [ok({}, '0001'), ok({}, '0001'), ok({}, '0001')]
+    const answer = async (code: string) => {
+      const p = $post(code, {})
+      await vi.runAllTimersAsync()
+      expect((await p).data.header.respCode).toBe('0001')
+    }
+    await answer('a')
+    // While sign-in is on its way the page's query changes; the path stored first counts.
+    router.topPage.mockReturnValue({ route: 'pages/index', pairs: [['pages', 'sort']] })
+    await answer('b')
+    headingToSignIn = false
+    router.topPage.mockReturnValue({ route: 'pages/login', pairs: [] })
+    await answer('c')
+    expect(router.navigate).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('path')).toBe('/pages/index?pages=index')
+  })
+
+  it("HTTP 502 clears every indicator: a page's own and the ones pending requests would show", async () => {
+    answers = [
+      { status: 502, raw: 'Bad Gateway', delay: 10 },
+      { ...ok(), delay: 5000 },
+    ]
+    toast.showLoading('加载中') // a sign-in step shows its own indicator and waits
+    void $post('staff021', {}, false)
+    const slow = $post('cart004', {})
+    await vi.advanceTimersByTimeAsync(100)
+    expect(router.relaunch).toHaveBeenCalledWith('/pages/friendly')
+    expect(toast.hideLoading).toHaveBeenCalled()
+    toast.showLoading.mockClear()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(toast.showLoading).not.toHaveBeenCalled()
+    await vi.runAllTimersAsync()
+    await slow
   })
 
   it('re-encodes the return path built from a query', async () => {

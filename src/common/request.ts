@@ -1,4 +1,4 @@
-import { relaunch, navigate, topPage } from '../platform/router'
+import { isHeadingTo, relaunch, navigate, topPage } from '../platform/router'
 import { getStorage, setStorage } from '../platform/storage'
 import { hideLoading, showLoading, showTextToast } from '../platform/toast'
 import { buildRoute } from '../platform/query'
@@ -40,8 +40,9 @@ export class RequestError extends Error {
 /** Replies to these codes time the session out without the toast. */
 const SILENT_TIMEOUT_CODES = new Set(['prom004', 'cart009', 'prom016'])
 
-// Requests that asked for the indicator and have not completed yet.
+// Requests that asked for the indicator and have not completed yet, and their timers.
 let pendingWithIndicator = 0
+const indicatorTimers = new Set<ReturnType<typeof setTimeout>>()
 onToastWindowEnd(() => {
   // A toast window that ends with nothing pending must not leave an indicator behind.
   if (pendingWithIndicator === 0) hideLoading()
@@ -53,13 +54,27 @@ function isEnvelope(x: unknown): x is Envelope {
   return !!h && typeof h === 'object' && typeof (h as RespHeader).respCode === 'string'
 }
 
+const SIGN_IN = 'pages/login'
+
 function handleSessionTimeout(bizCode: string | undefined): void {
   const top = topPage()
-  // A late time-out on the sign-in page must not make sign-in return to itself.
-  if (top && top.route !== 'pages/login') setStorage('path', buildRoute(top.route, top.pairs))
+  // A page's many requests time out together: one sign-in page for all of them, none over
+  // the sign-in form itself, and the return path the first of them stored is kept.
+  const signInOpen = top?.route === SIGN_IN || isHeadingTo(SIGN_IN)
+  if (top && !signInOpen) setStorage('path', buildRoute(top.route, top.pairs))
   clearSessionKeys()
   if (!bizCode || !SILENT_TIMEOUT_CODES.has(bizCode)) showTextToast('会话超时，请重新登录', 3000)
-  void navigate('/pages/login').catch(() => undefined)
+  if (!signInOpen) void navigate('/' + SIGN_IN).catch(() => undefined)
+}
+
+/**
+ * The maintenance page takes over: no indicator may stay over it, neither one shown by
+ * a page that waits for the answer that never comes nor one a pending request would show.
+ */
+function clearEveryIndicator(): void {
+  for (const t of indicatorTimers) clearTimeout(t)
+  indicatorTimers.clear()
+  hideLoading()
 }
 
 /**
@@ -78,13 +93,19 @@ export function $post<B = any>(
   let timer: ReturnType<typeof setTimeout> | undefined
   if (withIndicator) {
     pendingWithIndicator++
-    timer = setTimeout(() => showLoading('加载中'), delay)
+    const mine = setTimeout(() => {
+      indicatorTimers.delete(mine)
+      showLoading('加载中')
+    }, delay)
+    indicatorTimers.add(mine)
+    timer = mine
   }
   let completed = false
   const complete = () => {
     if (!withIndicator || completed) return
     completed = true
     clearTimeout(timer)
+    if (timer !== undefined) indicatorTimers.delete(timer)
     pendingWithIndicator--
     if (isToastWindowClosed()) hideLoading()
   }
@@ -109,7 +130,10 @@ export function $post<B = any>(
       .then(async (res) => {
         if (res.status === 502) {
           complete()
-          void relaunch('/pages/friendly').catch(() => undefined)
+          clearEveryIndicator()
+          void relaunch('/pages/friendly')
+            .catch(() => undefined)
+            .then(clearEveryIndicator)
           return // the caller's continuation never runs
         }
         const text = await res.text()

@@ -3,7 +3,6 @@ import { effectScope, ref } from 'vue'
 
 const toast = vi.fn()
 vi.mock('./services', () => ({ $toast: (o: { title: string }) => toast(o.title) }))
-vi.mock('./request', () => ({ $post: vi.fn() }))
 const { useSmsButton } = await import('./useSmsButton')
 
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import { computed, onScopeDispose, ref } from 'vue'
-import { $post } from './request'
-import { $toast } from './services'
+import { toastFailure } from './netError'
 
 /** What a send step asks of the button once the server has answered. */
 export type SendOutcome =
@@ -71,7 +70,7 @@ export function useSmsButton(options: SmsButtonOptions = {}) {
     try {
       outcome = await step()
     } catch {
-      $toast({ title: '网络异常，请重试' })
+      toastFailure()
       outcome = 'enable'
     } finally {
       sending.value = false
@@ -91,38 +90,3 @@ export function useSmsButton(options: SmsButtonOptions = {}) {
 }
 
 export type SmsButton = ReturnType<typeof useSmsButton>
-
-export interface SendCodeOptions {
-  /** The code that texts the SMS: phoneCode002 (sign-in), 005 (recovery), 003/004 (payment). */
-  bizCode: string
-  body: Record<string, unknown>
-  /** The server sent nothing now ("captchaCheck"): the form opens its wait dialog. */
-  onWait(): void
-  /** A "9999" refusal of the send itself is shown and lets the user try again. */
-  showRefusal?: boolean
-}
-
-/**
- * The send step the forms share: the number is checked first (`checkPhone2`), then the
- * code is asked. Returns what the button does next; rejects when no answer came.
- */
-export async function checkPhoneThenSend(phone: string, send: SendCodeOptions): Promise<SendOutcome> {
-  const check = await $post('checkPhone2', { phone })
-  const { respCode, respMsg } = check.data.header
-  if (respCode === '9999') {
-    $toast({ title: respMsg || '网络异常，请重试' })
-    return 'enable'
-  }
-  if (respCode !== '0000') return 'hold'
-  const res = await $post(send.bizCode, send.body)
-  const header = res.data.header
-  if (header.respMsg === 'captchaCheck') {
-    send.onWait()
-    return 'enable'
-  }
-  if (send.showRefusal && header.respCode === '9999') {
-    $toast({ title: header.respMsg || '网络异常，请重试' })
-    return 'enable'
-  }
-  return 'countdown'
-}

@@ -81,7 +81,7 @@ describe('appUpdate check', () => {
   it('shows the popup with the sanitised note when a newer version exists', async () => {
     newer()
     const w = await shown()
-    expect(post).toHaveBeenCalledWith('cmsMobile007', {})
+    expect(post).toHaveBeenCalledWith('cmsMobile007', {}, true)
     expect(w.find('.app-update-title').text()).toBe('发现新版本')
     expect(w.find('.app-update-version').text()).toBe('V1.1.24')
     expect(w.find('.app-update-current').text()).toBe('当前版本:V1.1.23')
@@ -92,28 +92,56 @@ describe('appUpdate check', () => {
     expect($toast).not.toHaveBeenCalled()
   })
 
+  // What a check that was asked for says; the main page's own check stays silent throughout.
   it.each([
-    ['the same version', { resultVersion: '1.1.23', androidUrl: WGT }],
-    ['no version', {}],
-  ])('with %s: no popup, and the toast only where clickToast is set', async (_l, body) => {
-    reply(body)
+    [
+      'the same version',
+      () => reply({ resultVersion: '1.1.23', androidUrl: WGT }),
+      '您当前已是最新版本，无需再更新',
+    ],
+    ['an empty "0000" answer', () => reply({}), '网络异常，请重试'],
+    [
+      'a "9999" refusal',
+      () =>
+        post.mockResolvedValue({
+          data: { header: { respCode: '9999', respMsg: '版本服务维护中' }, body: {} },
+        }),
+      '版本服务维护中',
+    ],
+    ['no answer', () => post.mockRejectedValue(new Error('network')), '网络异常，请重试'],
+  ])('with %s: no popup, and only the asked check says %j', async (_l, answer, text) => {
+    answer()
     const quiet = await shown()
     expect(quiet.find('.app-update').exists()).toBe(false)
     expect($toast).not.toHaveBeenCalled()
-    await shown({ clickToast: true })
-    expect($toast).toHaveBeenCalledWith({ title: '您当前已是最新版本，无需再更新' })
+    const asked = await shown({ clickToast: true })
+    expect(asked.find('.app-update').exists()).toBe(false)
+    expect($toast.mock.calls).toEqual([[{ title: text }]])
   })
 
-  it('does nothing visible on another platform or when the request fails', async () => {
+  it('does nothing visible on another platform, also where the check was asked for', async () => {
     platform('web')
     newer()
     const web = await shown({ clickToast: true })
     expect(web.find('.app-update').exists()).toBe(false)
-    platform('android')
     post.mockRejectedValue(new Error('network'))
-    const failed = await shown({ clickToast: true })
-    expect(failed.find('.app-update').exists()).toBe(false)
+    await shown({ clickToast: true })
     expect($toast).not.toHaveBeenCalled()
+  })
+
+  it('runs one check at a time: taps meanwhile send nothing', async () => {
+    let answer!: (v: unknown) => void
+    post.mockImplementation(() => new Promise((ok) => (answer = ok)))
+    const w = mount(AppUpdate, { props: { clickToast: true } })
+    const vm = w.vm as unknown as { update: () => Promise<void> }
+    const first = vm.update()
+    void vm.update()
+    void vm.update()
+    expect(post).toHaveBeenCalledTimes(1)
+    answer({ data: { header: { respCode: '0000' }, body: { resultVersion: '1.1.23' } } })
+    await first
+    void vm.update()
+    expect(post).toHaveBeenCalledTimes(2)
   })
 
   it('uses the iOS address on iOS', async () => {

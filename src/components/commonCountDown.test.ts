@@ -40,16 +40,20 @@ afterEach(() => vi.useRealTimers())
 describe('commonCountDown', () => {
   it('asks the server time on the first tick under two minutes, and only once', async () => {
     answerWith(T0 + 2000)
-    const w = mountCd({ currentTime: T0, startTime: T0 + 121_000 })
-    expect(caption(w)).toBe('') // nothing during the first second
+    const w = mountCd({ currentTime: T0, startTime: T0 + 121_000, three: true })
+    // Nothing during the first second: no caption and no "00:00:00" in any style.
+    expect(caption(w)).toBe('')
+    expect(w.find('.cd-four').exists()).toBe(false)
+    expect(w.find('.cd-three').exists()).toBe(false)
     await tick()
+    expect(w.find('.cd-three').text()).toBe('00:02:00')
     expect(four(w)).toBe('00:02:00')
     expect(caption(w)).toBe('距结束')
     expect(post).not.toHaveBeenCalled()
     await tick()
     expect(four(w)).toBe('00:01:59')
     expect(post).toHaveBeenCalledTimes(1)
-    expect(post).toHaveBeenCalledWith('date001', {})
+    expect(post).toHaveBeenCalledWith('date001', {}, true)
     await tick(5000)
     expect(post).toHaveBeenCalledTimes(1)
     w.unmount()

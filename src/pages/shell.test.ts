@@ -131,7 +131,7 @@ describe('maintenance page', () => {
     const w = mount(friendly)
     await w.get('button').trigger('click')
     await flushPromises()
-    expect($post).toHaveBeenCalledWith('date001', {})
+    expect($post).toHaveBeenCalledWith('date001', {}, true)
     expect(relaunch.mock.calls).toEqual([['/pages/index?pages=index']])
   })
 

@@ -28,7 +28,8 @@ export interface PageRecord {
 }
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'scroll' | 'reachBottom' | 'systemBack'
-export type Hook = (...args: any[]) => unknown
+/** A page event handler; each event passes its own arguments (see lifecycle.ts). */
+export type Hook = (...args: never[]) => unknown
 
 export interface PageEntry {
   instanceId: number

@@ -5,6 +5,7 @@ import App from '../App.vue'
 import {
   configurePages,
   goBack,
+  isHeadingTo,
   navigate,
   pageBelow,
   pageStack,
@@ -72,6 +73,19 @@ describe('page stack', () => {
     expect(app.findAll('.pg')).toHaveLength(2)
     expect(pageBelow()?.exposed).toEqual({ name: 'a' })
     expect(topPage()?.instanceId).not.toBe(pageBelow()?.instanceId)
+  })
+
+  it('knows a route is being headed to from the call until the page is open, also when refused', async () => {
+    const toB = navigate('/pages/b?x=1')
+    const toNowhere = navigate('/pages/nowhere')
+    expect([isHeadingTo('pages/b'), isHeadingTo('pages/nowhere'), isHeadingTo('pages/c')]).toEqual([
+      true,
+      true,
+      false,
+    ])
+    await toB
+    await toNowhere.catch(() => undefined)
+    expect([isHeadingTo('pages/b'), isHeadingTo('pages/nowhere')]).toEqual([false, false])
   })
 
   it('redirect replaces the top; relaunch unloads every page top first', async () => {

@@ -60,6 +60,27 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run
 }
 
+// Routes that a navigation asked for and has not reached yet, with how many ask.
+const heading = new Map<string, number>()
+
+/** True while a navigation to the route (e.g. "pages/login") is queued or under way. */
+export function isHeadingTo(route: string): boolean {
+  return heading.has(route)
+}
+
+function toward<T>(url: unknown, job: () => Promise<T>): Promise<T> {
+  const route = typeof url === 'string' ? parseRoute(url.trim()).route : ''
+  heading.set(route, (heading.get(route) ?? 0) + 1)
+  const done = () => {
+    const n = (heading.get(route) ?? 1) - 1
+    if (n > 0) heading.set(route, n)
+    else heading.delete(route)
+  }
+  const run = serial(job)
+  run.then(done, done)
+  return run
+}
+
 async function makeEntry(url: unknown): Promise<PageEntry> {
   if (typeof url !== 'string' || !url.trim()) throw new NavigationError(url)
   const parsed = parseRoute(url.trim())
@@ -98,7 +119,7 @@ export function runHooks(entry: PageEntry, name: HookName, ...args: unknown[]): 
   const results: unknown[] = []
   for (const fn of [...(entry.hooks.get(name) ?? [])]) {
     try {
-      results.push(fn(...args))
+      results.push((fn as (...a: unknown[]) => unknown)(...args))
     } catch (err) {
       // One failing handler must not stop the page's other handlers or the stack.
       console.error(err)
@@ -182,7 +203,7 @@ function writeHistory(kind: 'push' | 'replace'): void {
 // --- the four navigations ---
 
 export function navigate(url: string): Promise<PageEntry> {
-  return serial(async () => {
+  return toward(url, async () => {
     const entry = await makeEntry(url)
     hideTop()
     stack.push(entry)
@@ -193,7 +214,7 @@ export function navigate(url: string): Promise<PageEntry> {
 }
 
 export function redirect(url: string): Promise<PageEntry> {
-  return serial(async () => {
+  return toward(url, async () => {
     const entry = await makeEntry(url)
     const old = stack[stack.length - 1]
     if (old) {
@@ -207,7 +228,7 @@ export function redirect(url: string): Promise<PageEntry> {
 }
 
 export function relaunch(url: string): Promise<PageEntry> {
-  return serial(async () => {
+  return toward(url, async () => {
     const entry = await makeEntry(url)
     const idx = topIdx()
     for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])

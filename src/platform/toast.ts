@@ -1,6 +1,7 @@
 import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './toast.css'
 
 // The one toast slot of the app: a text toast, or the loading indicator. Knowing which
 // one it holds lets a finished request close its indicator without wiping a message.
@@ -10,7 +11,13 @@ let textTimer: ReturnType<typeof setTimeout> | undefined
 export function showTextToast(title: string, duration = 3000): void {
   holds = 'text'
   clearTimeout(textTimer)
-  showToast({ message: title, duration, forbidClick: false, wordBreak: 'break-word' })
+  showToast({
+    message: title,
+    duration,
+    forbidClick: false,
+    wordBreak: 'break-word',
+    className: 'toast-passes-taps',
+  })
   textTimer = setTimeout(() => {
     if (holds === 'text') holds = 'none'
   }, duration)

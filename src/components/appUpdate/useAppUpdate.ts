@@ -1,5 +1,6 @@
 import { onBeforeUnmount, reactive } from 'vue'
-import { $post } from '@/common/request'
+import { cmsApi, type VersionRes } from '@/api/cms'
+import { toastFailure } from '@/common/netError'
 import { $toast } from '@/common/services'
 import { APP_VERSION_NAME } from '@/common/settings'
 import { openWithSystem } from '@/platform/phone'
@@ -22,12 +23,7 @@ export interface UpdateInfo {
   download_url: string
 }
 
-interface VersionReply {
-  resultVersion?: string
-  versionDesc?: string
-  androidUrl?: string
-  iosUrl?: string
-}
+type VersionReply = Partial<VersionRes>
 
 /** Packages the app fetches and installs itself; anything else goes to the system. */
 const isPackage = (url: string) => url.endsWith('.apk') || url.endsWith('.wgt')
@@ -46,19 +42,43 @@ export function useAppUpdate(props: { clickToast: boolean }) {
   })
   let stopDownload: (() => void) | undefined
   let alive = true
+  let checking = false
 
+  /** One check at a time: taps while one runs are dropped. */
   async function update(): Promise<void> {
+    if (checking) return
+    checking = true
+    try {
+      await check()
+    } finally {
+      checking = false
+    }
+  }
+
+  async function check(): Promise<void> {
     s.platform = systemInfoNow().platform
     s.version = installedVersion(APP_VERSION_NAME)
+    const known = s.platform === 'android' || s.platform === 'ios'
+    // Where the user asked, a check that learnt nothing says so instead of "up to date".
+    const failed = (message?: string) => {
+      if (alive && known && props.clickToast) toastFailure(message)
+    }
     let body: VersionReply
+    let refusal: string | undefined
     try {
-      const res = await $post<VersionReply>('cmsMobile007', {})
-      body = (res.data.body ?? {}) as VersionReply
+      const res = await cmsApi('cmsMobile007', {})
+      const { respCode, respMsg } = res.data.header
+      if (respCode === '0001') return
+      if (respCode !== '0000') refusal = respMsg
+      body = res.data.body ?? {}
     } catch {
-      return
+      return failed()
     }
     if (!alive) return
-    const latest = String(body.resultVersion ?? '')
+    // A version in the answer is used as it stands; without one nothing was checked.
+    if (body.resultVersion === undefined || body.resultVersion === null || body.resultVersion === '')
+      return failed(refusal)
+    const latest = String(body.resultVersion)
     const note = String(body.versionDesc ?? '')
     const byPlatform: Record<string, UpdateInfo> = {
       android: { os: 'android', version: latest, note, download_url: String(body.androidUrl ?? '') },

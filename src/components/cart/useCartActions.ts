@@ -1,7 +1,7 @@
 import { onUnmounted, ref, type Ref } from 'vue'
 import { cartApi } from '@/api/cart'
 import { checkoutApi } from '@/api/ord'
-import { refreshCartCount } from '@/common/cartCount'
+import { refreshCartCount } from '@/api/cartCount'
 import { toastFailure } from '@/common/netError'
 import { dialable } from '@/common/telNumber'
 import { newest, type Newest } from '@/common/newest'

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { $post } from '@/common/request'
+import { dateApi } from '@/api/date'
+import { newest } from '@/common/newest'
 import { commit } from '@/common/store'
 
 const TICK_MS = 1000
@@ -41,7 +42,8 @@ export function useCountDown(props: CountDownInputs, onOver: () => void) {
   let resync = 1
   let first: ReturnType<typeof setInterval> | undefined
   let second: ReturnType<typeof setInterval> | undefined
-  let run = 0
+  const runs = newest()
+  let isCurrentRun: () => boolean = () => false
 
   const stopFirst = () => {
     clearInterval(first)
@@ -59,10 +61,10 @@ export function useCountDown(props: CountDownInputs, onOver: () => void) {
     caption.value = props.status ? '距开始' : '距结束'
   }
 
-  function askServerTime(tag: number): void {
-    $post<{ currentTime?: unknown }>('date001', {}).then(
+  function askServerTime(isCurrent: () => boolean): void {
+    dateApi('date001', {}).then(
       (res) => {
-        if (tag !== run) return
+        if (!isCurrent()) return
         const now = timeOf(res.data?.body?.currentTime)
         // Without a usable time the count cannot be finished on the server's clock;
         // it goes on as after a failed request.
@@ -82,7 +84,7 @@ export function useCountDown(props: CountDownInputs, onOver: () => void) {
     show(remaining)
     if (hours.value === '00' && (minutes.value === '00' || minutes.value === '01')) {
       resync += 1
-      if (resync === 2) askServerTime(run)
+      if (resync === 2) askServerTime(isCurrentRun)
     }
   }
 
@@ -108,7 +110,7 @@ export function useCountDown(props: CountDownInputs, onOver: () => void) {
     stopFirst()
     stopSecond()
     resync = 1
-    run += 1
+    isCurrentRun = runs.take()
     ended.value = false
     target = timeOf(props.startTime)
     localClock = timeOf(props.currentTime)
@@ -116,7 +118,7 @@ export function useCountDown(props: CountDownInputs, onOver: () => void) {
       first = setInterval(firstTick, TICK_MS)
       if (target - localClock <= SHORT_COUNT_MS) {
         resync = 2
-        askServerTime(run)
+        askServerTime(isCurrentRun)
       }
       return
     }
@@ -127,7 +129,7 @@ export function useCountDown(props: CountDownInputs, onOver: () => void) {
   }
 
   function stop(): void {
-    run += 1
+    runs.drop()
     stopFirst()
     stopSecond()
     resync = 1

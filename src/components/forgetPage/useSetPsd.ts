@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
-import { $post } from '@/common/request'
+import { staffApi } from '@/api/staff'
+import { toastFailure } from '@/common/netError'
 import { rsaEncrypt } from '@/common/rsa'
 import { $routerTo, $toast } from '@/common/services'
 import { isValidPassword } from '@/common/validators'
@@ -22,8 +23,6 @@ export function useSetPsd() {
     mcode.value = query.mcode ?? ''
   }
 
-  const setPwd = (v: string) => (pwd.value = v.trim())
-  const setConfirm = (v: string) => (confirm.value = v.trim())
   const blurPwd = () => !isValidPassword(pwd.value) && $toast({ title: RULE_TEXT })
   const blurConfirm = () => confirm.value !== pwd.value && $toast({ title: SAME_TEXT })
 
@@ -33,7 +32,7 @@ export function useSetPsd() {
     if (confirm.value !== pwd.value) return $toast({ title: SAME_TEXT })
     busy.value = true
     try {
-      const res = await $post('staff008', {
+      const res = await staffApi('staff008', {
         // Each entry is encrypted on its own; neither travels as typed.
         password_sens: rsaEncrypt(pwd.value),
         confirmPassword_sens: rsaEncrypt(confirm.value),
@@ -42,13 +41,13 @@ export function useSetPsd() {
       })
       const { respCode, respMsg } = res.data.header
       if (respCode === '0000') await $routerTo('/components/forgetPage/success')
-      else if (respCode === '9999') $toast({ title: respMsg || '网络异常，请重试' })
+      else if (respCode === '9999') toastFailure(respMsg)
     } catch {
-      $toast({ title: '网络异常，请重试' })
+      toastFailure()
     } finally {
       busy.value = false
     }
   }
 
-  return { phone, mcode, pwd, confirm, shown, dimmed, load, setPwd, setConfirm, blurPwd, blurConfirm, finish }
+  return { phone, mcode, pwd, confirm, shown, dimmed, load, blurPwd, blurConfirm, finish }
 }

@@ -1,3 +1,4 @@
+import type { ContentReq, ContentRes } from '@/api/cms'
 import { describe, expect, it, vi } from 'vitest'
 import {
   applyAnswer,
@@ -83,7 +84,7 @@ describe('answers', () => {
 
 interface Call {
   code: string
-  body: Record<string, unknown>
+  body: ContentReq
   loading: boolean
   resolve: (body: unknown, respCode?: string) => void
   reject: () => void
@@ -98,7 +99,7 @@ function fakeServer() {
         body,
         loading,
         resolve: (b, respCode = '0000') =>
-          ok({ data: { header: { respCode }, body: b }, statusCode: 200, header: {} }),
+          ok({ data: { header: { respCode }, body: b as ContentRes }, statusCode: 200, header: {} }),
         reject: () => fail(new Error('network')),
       })
     })

@@ -1,4 +1,6 @@
 import { reactive } from 'vue'
+import type { CmsCodes, ContentReq, ContentRes } from '@/api/cms'
+import { newest, type Newest } from '@/common/newest'
 import type { HttpResult } from '@/common/request'
 
 // The home tab's content blocks: which request fills which block, how each answer is
@@ -11,20 +13,46 @@ export interface CmsItem {
   startTime?: number | string
   endTime?: number | string
   addressWords?: string
-  [k: string]: any
+  catgName?: string
+  catgCode?: string
+  catgUrl?: string
+  vfsUrl?: string
+  channelName?: string
+  channelUrl?: string
+  shopId?: string
+  shopName?: string
+  shopDesc?: string
+  [k: string]: unknown
+}
+
+/** The promotion a cell offers, as far as the home reads it. */
+export interface PromContent {
+  startTime?: number | string
+  endTime?: number | string
+  promId?: string
+  skuId?: string
+  shopId?: string
+  skuName?: string
+  mainPic?: string
+  mainPicUrl?: string
+  priceValue?: number | string
+  originPrice?: number | string
+  provinceCode?: string | number
+  cityCode?: string
+  [k: string]: unknown
 }
 
 export interface PromCell {
-  preHeatContent?: Record<string, any>
-  componentInfoRespDTO?: { picAddress?: string; cssType?: string; [k: string]: any }
+  preHeatContent?: PromContent
+  componentInfoRespDTO?: { picAddress?: string; cssType?: string; [k: string]: unknown }
   currentTimeServer?: number | string
   contentTitle?: string
-  [k: string]: any
+  [k: string]: unknown
 }
 
 export interface TitleRecord {
   componentContent?: string
-  [k: string]: any
+  [k: string]: unknown
 }
 
 export interface FloorRecord {
@@ -33,7 +61,8 @@ export interface FloorRecord {
   cms_text_list: CmsItem[]
 }
 
-export type AnswerBody = Record<string, any>
+/** A content answer as it came; every field may be missing or of another type. */
+export type AnswerBody = Partial<ContentRes> & Record<string, unknown>
 
 export const BLOCKS = {
   logo: ['1', 'cmsMobile001'],
@@ -56,7 +85,9 @@ export const BLOCKS = {
   floor4: ['18', 'cmsMobile006'],
   floor5: ['19', 'cmsMobile006'],
   today: ['21', 'cmsMobile006'],
-} as const satisfies Record<string, readonly [moduleType: string, bizCode: string]>
+} as const satisfies Record<string, readonly [moduleType: string, bizCode: ContentCode]>
+
+export type ContentCode = Exclude<keyof CmsCodes, 'cms003' | 'cmsMobile007'>
 
 export type BlockKey = keyof typeof BLOCKS
 
@@ -192,17 +223,17 @@ export function applyAnswer(blocks: HomeBlocks, key: BlockKey, respCode: string,
 }
 
 export type Poster = (
-  bizCode: string,
-  body: Record<string, unknown>,
+  bizCode: ContentCode,
+  body: ContentReq,
   showLoading: boolean,
-) => Promise<HttpResult>
+) => Promise<HttpResult<Partial<ContentRes>>>
 
 export interface HomeLoaderOptions {
   post: Poster
   /** The province of the load, read once when it starts. */
   province: () => string
-  /** The first batch has settled. */
-  onFirstBatch: () => void
+  /** The first batch has settled; `read` is false when not one of its answers came. */
+  onFirstBatch: (read: boolean) => void
   /** A load in the "refresh" mode has run its chain. */
   onRedraw?: () => void
 }
@@ -217,27 +248,30 @@ const SECOND_GROUP: BlockKey[] = ['logo', 'spell', 'noob', 'shops', 'hot']
  */
 export function createHomeLoader(opts: HomeLoaderOptions) {
   const blocks = reactive(emptyBlocks()) as HomeBlocks
-  let lastLoad = 0
-  const askedBy = new Map<BlockKey, number>()
+  const loads = newest()
+  // Each block keeps the answer of the newest request made for it.
+  const perBlock = new Map<BlockKey, Newest>()
   let disposed = false
 
-  function ask(key: BlockKey, load: number, province: string): Promise<void> {
+  function ask(key: BlockKey, province: string): Promise<void> {
     const [moduleType, bizCode] = BLOCKS[key]
-    askedBy.set(key, Math.max(askedBy.get(key) ?? 0, load))
+    let latest = perBlock.get(key)
+    if (!latest) perBlock.set(key, (latest = newest()))
+    const isCurrent = latest.take()
     return opts
       .post(bizCode, { moduleType, provinceCode: province, templateId: '999' }, false)
       .then((res) => {
-        if (disposed || (askedBy.get(key) ?? 0) > load) return
+        if (disposed || !isCurrent()) return
         applyAnswer(blocks, key, String(res?.data?.header?.respCode ?? ''), res?.data?.body)
       })
   }
 
-  async function chain(load: number, province: string): Promise<void> {
-    const current = () => !disposed && load === lastLoad
-    const floorLater = (key: BlockKey) => void ask(key, load, province).catch(() => undefined)
-    await ask('today', load, province)
+  async function chain(isLoadCurrent: () => boolean, province: string): Promise<void> {
+    const current = () => !disposed && isLoadCurrent()
+    const floorLater = (key: BlockKey) => void ask(key, province).catch(() => undefined)
+    await ask('today', province)
     if (!current()) return
-    await ask('todayAdv', load, province)
+    await ask('todayAdv', province)
     const steps: [BlockKey, BlockKey][] = [
       ['floor1', 'floorAdv1'],
       ['floor2', 'floorAdv2'],
@@ -246,7 +280,7 @@ export function createHomeLoader(opts: HomeLoaderOptions) {
     for (const [floor, adv] of steps) {
       if (!current()) return
       floorLater(floor)
-      await ask(adv, load, province)
+      await ask(adv, province)
     }
     if (!current()) return
     floorLater('floor4')
@@ -254,15 +288,15 @@ export function createHomeLoader(opts: HomeLoaderOptions) {
   }
 
   function load(mode?: 'refresh'): Promise<void> {
-    const id = ++lastLoad
+    const isCurrent = loads.take()
     const province = opts.province()
-    const first = FIRST_BATCH.map((k) => ask(k, id, province))
-    void Promise.allSettled(first).then(() => {
-      if (!disposed) opts.onFirstBatch()
+    const first = FIRST_BATCH.map((k) => ask(k, province))
+    void Promise.allSettled(first).then((settled) => {
+      if (!disposed) opts.onFirstBatch(settled.some((s) => s.status === 'fulfilled'))
     })
-    for (const k of SECOND_GROUP) void ask(k, id, province).catch(() => undefined)
+    for (const k of SECOND_GROUP) void ask(k, province).catch(() => undefined)
     // A transport failure in the chain ends it; the blocks after it keep what they showed.
-    return chain(id, province).then(
+    return chain(isCurrent, province).then(
       () => {
         if (mode === 'refresh' && !disposed) opts.onRedraw?.()
       },

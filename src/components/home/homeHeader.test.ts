@@ -2,16 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode: string; body?: unknown }
+type Reply = { respCode: string; respMsg?: string; body?: unknown }
 let reply: Reply | 'fail' = { respCode: '0000', body: { provinceList: [] } }
 let gate: Promise<void> = Promise.resolve()
 const post = vi.fn(async (_code: string, _body: unknown) => {
   await gate
   if (reply === 'fail') throw new Error('network')
-  return { data: { header: { respCode: reply.respCode }, body: reply.body } }
+  return { data: { header: { respCode: reply.respCode, respMsg: reply.respMsg }, body: reply.body } }
 })
 vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
-vi.mock('@/platform/toast', () => ({ showTextToast: vi.fn() }))
+const toast = vi.fn()
+vi.mock('@/platform/toast', () => ({ showTextToast: (t: string) => toast(t) }))
 const routerTo = vi.fn((_url: string) => Promise.resolve(true))
 vi.mock('@/common/services', async (orig) => ({
   ...(await orig<typeof import('@/common/services')>()),
@@ -29,6 +30,7 @@ const provinces = [
 beforeEach(() => {
   localStorage.clear()
   post.mockClear()
+  toast.mockClear()
   routerTo.mockClear()
   gate = Promise.resolve()
   reply = { respCode: '0000', body: { provinceList: provinces } }
@@ -67,17 +69,31 @@ describe('homeHeader', () => {
     expect(useRootStore().indexofCode).toBe(true)
   })
 
-  it('two quick taps ask once; a refusal opens an empty chooser; closing it asks for a reload', async () => {
+  it.each<[string, Reply | 'fail', string]>([
+    ['a refusal', { respCode: '9999', respMsg: '省份查询失败' }, '省份查询失败'],
+    ['a refusal without text', { respCode: '9999' }, '网络异常，请重试'],
+    ['a success without a list', { respCode: '0000', body: {} }, '网络异常，请重试'],
+    ['no answer', 'fail', '网络异常，请重试'],
+  ])('a tap answered with %s says %j and keeps the chooser shut', async (_n, r, text) => {
+    reply = r
+    const w = mount(homeHeader)
+    await w.find('.hh__province').trigger('click')
+    await flushPromises()
+    expect(chooser(w).exists()).toBe(false)
+    expect(toast.mock.calls).toEqual([[text]])
+    expect(w.emitted('close_area_select')).toBeUndefined()
+  })
+
+  it('two quick taps ask once; closing the chooser asks for a reload and frees the lock', async () => {
     let open!: () => void
     gate = new Promise((r) => (open = r))
-    reply = { respCode: '9999' }
     const w = mount(homeHeader)
     await w.find('.hh__province').trigger('click')
     await w.find('.hh__province').trigger('click')
     open()
     await flushPromises()
     expect(post).toHaveBeenCalledTimes(1)
-    expect(chooser(w).findAll('.area-chip')).toHaveLength(0)
+    expect(chooser(w).findAll('.area-chip')).toHaveLength(2)
     await chooser(w).find('.area-ok').trigger('click')
     expect(chooser(w).exists()).toBe(false)
     expect(w.emitted('close_area_select')).toHaveLength(1)

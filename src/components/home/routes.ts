@@ -1,6 +1,6 @@
 import { buildRoute } from '@/platform/query'
 
-type Cell = Record<string, any>
+type Cell = { shopId?: string; skuId?: string; promId?: string }
 
 /** The activity goods page of a promotion cell; special-sale cells show their own rules. */
 export function activityGoodsRoute(p: Cell, special: boolean): string {

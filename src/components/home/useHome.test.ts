@@ -4,11 +4,15 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 let network = 'wifi'
-const pending: { code: string; resolve: () => void }[] = []
+const pending: { code: string; resolve: () => void; reject: () => void }[] = []
 const post = vi.fn(
   (code: string) =>
-    new Promise((ok) =>
-      pending.push({ code, resolve: () => ok({ data: { header: { respCode: '0000' }, body: {} } }) }),
+    new Promise((ok, fail) =>
+      pending.push({
+        code,
+        resolve: () => ok({ data: { header: { respCode: '0000' }, body: {} } }),
+        reject: () => fail(new Error('badReply')),
+      }),
     ),
 )
 vi.mock('@/common/request', () => ({ $post: (code: string) => post(code) }))
@@ -62,6 +66,29 @@ describe('home tab', () => {
     await api.retry()
     expect(showNetwork.value).toBe(true)
     expect(cmsCalls()).toBeGreaterThan(0)
+  })
+
+  it('a first batch without one readable answer shows the panel; once one was read, a failed reload keeps the blocks', async () => {
+    const { api, emitted, showNetwork } = host()
+    await api.start()
+    const firstBatch = (from: number) => pending.slice(from, from + 5)
+    for (const p of firstBatch(0)) p.reject()
+    await tick()
+    expect(emitted.promiseAll).toHaveBeenCalledWith('success')
+    expect(showNetwork.value).toBe(false)
+
+    await api.retry()
+    expect(showNetwork.value).toBe(true)
+    const second = pending.length - 11
+    firstBatch(second)[0].resolve()
+    for (const p of firstBatch(second).slice(1)) p.reject()
+    await tick()
+    expect(showNetwork.value).toBe(true)
+
+    void api.get_api_event()
+    for (const p of firstBatch(pending.length - 11)) p.reject()
+    await tick()
+    expect(showNetwork.value).toBe(true)
   })
 
   it('a pull-down closes after 2000 ms; the blocks reload only once the server time answers', async () => {

@@ -1,6 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { $post } from '@/common/request'
-import { $toast } from '@/common/services'
+import { cmsApi } from '@/api/cms'
+import { dateApi } from '@/api/date'
+import { toastFailure } from '@/common/netError'
 import { useRootStore } from '@/common/store'
 import { getNetworkType, type NetworkType } from '@/platform/system'
 import { createHomeLoader } from './homeBlocks'
@@ -16,10 +17,17 @@ export function useHome(
 ) {
   const store = useRootStore()
   const instance = getCurrentInstance()
+  // Until one first-batch answer has been read, a batch that brings none leaves the tab
+  // with nothing to show: the no-network panel and its retry take its place.
+  let anythingRead = false
   const loader = createHomeLoader({
-    post: (code, body, loading) => $post(code, body, loading),
+    post: (code, body, loading) => cmsApi(code, body, loading),
     province: () => store.citycode,
-    onFirstBatch: () => emit.promiseAll('success'),
+    onFirstBatch: (read) => {
+      if (read) anythingRead = true
+      else if (!anythingRead) showNetwork.value = false
+      emit.promiseAll('success')
+    },
     onRedraw: () => instance?.proxy?.$forceUpdate(),
   })
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -53,12 +61,12 @@ export function useHome(
       done()
     }, PULL_CLOSE_MS)
     timers.add(t)
-    $post('date001', {}).then(
+    dateApi('date001', {}).then(
       () => {
         if (alive) void get_api_event('refresh')
       },
       () => {
-        if (alive) $toast({ title: '网络异常，请重试' })
+        if (alive) toastFailure()
       },
     )
   }

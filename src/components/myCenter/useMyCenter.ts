@@ -1,5 +1,6 @@
 import { onUnmounted, reactive, ref } from 'vue'
-import { $post } from '@/common/request'
+import { orderCountApi } from '@/api/ord'
+import { vipApi } from '@/api/vip'
 import { commit, useRootStore } from '@/common/store'
 
 /** One counter cell: its label, the order-list tab it opens and the count field it shows. */
@@ -85,7 +86,7 @@ export function useMyCenter() {
 
   async function loadMember(): Promise<void> {
     try {
-      const res = await $post('vip001', {})
+      const res = await vipApi('vip001', {})
       const body = asRecord(res.data.body)
       member.value = { levelName: asText(body.levelName), imageUrl: asText(body.imageUrl) }
     } catch {
@@ -96,7 +97,7 @@ export function useMyCenter() {
   async function loadProfile(): Promise<void> {
     let res
     try {
-      res = await $post('allInformation', { staffId: store.staffid })
+      res = await vipApi('allInformation', { staffId: store.staffid })
     } catch {
       return
     }
@@ -117,7 +118,7 @@ export function useMyCenter() {
   async function loadCounters(type: OrderType): Promise<void> {
     let res
     try {
-      res = await $post('ord003', { flag: type === 1 ? '' : true })
+      res = await orderCountApi('ord003', { flag: type === 1 ? '' : true })
     } catch {
       return
     }

@@ -43,7 +43,7 @@ const toNumber = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-function listOf<T>(v: unknown, ok: (x: any) => boolean): T[] {
+function listOf<T>(v: unknown, ok: (x: Record<string, unknown>) => boolean): T[] {
   return Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object' && ok(x)) as T[]) : []
 }
 

@@ -1,8 +1,10 @@
 import { computed, ref } from 'vue'
-import { useCaptcha } from '@/common/captcha'
-import { $post } from '@/common/request'
+import { staffApi } from '@/api/staff'
+import { useCaptcha } from '@/components/captcha'
+import { checkPhoneThenSend } from '@/components/sms/sendCode'
+import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
-import { checkPhoneThenSend, useSmsButton } from '@/common/useSmsButton'
+import { useSmsButton } from '@/common/useSmsButton'
 import { isMobile, stripSpaces } from '@/common/validators'
 import { buildRoute } from '@/platform/query'
 
@@ -49,7 +51,7 @@ export function useVerify() {
     busy.value = true
     const typed = { phone: phone.value, mcode: mcode.value }
     try {
-      const res = await $post('staff007', {
+      const res = await staffApi('staff007', {
         staffCode: typed.phone,
         phoneCode: typed.mcode,
         captchaCode: captchaText.value,
@@ -65,10 +67,10 @@ export function useVerify() {
       else if (respCode === '9999') {
         // The used picture is void: the next try needs the new one's text.
         void captcha.load()
-        $toast({ title: respMsg || '网络异常，请重试' })
+        toastFailure(respMsg)
       }
     } catch {
-      $toast({ title: '网络异常，请重试' })
+      toastFailure()
     } finally {
       busy.value = false
     }

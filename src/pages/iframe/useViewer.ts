@@ -1,11 +1,10 @@
 import { onUnmounted, ref } from 'vue'
 import { agreementTitle } from '@/common/agreements'
+import { IFRAME_PATH_KEY } from '@/common/cmsLink'
 import { onPageLoad, onPageUnload } from '@/platform/lifecycle'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { systemInfoNow } from '@/platform/system'
 
-/** Where a link handler leaves an outside address for the viewer. */
-export const IFRAME_PATH_KEY = 'iframePath'
 const PLACE_AFTER_MS = 200
 
 export function useViewer() {

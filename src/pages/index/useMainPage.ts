@@ -1,6 +1,7 @@
 import { ref, watch, type Ref } from 'vue'
-import { $post } from '@/common/request'
-import { refreshCartCount } from '@/common/cartCount'
+import { coupApi } from '@/api/coup'
+import { refreshCartCount } from '@/api/cartCount'
+import { newest } from '@/common/newest'
 import { commit } from '@/common/store'
 import { tokenText } from '@/common/tokenText'
 import { getStorage, hasStorage } from '@/platform/storage'
@@ -22,13 +23,13 @@ export function useMainPage(center: Ref<CenterTab | null>, update: () => void) {
   const skeleton = ref(true)
   let created = false
   // Only the newest red-packet question may set the amount.
-  let packetSeq = 0
+  const packet = newest()
 
   function askRedPacket() {
-    const seq = ++packetSeq
-    $post<{ money?: string | number }>('coup003', {}).then(
+    const isCurrent = packet.take()
+    coupApi('coup003', {}).then(
       (res) => {
-        if (seq !== packetSeq) return
+        if (!isCurrent()) return
         const m = res.data.body?.money
         const code = res.data.header.respCode
         if (code === '0001' || code === '9999') return
@@ -61,7 +62,7 @@ export function useMainPage(center: Ref<CenterTab | null>, update: () => void) {
   function onShow() {
     token.value = tokenText()
     money.value = ''
-    packetSeq++
+    packet.drop()
     if (token.value) askRedPacket()
     const stored = getStorage('home')
     if (stored) current.value = tabOf(stored)
@@ -79,7 +80,7 @@ export function useMainPage(center: Ref<CenterTab | null>, update: () => void) {
     if (token.value) refreshCartCount(true)
     if (tab === 'index') {
       money.value = ''
-      packetSeq++
+      packet.drop()
       if (hasStorage('token')) askRedPacket()
       setBarColors('#ffffff', '#000000')
     }

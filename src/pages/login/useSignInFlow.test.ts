@@ -16,7 +16,7 @@ vi.mock('@/common/services', () => ({ $toast: (o: { title: string }) => toast(o.
 const loading = { showLoading: vi.fn(), hideLoading: vi.fn() }
 vi.mock('@/platform/toast', () => loading)
 const handle = vi.fn()
-vi.mock('@/common/signIn', () => ({
+vi.mock('@/components/login/signIn', () => ({
   handleSignInAnswer: (...a: unknown[]) => handle(...a),
   dropSelfReturn: vi.fn(),
 }))

@@ -1,12 +1,13 @@
 import { ref } from 'vue'
-import { useCaptcha } from '@/common/captcha'
-import { $post, type HttpResult } from '@/common/request'
+import { staffApi, type StaffCodes } from '@/api/staff'
+import { useCaptcha } from '@/components/captcha'
+import { dropSelfReturn, handleSignInAnswer, type LoginResp } from '@/components/login/signIn'
+import { NETWORK_ERROR_TEXT as NETWORK } from '@/common/netError'
+import { newest } from '@/common/newest'
+import type { HttpResult } from '@/common/request'
 import { $toast } from '@/common/services'
-import { dropSelfReturn, handleSignInAnswer, type LoginResp } from '@/common/signIn'
 import { stripSpaces } from '@/common/validators'
 import { hideLoading, showLoading } from '@/platform/toast'
-
-const NETWORK = '网络异常，请重试'
 export const MISMATCH = '登录名与密码不匹配，请重新输入'
 export const LOCKED = '您的账号已被锁定，请与管理员联系'
 
@@ -20,11 +21,11 @@ export interface SignInForm {
   loginName(): string
   /** Both fields hold what a sign-in needs. */
   ready(): boolean
-  step1Body(): Record<string, unknown>
+  step1Body(): StaffCodes['staff017']['req']
   step1Outcome(result: string): Step1Outcome
   beforeStep2?(): void
   /** The sign-in proper, with the captcha text typed so far. */
-  step2(captchaCode: string): Promise<HttpResult<{ loginRespDTO?: LoginResp }>>
+  step2(captchaCode: string): Promise<HttpResult<{ loginRespDTO?: Partial<LoginResp> }>>
   refuse9999?: boolean
   cartIndicator?: boolean
 }
@@ -43,18 +44,18 @@ export function useSignInFlow(form: SignInForm) {
   const sellerShown = ref(false)
   const authenticationFlag = ref(false)
   const loginSubmitFlag = ref(false)
-  let counted = 0
+  const count = newest()
 
   /** Asks how often this name failed; from the third failure on a captcha is needed. */
   async function getLoginSum(): Promise<void> {
-    const mine = ++counted
+    const isCurrent = count.take()
     try {
-      const res = await $post<{ num?: number | string }>(
+      const res = await staffApi(
         'getLoginFailNum',
         { staffCode: stripSpaces(form.loginName()), tag: form.tag },
         false,
       )
-      if (mine !== counted || res.data.header.respCode === '0001') return
+      if (!isCurrent() || res.data.header.respCode === '0001') return
       if (Number(res.data.body?.num) > 2) {
         void captcha.load()
         captchaShown.value = true
@@ -77,7 +78,7 @@ export function useSignInFlow(form: SignInForm) {
   async function loginLink(): Promise<void> {
     form.beforeStep2?.()
     dropSelfReturn()
-    let res: HttpResult<{ loginRespDTO?: LoginResp }>
+    let res: HttpResult<{ loginRespDTO?: Partial<LoginResp> }>
     try {
       res = await form.step2(randomipt.value)
     } catch {
@@ -102,7 +103,7 @@ export function useSignInFlow(form: SignInForm) {
     showLoading('加载中')
     let result: string
     try {
-      const res = await $post<{ result?: string | number }>('staff017', form.step1Body(), false)
+      const res = await staffApi('staff017', form.step1Body(), false)
       if (res.data.header.respCode === '0001') return release()
       result = String(res.data.body?.result ?? '')
     } catch {
@@ -126,11 +127,7 @@ export function useSignInFlow(form: SignInForm) {
     loginSubmitFlag.value = true
     showLoading('')
     try {
-      const res = await $post<{ result?: string }>(
-        'staff018',
-        { staffCode: form.loginName(), checkoutAgreement: '1' },
-        false,
-      )
+      const res = await staffApi('staff018', { staffCode: form.loginName(), checkoutAgreement: '1' }, false)
       // Anything but "ok" leaves the dialog open for another try, without a message.
       if (res.data.body?.result !== 'ok') {
         hideLoading()

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { $post } from '@/common/request'
+import { cmsApi } from '@/api/cms'
 import { clearSessionKeys } from '@/common/session'
 import { APP_VERSION_NAME, licencePictureUrl } from '@/common/settings'
 import { compareVersion } from '@/components/appUpdate/compareVersion'
@@ -24,7 +24,7 @@ export function useVersionDot() {
 
   function start(): void {
     void askInstalledVersion().then((v) => (resultVersion.value = v))
-    $post('cmsMobile007', {}).then(
+    cmsApi('cmsMobile007', {}).then(
       (res) => {
         const latest = res.data.body?.resultVersion
         // Compared with what is known at the moment of the answer: unknown means no dot.

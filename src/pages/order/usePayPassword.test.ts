@@ -206,6 +206,31 @@ describe('staff011', () => {
     expect(goBack).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['"0000" without resultFlag', { respMsg: '成功', body: {} }, '网络异常，请重试'],
+    [
+      '"0000" with an unknown flag and its text',
+      { body: { resultFlag: 'expt', resultMsg: '系统繁忙' } },
+      '系统繁忙',
+    ],
+    ['"9999" with its text', { respCode: '9999', respMsg: '交易密码服务维护中' }, '交易密码服务维护中'],
+    ['"9999" without text', { respCode: '9999', respMsg: '' }, '网络异常，请重试'],
+  ])('%s is no success: it toasts %j, keeps what was typed and stays', async (_n, answer, text) => {
+    reply('staff011', answer)
+    const { form } = host({ staffCode: '13800000001' })
+    await fill(form, values)
+    await form.submit()
+    await flushPromises()
+    expect(toasts()).toEqual([text])
+    expect([form.phoneCode.value, form.setPayPsd.value, form.proPayPsd.value]).toEqual([
+      '246810',
+      'Pay·2024！',
+      'Pay·2024！',
+    ])
+    vi.advanceTimersByTime(5000)
+    expect(goBack).not.toHaveBeenCalled()
+  })
+
   it('a transport failure toasts and lets the user try again', async () => {
     reply('staff011', new Error('offline'), { body: { resultFlag: 'ok', resultMsg: '设置成功' } })
     const { form } = host({ staffCode: '13800000001' })

@@ -1,8 +1,10 @@
 import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
-import { useCaptcha } from '@/common/captcha'
-import { $post } from '@/common/request'
+import { staffApi } from '@/api/staff'
+import { useCaptcha } from '@/components/captcha'
+import { checkPhoneThenSend } from '@/components/sms/sendCode'
+import { NETWORK_ERROR_TEXT } from '@/common/netError'
 import { $toast } from '@/common/services'
-import { checkPhoneThenSend, useSmsButton } from '@/common/useSmsButton'
+import { useSmsButton } from '@/common/useSmsButton'
 import { isValidPassword } from '@/common/validators'
 import { useCurrentPage } from '@/platform/lifecycle'
 import { goBack, topPage } from '@/platform/router'
@@ -10,7 +12,6 @@ import { getStorage } from '@/platform/storage'
 
 export const PASSWORD_RULE_TEXT = '密码为6-20位数字，字母，特殊字符组成'
 export const MISMATCH_TEXT = '请再次输入相同密码'
-const NETWORK_TEXT = '网络异常，请重试'
 
 /** Set mode texts the code with phoneCode003, reset mode with phoneCode004. */
 export function smsCodeOf(reset: boolean): 'phoneCode003' | 'phoneCode004' {
@@ -92,7 +93,7 @@ export function usePayPassword() {
     submitting = true
     let res
     try {
-      res = await $post('staff011', {
+      res = await staffApi('staff011', {
         staffCode: staffCode.value,
         phoneCode: phoneCode.value,
         captchaCode: captchaCode.value,
@@ -100,7 +101,7 @@ export function usePayPassword() {
         staffConfirmPayPasswd_sens: proPayPsd.value,
       })
     } catch {
-      if (!gone) $toast({ title: NETWORK_TEXT })
+      if (!gone) $toast({ title: NETWORK_ERROR_TEXT })
       return
     } finally {
       submitting = false
@@ -109,10 +110,10 @@ export function usePayPassword() {
     const { header, body } = res.data
     // A timed-out session is already on its way to sign-in with its own message.
     if (header.respCode === '0001') return
-    const message = body?.resultMsg ?? header.respMsg ?? ''
+    // Only "ok" means done; the envelope's own "成功" says nothing about the password.
     if (body?.resultFlag === 'ok') {
       done = true
-      $toast({ title: String(message) })
+      $toast({ title: String(body.resultMsg ?? '') })
       backTimer = setTimeout(() => {
         backTimer = undefined
         // Only this page closes itself, never one opened above it meanwhile.
@@ -120,8 +121,10 @@ export function usePayPassword() {
       }, 2000)
       return
     }
+    // Refused, or an answer that says nothing: what was typed stays for another try.
     void captcha.load()
-    $toast({ title: String(message) })
+    const refusal = header.respCode === '9999' ? header.respMsg : ''
+    $toast({ title: String(body?.resultMsg || refusal || NETWORK_ERROR_TEXT) })
   }
 
   onUnmounted(() => {

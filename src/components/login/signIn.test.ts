@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const post = vi.fn()
-vi.mock('./request', () => ({ $post: (...a: unknown[]) => post(...a) }))
+vi.mock('@/common/request', () => ({ $post: (...a: unknown[]) => post(...a) }))
 const toast = vi.fn()
 const routerTo = vi.fn(async (_url: string) => true)
-vi.mock('./services', () => ({
+vi.mock('@/common/services', () => ({
   $toast: (o: { title: string }) => toast(o.title),
   $routerTo: (url: string) => routerTo(url),
   $clearSpeSession: () => localStorage.removeItem('register.namesave'),
 }))
 const relaunch = vi.fn(async (_url: string) => ({}))
-vi.mock('../platform/router', () => ({ relaunch: (url: string) => relaunch(url) }))
+vi.mock('@/platform/router', () => ({ relaunch: (url: string) => relaunch(url) }))
 
-const { bindStore, useCartOrderStore, useRootStore, commit } = await import('./store')
+const { bindStore, useCartOrderStore, useRootStore, commit } = await import('@/common/store')
 const { commitSignIn, handleSignInAnswer } = await import('./signIn')
 
 const reply = (respCode: string, body: unknown = {}, respMsg = '') => ({
@@ -120,7 +120,7 @@ describe('handleSignInAnswer', () => {
     handleSignInAnswer(reply('0000', { loginRespDTO: dto({ custShopFlag: '1' }) }) as never, hooks)
     // The saved page is dropped before the test answers: a seller never returns to it.
     expect(localStorage.getItem('path')).toBeNull()
-    expect(post).toHaveBeenCalledWith('staff019', { staffCode: 'buyer01' })
+    expect(post).toHaveBeenCalledWith('staff019', { staffCode: 'buyer01' }, true)
     await flush()
     expect(!!localStorage.getItem('token')).toBe(outcome === 'signed in')
     expect(relaunch.mock.calls.length).toBe(outcome === 'signed in' ? 1 : 0)

@@ -1,9 +1,9 @@
-import { $post } from './request'
-import { commit, useRootStore } from './store'
+import { commit, useRootStore } from '../common/store'
+import { cartApi } from './cart'
 
 /** Asks the cart count for the badge; nobody waits for it. */
 export function refreshCartCount(showIndicator = false): void {
-  $post<{ count?: number | string }>('cart004', { staffId: useRootStore().staffid }, showIndicator)
+  cartApi('cart004', { staffId: useRootStore().staffid }, showIndicator)
     .then((res) => {
       const ok = res.data.header.respCode === '0000'
       commit('cartOrderStore/saveCartNum_M', ok ? res.data.body?.count || 0 : 0)

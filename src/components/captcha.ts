@@ -1,6 +1,7 @@
 import { ref } from 'vue'
-import { $post } from './request'
-import { $toast } from './services'
+import { staffApi } from '@/api/staff'
+import { newest } from '@/common/newest'
+import { toastFailure } from '@/common/netError'
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
@@ -10,20 +11,19 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
  */
 export function useCaptcha() {
   const src = ref('')
-  let asked = 0
+  const latest = newest()
 
   async function load(): Promise<void> {
-    const mine = ++asked
+    const isCurrent = latest.take()
     try {
-      const res = await $post<{ base64?: string }>('staff010', {})
-      if (mine !== asked) return
+      const res = await staffApi('staff010', {})
+      if (!isCurrent()) return
       const data = String(res.data.body?.base64 ?? '').replace(/\s/g, '')
       // Only picture data goes into the address; anything else leaves the old picture.
-      if (res.data.header.respCode === '9999')
-        $toast({ title: res.data.header.respMsg || '网络异常，请重试' })
+      if (res.data.header.respCode === '9999') toastFailure(res.data.header.respMsg)
       else if (BASE64.test(data)) src.value = 'data:image/png;base64,' + data
     } catch {
-      if (mine === asked) $toast({ title: '网络异常，请重试' })
+      if (isCurrent()) toastFailure()
     }
   }
 

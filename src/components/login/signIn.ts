@@ -1,24 +1,14 @@
-import { relaunch } from '../platform/router'
-import { getStorage, removeStorage, setStorage } from '../platform/storage'
-import { $post, type HttpResult } from './request'
-import { $clearSpeSession, $routerTo, $toast } from './services'
-import { commit } from './store'
-import { refreshCartCount } from './cartCount'
+import { relaunch } from '@/platform/router'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import type { HttpResult } from '@/common/request'
+import { NETWORK_ERROR_TEXT as NETWORK } from '@/common/netError'
+import { $clearSpeSession, $routerTo, $toast } from '@/common/services'
+import { commit } from '@/common/store'
+import { refreshCartCount } from '@/api/cartCount'
+import { staffApi, type LoginResp } from '@/api/staff'
 
-/** The answer of a sign-in (`staff021`, `staff022`), as far as the app reads it. */
-export interface LoginResp {
-  loginResult?: number | string
-  loginMsg?: string
-  custShopFlag?: string | number
-  tocken?: string
-  id?: string | number
-  staffCode?: string
-  provinceCode?: string
-  provinceName?: string
-  cityCode?: string
-}
-
-const NETWORK = '网络异常，请重试'
+export type { LoginResp }
+type Dto = Partial<LoginResp>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /**
@@ -26,7 +16,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
  * the storefront's province. The authentication state is reset: it belongs to the
  * previous user until the personal centre reads the new one.
  */
-export function commitSignIn(dto: LoginResp): void {
+export function commitSignIn(dto: Dto): void {
   commit('token', text(dto.tocken))
   commit('staffid', text(dto.id))
   commit('logname', text(dto.staffCode))
@@ -66,16 +56,16 @@ export interface AnswerHooks {
 }
 
 /** `loginResult` is compared loosely: the text "1" counts as 1. */
-function resultIs(dto: LoginResp | undefined, n: number): boolean {
+function resultIs(dto: Dto | undefined, n: number): boolean {
   const v = dto?.loginResult
   return v !== undefined && v !== null && Number(v) === n
 }
 
 /** The seller test: only a seller whose company is authenticated may sign in here. */
-async function sellerTest(dto: LoginResp, hooks: AnswerHooks): Promise<void> {
+async function sellerTest(dto: Dto, hooks: AnswerHooks): Promise<void> {
   let code: string
   try {
-    const res = await $post<{ code?: string | number }>('staff019', { staffCode: dto.staffCode })
+    const res = await staffApi('staff019', { staffCode: text(dto.staffCode) })
     if (res.data.header.respCode === '0001') return
     code = text(res.data.body?.code)
   } catch {
@@ -89,7 +79,7 @@ async function sellerTest(dto: LoginResp, hooks: AnswerHooks): Promise<void> {
 }
 
 /** Acts on the answer of the sign-in proper, for both forms. */
-export function handleSignInAnswer(res: HttpResult<{ loginRespDTO?: LoginResp }>, hooks: AnswerHooks): void {
+export function handleSignInAnswer(res: HttpResult<{ loginRespDTO?: Dto }>, hooks: AnswerHooks): void {
   const { respCode, respMsg } = res.data.header
   if (respCode === '0001') return
   if (hooks.refuse9999 && respCode === '9999') {
