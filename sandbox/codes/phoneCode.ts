@@ -7,7 +7,7 @@ import { accounts, captchaMatches } from './staff'
 const WAIT = { respCode: '9999', respMsg: 'captchaCheck' }
 
 function text(ctx: Ctx, phone: unknown) {
-  const u = findUser(phone)
+  const u = findUser(phone, ctx)
   if (!u || u.phone !== String(phone)) return { respCode: '9999', respMsg: '该手机号未注册' }
   if (u.smsWait) return WAIT
   if (u.smsRefused) return { respCode: '9999', respMsg: '短信发送失败，请稍后再试' }
@@ -27,3 +27,24 @@ export const codes: Record<string, Handler> = {
       ? text(ctx, body.phone)
       : { respCode: '9999', respMsg: '图形验证码错误' },
 }
+
+// Registration: the picture captcha is checked first; one free number can get no SMS now.
+import type { PhoneRegisterCodes } from '../../src/api/phoneCode'
+import { handlers } from '../types'
+
+/** A free number the SMS gateway holds back for a minute ("captchaCheck"). */
+export const REGISTER_WAIT_PHONE = '17000000002'
+
+Object.assign(
+  codes,
+  handlers<PhoneRegisterCodes>({
+    phoneCode006: (body, ctx) => {
+      const phone = String(body.phone ?? '')
+      if (!captchaMatches(body.captchaCode)) return { respCode: '9999', respMsg: '图形验证码错误' }
+      if (!/^1[3-9]\d{9}$/.test(phone)) return { respCode: '9999', respMsg: '手机号格式不正确' }
+      if (phone === REGISTER_WAIT_PHONE) return WAIT
+      accounts(ctx).smsSent.add(phone)
+      return { respMsg: '短信验证码已发送' }
+    },
+  }),
+)
