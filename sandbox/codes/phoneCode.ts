@@ -30,10 +30,8 @@ export const codes: Record<string, Handler> = {
 
 // Registration: the picture captcha is checked first; one free number can get no SMS now.
 import type { PhoneRegisterCodes } from '../../src/api/phoneCode'
+import { REGISTER_WAIT_PHONE } from '../data/register'
 import { handlers } from '../types'
-
-/** A free number the SMS gateway holds back for a minute ("captchaCheck"). */
-export const REGISTER_WAIT_PHONE = '17000000002'
 
 Object.assign(
   codes,

@@ -341,10 +341,8 @@ Object.assign(
 // refused.
 import type { RegisterCodes } from '../../src/api/staff'
 import { registeredUsers } from '../data/users'
+import { REFUSED_COMPANY, VALID_INVITE_CODES } from '../data/register'
 import areaTree from '../../src/common/areaData.json'
-
-export const VALID_INVITE_CODES = ['880001', '880002']
-export const REFUSED_COMPANY = '测试拒绝有限公司'
 
 /** The area tree names provinces without their suffix; the store shows the full name. */
 function provinceName(code: string): string {
