@@ -16,6 +16,7 @@ declare global {
     readonly VITE_ABOUT_INTRO?: string
     readonly VITE_ABOUT_FOOTER?: string
     readonly VITE_TEST_HOOKS?: string
+    readonly VITE_WEB_SITE_HOST?: string
   }
 }
 

@@ -9,7 +9,7 @@ const WAIT = { respCode: '9999', respMsg: 'captchaCheck' }
 
 /** `byLoginName`: the account may be named by its login name; the code goes to its number. */
 function text(ctx: Ctx, phone: unknown, byLoginName = false) {
-  const u = findUser(phone)
+  const u = findUser(phone, ctx)
   if (!u || (!byLoginName && u.phone !== String(phone)))
     return { respCode: '9999', respMsg: '该手机号未注册' }
   if (u.smsWait) return WAIT
@@ -30,3 +30,21 @@ export const codes = handlers<PhoneCodeCodes>({
       ? text(ctx, body.phone)
       : { respCode: '9999', respMsg: '图形验证码错误' },
 })
+
+// Registration: the picture captcha is checked first; one free number can get no SMS now.
+import type { PhoneRegisterCodes } from '../../src/api/phoneCode'
+import { REGISTER_WAIT_PHONE } from '../data/register'
+
+Object.assign(
+  codes,
+  handlers<PhoneRegisterCodes>({
+    phoneCode006: (body, ctx) => {
+      const phone = String(body.phone ?? '')
+      if (!captchaMatches(body.captchaCode)) return { respCode: '9999', respMsg: '图形验证码错误' }
+      if (!/^1[3-9]\d{9}$/.test(phone)) return { respCode: '9999', respMsg: '手机号格式不正确' }
+      if (phone === REGISTER_WAIT_PHONE) return WAIT
+      accounts(ctx).smsSent.add(phone)
+      return { respMsg: '短信验证码已发送' }
+    },
+  }),
+)

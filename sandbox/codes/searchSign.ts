@@ -12,7 +12,7 @@ export const codes = handlers<SearchSignCodes>({
   // The signed-in company's application; its state is the account's own.
   searchSign: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    const user = userById(ctx.session.userId)
+    const user = userById(ctx.session.userId, ctx)
     if (!user) return { respCode: '9999', respMsg: '用户不存在' }
     const host = ctx.headers.host ?? '127.0.0.1'
     const record = { ...signRecords[user.id] }

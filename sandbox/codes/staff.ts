@@ -177,11 +177,11 @@ export const codes: FamilyHandlers<StaffCodes> = {
 
   // The number, or a login name: the transaction-password page sends the login name, and
   // the platform texts the account's own number whichever the account signs in with.
-  checkPhone2: (body) => (findUser(body.phone) ? {} : NOT_REGISTERED),
+  checkPhone2: (body, ctx) => (findUser(body.phone, ctx) ? {} : NOT_REGISTERED),
 
   // First check: the password (encrypted) or an SMS code (`checkCode`).
   staff017: (body, ctx) => {
-    const u = findUser(body.staffCode)
+    const u = findUser(body.staffCode, ctx)
     const bySms = body.checkCode !== undefined
     if (!u) {
       fail(ctx, body.staffCode)
@@ -201,7 +201,7 @@ export const codes: FamilyHandlers<StaffCodes> = {
   },
 
   staff018: (body, ctx) => {
-    const u = findUser(body.staffCode)
+    const u = findUser(body.staffCode, ctx)
     if (!u || u.agreementFails || body.checkoutAgreement !== '1') return { body: { result: 'fail' } }
     accounts(ctx).accepted.add(u.id)
     return { body: { result: 'ok' } }
@@ -209,7 +209,7 @@ export const codes: FamilyHandlers<StaffCodes> = {
 
   // The sign-in proper by password.
   staff021: (body, ctx) => {
-    const u = findUser(body.loginCode)
+    const u = findUser(body.loginCode, ctx)
     if (failuresOf(ctx, body.loginCode) > 2 && !captchaMatches(body.captchaCode)) {
       fail(ctx, body.loginCode)
       return refused('校验码错误，请重新输入')
@@ -224,7 +224,7 @@ export const codes: FamilyHandlers<StaffCodes> = {
 
   // The sign-in proper by SMS code.
   staff022: (body, ctx) => {
-    const u = findUser(body.loginCode)
+    const u = findUser(body.loginCode, ctx)
     if (!u) return NOT_REGISTERED
     if (failuresOf(ctx, body.loginCode) > 2 && !captchaMatches(body.captchaCode)) {
       fail(ctx, body.loginCode)
@@ -239,15 +239,15 @@ export const codes: FamilyHandlers<StaffCodes> = {
     return loginAnswer(ctx, u)
   },
 
-  staff019: (body) => {
-    const u = findUser(body.staffCode)
+  staff019: (body, ctx) => {
+    const u = findUser(body.staffCode, ctx)
     return { body: { code: u ? (u.sellerCode ?? '0') : '-9' } }
   },
 
   // Recovery: the number, picture captcha and SMS code are checked together.
   staff007: (body, ctx) => {
     if (!captchaMatches(body.captchaCode)) return CAPTCHA_WRONG
-    const u = findUser(body.staffCode)
+    const u = findUser(body.staffCode, ctx)
     if (!u || u.phone !== nameKey(body.staffCode)) return NOT_REGISTERED
     if (!smsMatches(ctx, u.phone, body.phoneCode)) return { respCode: '9999', respMsg: '短信验证码错误' }
     accounts(ctx).verified.add(`${u.phone}|${body.phoneCode}`)
@@ -255,7 +255,7 @@ export const codes: FamilyHandlers<StaffCodes> = {
   },
 
   staff008: (body, ctx) => {
-    const u = findUser(body.staffCode)
+    const u = findUser(body.staffCode, ctx)
     const key = `${nameKey(body.staffCode)}|${body.phoneCode}`
     if (!u || !accounts(ctx).verified.has(key)) return { respCode: '9999', respMsg: '验证已失效，请重新验证' }
     const pwd = decryptOrNull(ctx, body.password_sens)
@@ -275,7 +275,7 @@ export const codes: FamilyHandlers<StaffCodes> = {
   staff011: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const no = (resultMsg: string) => ({ body: { resultFlag: 'fail', resultMsg } })
-    const u = findUser(body.staffCode)
+    const u = findUser(body.staffCode, ctx)
     if (!u || u.id !== ctx.session.userId) return no('无权设置该账户的交易密码')
     if (!captchaMatches(body.captchaCode)) return no('图形验证码错误')
     if (!smsMatches(ctx, u.phone, body.phoneCode)) return no('短信验证码错误')
@@ -365,6 +365,93 @@ Object.assign(
     staff016: (_body, ctx) => {
       if (!ctx.session) return SESSION_TIMEOUT
       return { body: { result: hasPayPassword(ctx, ctx.session.userId) } }
+    },
+  }),
+)
+
+// Buyer registration and seller application: two invite codes exist; a registration
+// creates an account of this world that signs in like a seeded one; one company name is
+// refused.
+import type { RegisterCodes } from '../../src/api/staff'
+import { registeredUsers } from '../data/users'
+import { REFUSED_COMPANY, VALID_INVITE_CODES } from '../data/register'
+import areaTree from '../../src/common/areaData.json'
+
+/** The area tree names provinces without their suffix; the store shows the full name. */
+function provinceName(code: string): string {
+  const name = (areaTree as { code: string; name: string }[]).find((p) => p.code === code)?.name
+  if (!name) return ''
+  if (/[省市区]$/.test(name)) return name
+  if (['北京', '天津', '上海', '重庆'].includes(name)) return name + '市'
+  if (['香港', '澳门'].includes(name)) return name + '特别行政区'
+  if (['内蒙古', '广西', '西藏', '宁夏', '新疆'].includes(name)) return name + '自治区'
+  return name + '省'
+}
+
+const refuse = (respMsg: string) => ({ respCode: '9999', respMsg })
+
+Object.assign(
+  codes,
+  handlers<RegisterCodes>({
+    staff009: (body) => ({ body: { flag: VALID_INVITE_CODES.includes(String(body.beInvitedCode)) ? 1 : 0 } }),
+
+    staff023: (body, ctx) => {
+      const phone = nameKey(body.staffCode)
+      if (!captchaMatches(body.captchaCode)) return refuse('图形验证码错误')
+      if (!/^1[3-9]\d{9}$/.test(phone)) return refuse('手机号格式不正确')
+      if (findUser(phone, ctx)) return refuse('该手机号已注册')
+      if (!smsMatches(ctx, phone, body.phoneCode)) return refuse('短信验证码错误')
+      if (body.checkoutAgreement !== '1') return refuse('请阅读并同意平台注册协议')
+      const pwd = decryptOrNull(ctx, body.staffPassword_sens)
+      const again = decryptOrNull(ctx, body.confirmPassword_sens)
+      if (pwd === null || again === null) return refuse('密码解析失败')
+      if (pwd !== again) return refuse('两次输入的密码不一致')
+      if (!followsPasswordRule(pwd)) return refuse('密码格式不正确')
+      const invite = String(body.beInvitedCode ?? '')
+      if (invite && !VALID_INVITE_CODES.includes(invite)) return refuse('邀请码不存在')
+
+      const registered = registeredUsers(ctx)
+      const chosen = provinceName(String(body.provinceCode ?? ''))
+      const province = chosen
+        ? {
+            provinceCode: String(body.provinceCode),
+            provinceName: chosen,
+            cityCode: String(body.cityCode ?? ''),
+          }
+        : { provinceCode: '370000', provinceName: '山东省', cityCode: '' }
+      const id = `u9${String(registered.length + 1).padStart(3, '0')}`
+      const u: SeedUser = {
+        id,
+        staffCode: phone,
+        phone,
+        password: pwd,
+        custShopFlag: '0',
+        companyName: '',
+        ...province,
+        signStatus: '',
+        inviteCode: `VM9${String(registered.length + 1).padStart(3, '0')}`,
+      }
+      registered.push(u)
+      accounts(ctx).smsSent.delete(phone)
+      return {
+        body: {
+          id,
+          staffCode: u.staffCode,
+          provinceCode: u.provinceCode,
+          provinceName: u.provinceName,
+          tocken: ctx.issueToken(id),
+        },
+      }
+    },
+
+    staff024: (body) => {
+      const companyName = String(body.companyName ?? '').trim()
+      if (!companyName || !String(body.linkPersonMsg ?? '').trim()) return refuse('申请信息不完整')
+      if (!/^1[3-9]\d{9}$/.test(String(body.linkPhoneMsg ?? ''))) return refuse('手机号格式不正确')
+      if (!body.provinceCode) return refuse('请选择经营区域')
+      if (body.checkoutAgreement !== '1') return refuse('请阅读并同意平台注册协议')
+      if (companyName === REFUSED_COMPANY) return refuse('该公司已提交过入驻申请')
+      return {}
     },
   }),
 )

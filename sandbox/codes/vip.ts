@@ -14,7 +14,7 @@ function rightsPicture(ctx: Ctx): string {
 export const codes = handlers<VipCodes>({
   allInformation: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    const u = userById(ctx.session.userId)
+    const u = userById(ctx.session.userId, ctx)
     if (!u || u.profileFails) return { respCode: '9999', respMsg: '用户信息查询失败' }
     return {
       body: {
@@ -30,7 +30,7 @@ export const codes = handlers<VipCodes>({
 
   vip001: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    const u = userById(ctx.session.userId)
+    const u = userById(ctx.session.userId, ctx)
     if (!u) return { respCode: '9999', respMsg: '用户信息查询失败' }
     return { body: { levelName: u.levelName ?? '', imageUrl: u.levelName ? rightsPicture(ctx) : '' } }
   },

@@ -1,3 +1,5 @@
+import { stateOf, type Ctx } from '../types'
+
 // Sample accounts of the stand-in platform. Each sign-in branch of the app has an
 // account that reaches it; the notes say which.
 
@@ -245,15 +247,27 @@ export const users: SeedUser[] = [
   }),
 ]
 
-/** Finds an account by login name or mobile number (blanks ignored, names case-insensitive). */
-export function findUser(name: unknown): SeedUser | undefined {
+/** Accounts registered in one world; they join the seed for that world only. */
+export function registeredUsers(ctx: Pick<Ctx, 'state'>): SeedUser[] {
+  return stateOf(ctx, 'users.registered', () => [] as SeedUser[])
+}
+
+function accountsOf(ctx?: Pick<Ctx, 'state'>): SeedUser[] {
+  return ctx ? [...users, ...registeredUsers(ctx)] : users
+}
+
+/**
+ * Finds an account by login name or mobile number (blanks ignored, names case-insensitive);
+ * with a world, its registered accounts count too.
+ */
+export function findUser(name: unknown, ctx?: Pick<Ctx, 'state'>): SeedUser | undefined {
   const key = String(name ?? '')
     .replace(/\s/g, '')
     .toLowerCase()
   if (!key) return undefined
-  return users.find((u) => u.staffCode.toLowerCase() === key || u.phone === key)
+  return accountsOf(ctx).find((u) => u.staffCode.toLowerCase() === key || u.phone === key)
 }
 
-export function userById(id: string): SeedUser | undefined {
-  return users.find((u) => u.id === id)
+export function userById(id: string, ctx?: Pick<Ctx, 'state'>): SeedUser | undefined {
+  return accountsOf(ctx).find((u) => u.id === id)
 }

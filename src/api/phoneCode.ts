@@ -22,3 +22,11 @@ export const phoneCodeApi = family<PhoneCodeCodes>()
 /** Payment confirms with the sign-in SMS code's own request. */
 export type PaySmsCodes = Pick<PhoneCodeCodes, 'phoneCode002'>
 export const paySmsApi = phoneCodeApi
+
+// The registration's SMS code, sent once the picture captcha is typed
+export type PhoneRegisterCodes = {
+  /** Header only: "9999" with `respMsg` "captchaCheck" means nothing could be sent now. */
+  phoneCode006: { req: { phone: string; captchaCode: string }; res: Record<string, unknown> }
+}
+
+export const phoneRegisterApi = family<PhoneRegisterCodes>()

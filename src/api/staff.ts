@@ -105,3 +105,39 @@ export type StaffCodes = {
 }
 
 export const staffApi = family<StaffCodes>()
+
+// Buyer registration and seller application
+export interface BuyerRegistration {
+  staffCode: string
+  phoneCode: string
+  captchaCode: string
+  staffPassword_sens: string
+  confirmPassword_sens: string
+  provinceCode: string
+  cityCode: string
+  countyCode: string
+  beInvitedCode: string
+  checkoutAgreement: '1'
+}
+export interface SellerApplication {
+  companyName: string
+  linkPersonMsg: string
+  linkPhoneMsg: string
+  provinceCode: string
+  cityCode: string
+  countyCode: string
+  beInvitedCode: string
+  checkoutAgreement: '1'
+}
+export type RegisterCodes = {
+  /** `flag` 0: no such invite code. */
+  staff009: { req: { beInvitedCode: string }; res: { flag: number | string } }
+  staff023: {
+    req: BuyerRegistration
+    res: { id: string; staffCode: string; provinceCode: string; provinceName: string; tocken: string }
+  }
+  /** Read for its header only. */
+  staff024: { req: SellerApplication; res: Record<string, unknown> }
+}
+
+export const registerApi = family<RegisterCodes>()

@@ -48,3 +48,6 @@ export const APP_VERSION_CODE = 1010123
 
 export const REQUEST_TIMEOUT_MS = 60000
 export const DEFAULT_PROVINCE = { code: '370000', name: '山东省' } as const
+
+/** The platform's web site host name, named on the seller's result view. */
+export const webSiteHost: string = (env.VITE_WEB_SITE_HOST as string | undefined) || 'www.velmora.example'

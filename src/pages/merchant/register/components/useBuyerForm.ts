@@ -1,0 +1,192 @@
+import { computed, nextTick, ref, watch } from 'vue'
+import { checkPhoneApi } from '@/api/checkPhone'
+import { phoneRegisterApi } from '@/api/phoneCode'
+import { registerApi } from '@/api/staff'
+import { useCaptcha } from '@/components/captcha'
+import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
+import { rsaEncrypt } from '@/common/rsa'
+import { $clearSpeSession, $toast } from '@/common/services'
+import { commitSignIn } from '@/components/login/signIn'
+import { commit } from '@/common/store'
+import { useSmsButton, type SendOutcome } from '@/common/useSmsButton'
+import { digitsOnly, groupMobile, isMobile, isValidPassword, stripSpaces } from '@/common/validators'
+import { getStorage, setStorage } from '@/platform/storage'
+import { useRegisterArea } from './registerArea'
+import { checkInviteCode } from './inviteCode'
+
+export const BAD_LOGIN_NAME = '请输入正确登录名'
+export const PASSWORD_RULE_TEXT = '密码为6-20个字符，可以为数字、字母、特殊字符'
+export const PASSWORD_MISMATCH = '请再次输入相同密码'
+
+const toast = (title: string) => $toast({ title })
+
+/**
+ * The buyer registration form: the login name is the mobile number, an SMS code proves it,
+ * and a successful registration signs the new user in at once.
+ */
+export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
+  const buyName = ref(getStorage('register.namesave'))
+  const randomCode = ref('')
+  const verCode = ref('')
+  const lognPsd = ref('')
+  const proLognPsd = ref('')
+  const inviteCode = ref(getStorage('register.inviteCode'))
+  const agreen = ref(false)
+  const waitShown = ref(false)
+  const helpShown = ref(false)
+  const submitting = ref(false)
+
+  const captcha = useCaptcha()
+  const { area, restore, choose } = useRegisterArea(true)
+  const phoneOk = computed(() => isMobile(buyName.value))
+  const sms = useSmsButton({ seconds: 59, allowed: () => phoneOk.value && !!randomCode.value })
+
+  const canSubmit = computed(
+    () =>
+      !!buyName.value &&
+      !!randomCode.value &&
+      !!verCode.value &&
+      !!lognPsd.value &&
+      !!proLognPsd.value &&
+      agreen.value,
+  )
+
+  watch(inviteCode, (v) => setStorage('register.inviteCode', v))
+
+  /** Shown 3-4-4 and saved as shown. */
+  function setBuyName(typed: string): string {
+    buyName.value = groupMobile(typed)
+    setStorage('register.namesave', buyName.value)
+    return buyName.value
+  }
+  const cleanCaptcha = (typed: string) => (randomCode.value = typed.trim().toLowerCase())
+  const cleanSmsCode = (typed: string) => digitsOnly(typed).slice(0, 6)
+  const trim = (typed: string) => typed.trim()
+  const cleanInvite = (typed: string) => digitsOnly(typed).slice(0, 6)
+
+  const leaveName = () => !phoneOk.value && toast(BAD_LOGIN_NAME)
+  const leaveCaptcha = () => !randomCode.value && toast('请输入验证码')
+  const leaveSmsCode = () => !verCode.value && toast('请输入手机验证码')
+  const leavePassword = () => !isValidPassword(lognPsd.value) && toast(PASSWORD_RULE_TEXT)
+  const leaveConfirm = () => proLognPsd.value !== lognPsd.value && toast(PASSWORD_MISMATCH)
+  function leaveInvite(): void {
+    if (inviteCode.value) void checkInviteCode(inviteCode.value)
+  }
+
+  async function sendStep(): Promise<SendOutcome> {
+    const phone = stripSpaces(buyName.value)
+    const check = await checkPhoneApi('checkPhone', { phone })
+    if (check.data.header.respCode !== '0000') {
+      if (check.data.header.respCode === '9999') toastFailure(check.data.header.respMsg)
+      return 'enable'
+    }
+    const res = await phoneRegisterApi('phoneCode006', { phone, captchaCode: randomCode.value })
+    const { respCode, respMsg } = res.data.header
+    if (respCode !== '9999') return 'countdown'
+    if (respMsg === 'captchaCheck') waitShown.value = true
+    else toastFailure(respMsg)
+    return 'enable'
+  }
+  function getCode(): void {
+    if (!phoneOk.value) return
+    void sms.send(sendStep)
+  }
+  function closeWait(): void {
+    waitShown.value = false
+    sms.startCountdown()
+  }
+
+  async function prvebtn(): Promise<void> {
+    if (!canSubmit.value || submitting.value) return
+    if (!phoneOk.value) return toast(BAD_LOGIN_NAME)
+    if (!isValidPassword(lognPsd.value)) return toast(PASSWORD_RULE_TEXT)
+    if (proLognPsd.value !== lognPsd.value) return toast(PASSWORD_MISMATCH)
+    submitting.value = true
+    try {
+      // Each submission encrypts both fields afresh; the typed passwords stay in the form only.
+      const res = await registerApi('staff023', {
+        staffCode: stripSpaces(buyName.value),
+        phoneCode: verCode.value,
+        captchaCode: randomCode.value.toLowerCase(),
+        staffPassword_sens: rsaEncrypt(lognPsd.value),
+        confirmPassword_sens: rsaEncrypt(proLognPsd.value),
+        provinceCode: area.codes[0],
+        cityCode: area.codes[1],
+        countyCode: area.codes[2],
+        beInvitedCode: inviteCode.value,
+        checkoutAgreement: '1',
+      })
+      const { respCode, respMsg } = res.data.header
+      if (respCode === '9999') {
+        void captcha.load()
+        toastFailure(respMsg)
+      } else if (respCode === '0000') {
+        const dto = res.data.body ?? {}
+        if (!dto.tocken || !dto.id) return toast(NETWORK_ERROR_TEXT)
+        // The new user is not authenticated and has no city yet: nothing of an earlier
+        // user's state may stay behind.
+        commitSignIn({
+          tocken: dto.tocken,
+          id: dto.id,
+          staffCode: dto.staffCode,
+          provinceCode: dto.provinceCode,
+          provinceName: dto.provinceName,
+        })
+        commit('indexofCode', true)
+        $clearSpeSession()
+        onSuccess()
+      }
+    } catch {
+      toast(NETWORK_ERROR_TEXT)
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  function toggleAgreement(): void {
+    agreen.value = !agreen.value
+  }
+
+  function mounted(): void {
+    void nextTick(() => {
+      inviteCode.value = props.code
+      restore()
+    })
+    void captcha.load()
+  }
+
+  return {
+    buyName,
+    randomCode,
+    verCode,
+    lognPsd,
+    proLognPsd,
+    inviteCode,
+    agreen,
+    waitShown,
+    helpShown,
+    captcha,
+    area,
+    sms,
+    canSubmit,
+    setBuyName,
+    cleanCaptcha,
+    cleanSmsCode,
+    cleanInvite,
+    trim,
+    leaveName,
+    leaveCaptcha,
+    leaveSmsCode,
+    leavePassword,
+    leaveConfirm,
+    leaveInvite,
+    getCode,
+    closeWait,
+    prvebtn,
+    chooseArea: choose,
+    toggleAgreement,
+    mounted,
+  }
+}
+
+export type BuyerForm = ReturnType<typeof useBuyerForm>
