@@ -19,12 +19,15 @@ import { configurePages, initialRoute, onWindowApply, relaunch, startHistory } f
 import { applyWindowOptions } from './platform/window'
 import { APP_DEFAULTS, ENTRY_ROUTE, PAGE_TABLE } from './pages'
 import { installTestHooks } from './platform/testBridge'
+import { getStorage } from './platform/storage'
+import { askEarly } from './components/home/homeBlocks'
+import { tabOf } from './pages/index/tabNames'
 
 // 1. The central store, its fields read from storage now.
 const pinia = createPinia()
 bindStore(pinia)
 dropExpiredToken()
-useRootStore(pinia)
+const rootStore = useRootStore(pinia)
 useCartOrderStore(pinia)
 
 const app = createApp(App)
@@ -53,5 +56,9 @@ onWindowApply(applyWindowOptions)
 installTestHooks({
   post: (code: string, body: Record<string, unknown>) => $post(code, body).then((r) => r.data),
 })
+const firstRoute = initialRoute(ENTRY_ROUTE)
+// Starting on the home tab, its content is asked for now rather than once its code is in.
+if (/^\/?pages\/index(\?|$)/.test(firstRoute) && tabOf(getStorage('home')) === 'index')
+  askEarly($post, rootStore.citycode)
 app.mount('#app')
-void relaunch(initialRoute(ENTRY_ROUTE)).then(startHistory)
+void relaunch(firstRoute).then(startHistory)
