@@ -14,7 +14,7 @@ import {
   applySystemInfo,
   deviceFlags,
 } from './common/services'
-import { getSystemInfo } from './platform/system'
+import { getNetworkType, getSystemInfo } from './platform/system'
 import { configurePages, initialRoute, onWindowApply, relaunch, startHistory } from './platform/router'
 import { applyWindowOptions } from './platform/window'
 import { APP_DEFAULTS, ENTRY_ROUTE, PAGE_TABLE } from './pages'
@@ -58,7 +58,13 @@ installTestHooks({
 })
 const firstRoute = initialRoute(ENTRY_ROUTE)
 // Starting on the home tab, its content is asked for now rather than once its code is in.
-if (/^\/?pages\/index(\?|$)/.test(firstRoute) && tabOf(getStorage('home')) === 'index')
-  askEarly($post, rootStore.citycode)
+if (/^\/?pages\/index(\?|$)/.test(firstRoute) && tabOf(getStorage('home')) === 'index') {
+  const province = rootStore.citycode
+  // As the tab itself does, it asks nothing without a network.
+  void getNetworkType().then(
+    (type) => type && type !== 'none' && askEarly($post, province),
+    () => undefined,
+  )
+}
 app.mount('#app')
 void relaunch(firstRoute).then(startHistory)
