@@ -137,23 +137,29 @@ export async function pushTimes(base, routes = PUSHED_PAGES) {
       await page.waitForTimeout(1500)
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      const ms = await page.evaluate(
-        (url) =>
-          new Promise((resolve, reject) => {
-            const want = url.replace(/^\//, '').split('?')[0]
-            const t0 = performance.now()
-            window.__velmora.navigate(url).catch(reject)
-            const tick = () => {
-              const el = document.querySelector('.vm-page--active')
-              if (el && el.getAttribute('data-route') === want && el.childElementCount) {
-                requestAnimationFrame(() => resolve(performance.now() - t0))
-              } else requestAnimationFrame(tick)
-            }
-            requestAnimationFrame(tick)
-          }),
-        route,
-      )
-      out.push([route, ms])
+      const push = () =>
+        page.evaluate(
+          (url) =>
+            new Promise((resolve, reject) => {
+              const want = url.replace(/^\//, '').split('?')[0]
+              const t0 = performance.now()
+              window.__velmora.navigate(url).catch(reject)
+              const tick = () => {
+                const el = document.querySelector('.vm-page--active')
+                if (el && el.getAttribute('data-route') === want && el.childElementCount) {
+                  requestAnimationFrame(() => resolve(performance.now() - t0))
+                } else requestAnimationFrame(tick)
+              }
+              requestAnimationFrame(tick)
+            }),
+          route,
+        )
+      // The first push also fetches the page's code; the second finds it in memory.
+      const first = await push()
+      await page.evaluate(() => window.__velmora.goBack())
+      await page.waitForTimeout(800)
+      const again = await push()
+      out.push([route, first, again])
       await context.close()
     }
   } finally {

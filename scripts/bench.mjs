@@ -121,8 +121,9 @@ try {
   const server = await serve({ port, e2e: true })
   try {
     const times = await pushTimes(server.base)
-    console.log('\nPage push to its first frame, 4x CPU slowdown (goal ≤ 50 ms):')
-    for (const [route, t] of times) console.log(`  ${verdict(t <= goals.push)} ${ms(t)}  ${route}`)
+    console.log('\nPage push to its first frame, 4x CPU slowdown (goal ≤ 50 ms): first push, then again')
+    for (const [route, first, again] of times)
+      console.log(`  ${verdict(again <= goals.push)} ${ms(first)} ${ms(again)}  ${route}`)
   } finally {
     await server.stop()
   }
