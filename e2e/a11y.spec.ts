@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
 
@@ -18,6 +18,9 @@ async function signedIn(sandbox: SandboxControl, extra: Record<string, string> =
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' })
 const top = (page: Page) => page.locator('.vm-page--active')
+/** Waits until the element has finished fading or sliding in, so colours are final. */
+const settled = (el: Locator) =>
+  expect.poll(() => el.evaluate((e) => e.getAnimations({ subtree: true }).length)).toBe(0)
 /** Opens another page of the same app, as a relaunch does (the app stays loaded). */
 const go = (page: Page, route: string) =>
   page.evaluate((r) => (window as any).__velmora.relaunch(r) as Promise<string>, route)
@@ -61,6 +64,7 @@ test.describe('accessibility of every page state', () => {
 
     await centre.getByRole('button', { name: /会员权益/ }).click()
     await expect(page.getByRole('dialog', { name: '会员权益' })).toBeVisible()
+    await settled(page.getByRole('dialog', { name: '会员权益' }))
     await expectAccessible(page, 'member dialog')
   })
 
@@ -68,6 +72,12 @@ test.describe('accessibility of every page state', () => {
     await openApp(page, '/pages/login')
     await expect(top(page).getByRole('button', { name: '登 录' })).toBeVisible()
     await expectAccessible(page, 'password sign-in')
+    await top(page).getByPlaceholder('请输入用户名或手机号').fill('buyer01')
+    await top(page).getByPlaceholder('请输入密码').fill('wrong-password')
+    await top(page).getByRole('button', { name: '登 录' }).click()
+    await expect(page.locator('.van-toast')).toHaveAttribute('role', 'status')
+    await settled(page.locator('.van-toast'))
+    await expectAccessible(page, 'sign-in toast')
     await top(page).getByRole('button', { name: '短信验证码登录' }).click()
     await expect(top(page).getByPlaceholder('请输入手机号')).toBeVisible()
     await expectAccessible(page, 'SMS sign-in')

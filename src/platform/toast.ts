@@ -7,10 +7,14 @@ import 'vant/es/dialog/style'
 let holds: 'none' | 'text' | 'loading' = 'none'
 let textTimer: ReturnType<typeof setTimeout> | undefined
 
+// Vant draws a toast as an unnamed dialog; assistive technology should hear it as a
+// status message instead. These pass through to the popup element.
+const AS_STATUS: object = { role: 'status', 'aria-live': 'polite' }
+
 export function showTextToast(title: string, duration = 3000): void {
   holds = 'text'
   clearTimeout(textTimer)
-  showToast({ message: title, duration, forbidClick: false, wordBreak: 'break-word' })
+  showToast({ message: title, duration, forbidClick: false, wordBreak: 'break-word', ...AS_STATUS })
   textTimer = setTimeout(() => {
     if (holds === 'text') holds = 'none'
   }, duration)
@@ -19,7 +23,7 @@ export function showTextToast(title: string, duration = 3000): void {
 export function showLoading(text = '加载中'): void {
   holds = 'loading'
   clearTimeout(textTimer)
-  showLoadingToast({ message: text, duration: 0, forbidClick: true })
+  showLoadingToast({ message: text, duration: 0, forbidClick: true, ...AS_STATUS })
 }
 
 /** Closes the slot only while it shows the loading indicator. */
@@ -44,6 +48,8 @@ export async function showModal(o: ModalOptions): Promise<boolean> {
     message: o.content,
     confirmButtonText: o.confirmText ?? '确定',
     cancelButtonText: o.cancelText ?? '取消',
+    // Vant points its dialog's label at the text itself rather than at an element; name it.
+    ...({ 'aria-label': o.title || o.content, 'aria-labelledby': undefined } as object),
   }
   try {
     if (o.showCancel === false) await showDialog(opts)
