@@ -1,6 +1,5 @@
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 // The one toast slot of the app: a text toast, or the loading indicator. Knowing which
 // one it holds lets a finished request close its indicator without wiping a message.
@@ -51,6 +50,11 @@ export async function showModal(o: ModalOptions): Promise<boolean> {
     // Vant points its dialog's label at the text itself rather than at an element; name it.
     ...({ 'aria-label': o.title || o.content, 'aria-labelledby': undefined } as object),
   }
+  // The system dialog is rare (the update flow); its code and look come when it first shows.
+  const [{ showDialog, showConfirmDialog }] = await Promise.all([
+    import('vant/es/dialog/function-call'),
+    import('vant/es/dialog/style/index'),
+  ])
   try {
     if (o.showCancel === false) await showDialog(opts)
     else await showConfirmDialog(opts)
