@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '@/platform/frame'
 import type { rsaEncrypt as RsaEncrypt } from './rsa'
 
 // The encryption library is a large part of a sign-in form's code; a form fetches it after
@@ -18,9 +19,7 @@ export function loadRsa(): Promise<typeof RsaEncrypt> {
 
 /** Loads the library once the page has drawn its first frame. */
 export function loadRsaAfterFirstFrame(): void {
-  const later = () => setTimeout(() => void loadRsa().catch(() => undefined), 0)
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later)
-  else later()
+  afterFirstFrame(() => loadRsa().catch(() => undefined))
 }
 
 /** Encrypts with the loaded library; callers wait for `loadRsa()` first. */
