@@ -84,35 +84,6 @@ function preloadFirstScreen(): Plugin {
   }
 }
 
-/** The entry's own styles are small: they come inside the page, so no request holds up the first paint. */
-function inlineEntryCss(): Plugin {
-  return {
-    name: 'velmora-inline-entry-css',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return html
-        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
-        if (!entry || entry.type !== 'chunk') return html
-        for (const file of entry.viteMetadata?.importedCss ?? []) {
-          const asset = bundle[file]
-          if (!asset || asset.type !== 'asset') continue
-          const css = String(asset.source)
-          // Only self-contained styles move; a relative address would point elsewhere from the page.
-          if (/url\(|@import/.test(css)) continue
-          const link = new RegExp(
-            `<link rel="stylesheet"[^>]*href="[^"]*${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`,
-          )
-          html = html.replace(link, () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`)
-        }
-        return html
-      },
-    },
-  }
-}
-
 export default defineConfig(({ mode }) => ({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -122,7 +93,6 @@ export default defineConfig(({ mode }) => ({
     Components({ dts: false, resolvers: [VantResolver()] }),
     rpx(),
     preloadFirstScreen(),
-    inlineEntryCss(),
   ],
   define: {
     'import.meta.env.VITE_PASSWORD_PUBLIC_KEY': JSON.stringify(passwordPublicKey()),
