@@ -142,4 +142,23 @@ test.describe('accessibility of every page state', () => {
     await expect(top(page).locator('iframe')).toBeVisible()
     await expectAccessible(page, 'start')
   })
+
+  test('the shared area picker and the update popup', async ({ page, sandbox }) => {
+    await openApp(page, '/pages/__test/host?c=picker')
+    await page.locator('button.picker-address').click()
+    await expect(page.locator('.van-picker')).toBeVisible()
+    await settled(page.locator('.van-popup'))
+    await expectAccessible(page, 'area picker')
+
+    await sandbox.flags({ appUpdate: 'wgt' })
+    await openApp(page, '/pages/__test/host?c=update', {
+      overrides: { platform: 'android', installedVersion: '1.1.23' },
+    })
+    await page.reload()
+    await page.getByRole('button', { name: '版本更新' }).click()
+    const popup = page.getByRole('dialog', { name: '发现新版本' })
+    await expect(popup.locator('.app-update-note')).not.toBeEmpty()
+    await settled(popup)
+    await expectAccessible(page, 'update popup')
+  })
 })
