@@ -45,10 +45,55 @@ function slimVantIcons(): Plugin {
   }
 }
 
+/**
+ * The first screen is the start page and then the main page with its home tab; their
+ * chunks are fetched with the entry instead of one after another once it runs.
+ */
+function preloadFirstScreen(): Plugin {
+  const first = [/[\\/]src[\\/]pages[\\/]startup\.vue$/, /[\\/]src[\\/]pages[\\/]index\.vue$/]
+  return {
+    name: 'velmora-preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const take = (file: string) => {
+          const c = byFile.get(file)
+          if (!c || c.isEntry || js.has(file)) return
+          js.add(file)
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+          c.imports.forEach(take)
+        }
+        for (const c of chunks)
+          if (c.isDynamicEntry && c.moduleIds.some((id) => first.some((re) => re.test(id)))) take(c.fileName)
+        return [
+          ...[...js].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f },
+          })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + f } })),
+        ].map((t) => ({ ...t, injectTo: 'head' as const }))
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [slimVantIcons(), vue(), Components({ dts: false, resolvers: [VantResolver()] }), rpx()],
+  plugins: [
+    slimVantIcons(),
+    vue(),
+    Components({ dts: false, resolvers: [VantResolver()] }),
+    rpx(),
+    preloadFirstScreen(),
+  ],
   define: {
     'import.meta.env.VITE_PASSWORD_PUBLIC_KEY': JSON.stringify(passwordPublicKey()),
     'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(

@@ -2,11 +2,12 @@
 // serves the packaged pages and pictures, and, for tests only, lets a caller steer it.
 import { createHash, randomBytes } from 'node:crypto'
 import { createReadStream, readdirSync } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo, Socket } from 'node:net'
 import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import forge from 'node-forge'
 import { ensureKeys } from '../scripts/keys.mjs'
 import type { Ctx, Handler, LogEntry, Reply, Script, Session, State } from './types'
@@ -182,6 +183,16 @@ function checkScript(input: unknown): Script {
   return { ...s }
 }
 
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json'])
+const gzipCache = new Map<string, { mtime: number; body: Buffer }>()
+async function gzipped(file: string, mtime: number): Promise<Buffer> {
+  const hit = gzipCache.get(file)
+  if (hit && hit.mtime === mtime) return hit.body
+  const body = gzipSync(await readFile(file))
+  gzipCache.set(file, { mtime, body })
+  return body
+}
+
 async function serveFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -210,9 +221,21 @@ async function serveFile(
   const headers: Record<string, string | number> = {
     'Content-Type': types[ext] ?? 'application/octet-stream',
   }
-  if (!streamed) headers['Content-Length'] = info.size
   // The page must be asked for each time so a new build is picked up; its assets carry hashes.
   if (ext === '.html') headers['Cache-Control'] = 'no-cache'
+  // Text goes out compressed, as a web server in front of the app would send it.
+  if (!streamed && COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    const body = await gzipped(file, info.mtimeMs)
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    })
+    res.end(req.method === 'HEAD' ? undefined : body)
+    return true
+  }
+  if (!streamed) headers['Content-Length'] = info.size
   res.writeHead(200, headers)
   if (req.method === 'HEAD') {
     res.end()

@@ -1,10 +1,13 @@
 // Measures what a phone downloads before the first page can show: the entry with its
-// static imports and the startup page's chunk, gzip level 9, against the size budgets.
-// It only reports; the budgets are a guide, not a gate.
+// static imports and the startup page's chunk, gzip level 9, against the size budgets;
+// then, in the Chromium on PATH, Lighthouse's mobile figures of the home tab and the time a
+// page push takes to draw. It only reports; the budgets are a guide, not a gate.
+// BENCH_PORT (default 8090) is the port the built app is served on meanwhile.
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { buildApp, buildErrorText, outDirOf } from './build.mjs'
+import { lighthouseHome, pushTimes, serve } from './bench-browser.mjs'
 
 const KB = 1024
 const budgets = { firstJs: 90 * KB, firstCss: 25 * KB, chunk: 30 * KB }
@@ -41,6 +44,13 @@ function take(key) {
 
 const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
 entries.forEach(take)
+// What the page preloads beside the entry (the main page and its home tab) counts too.
+const html = existsSync(join(outDir, 'index.html')) ? readFileSync(join(outDir, 'index.html'), 'utf8') : ''
+for (const [, href] of html.matchAll(/rel="(?:modulepreload|preload)"[^>]*href="\.\/([^"]+)"/g)) {
+  const key = Object.keys(manifest).find((k) => manifest[k].file === href)
+  if (key) take(key)
+  else first.add(href)
+}
 const startup = Object.keys(manifest).filter((k) => startupPage.test(manifest[k].src ?? k))
 startup.forEach(take)
 if (!startup.length) console.warn('bench: no chunk for pages/startup found; measuring the entry alone')
@@ -76,3 +86,47 @@ if (others.length) {
 } else console.log('\nNo other chunks.')
 console.log(`\nTotal JS+CSS: ${kb(total)} in ${firstFiles.length + others.length} files`)
 if (!existsSync(join(outDir, 'index.html'))) console.warn('bench: dist/index.html is missing')
+
+// --- in the browser ---
+const port = Number(process.env.BENCH_PORT || 8090)
+const goals = { lcp: 2000, performance: 97, accessibility: 95, push: 50 }
+const ms = (n) => `${Math.round(n)} ms`.padStart(8)
+const verdict = (ok) => (ok ? 'ok  ' : 'OVER')
+
+try {
+  const server = await serve({ port, e2e: false })
+  try {
+    const lh = await lighthouseHome(server.base)
+    console.log('\nLighthouse, mobile (slow 4G, 4x CPU), #/pages/index:')
+    console.log(
+      `  performance   ${verdict(lh.performance >= goals.performance)} ${String(lh.performance).padStart(5)}  (goal ≥ ${goals.performance})`,
+    )
+    console.log(
+      `  accessibility ${verdict(lh.accessibility >= goals.accessibility)} ${String(lh.accessibility).padStart(5)}  (goal ≥ ${goals.accessibility})`,
+    )
+    console.log(`  FCP                ${ms(lh.fcp)}`)
+    console.log(`  LCP           ${verdict(lh.lcp <= goals.lcp)} ${ms(lh.lcp)}  (goal ≤ ${goals.lcp} ms)`)
+    console.log(`  TBT                ${ms(lh.tbt)}`)
+    console.log(`  CLS                ${lh.cls.toFixed(3).padStart(8)}`)
+    console.log(`  script             ${kb(lh.scriptBytes).padStart(8)}`)
+  } finally {
+    await server.stop()
+  }
+} catch (err) {
+  console.error(`bench: Lighthouse run failed: ${err?.message ?? err}`)
+}
+
+try {
+  await buildApp({ e2e: true, inline: { logLevel: 'warn' } })
+  const server = await serve({ port, e2e: true })
+  try {
+    const times = await pushTimes(server.base)
+    console.log('\nPage push to its first frame, 4x CPU slowdown (goal ≤ 50 ms): first push, then again')
+    for (const [route, first, again] of times)
+      console.log(`  ${verdict(again <= goals.push)} ${ms(first)} ${ms(again)}  ${route}`)
+  } finally {
+    await server.stop()
+  }
+} catch (err) {
+  console.error(`bench: push timing failed: ${err?.message ?? err}`)
+}

@@ -4,6 +4,7 @@ import App from './App.vue'
 import './styles.css'
 import { bindStore, dropExpiredToken, useCartOrderStore, useRootStore } from './common/store'
 import { filters } from './common/filters'
+import { cmsApi } from './api/cms'
 import { $post } from './common/request'
 import {
   $adaptive,
@@ -14,17 +15,20 @@ import {
   applySystemInfo,
   deviceFlags,
 } from './common/services'
-import { getSystemInfo } from './platform/system'
+import { getNetworkType, getSystemInfo } from './platform/system'
 import { configurePages, initialRoute, onWindowApply, relaunch, startHistory } from './platform/router'
 import { applyWindowOptions } from './platform/window'
 import { APP_DEFAULTS, ENTRY_ROUTE, PAGE_TABLE } from './pages'
 import { installTestHooks } from './platform/testBridge'
+import { getStorage } from './platform/storage'
+import { askEarly } from './components/home/homeBlocks'
+import { tabOf } from './pages/index/tabNames'
 
 // 1. The central store, its fields read from storage now.
 const pinia = createPinia()
 bindStore(pinia)
 dropExpiredToken()
-useRootStore(pinia)
+const rootStore = useRootStore(pinia)
 useCartOrderStore(pinia)
 
 const app = createApp(App)
@@ -53,5 +57,16 @@ onWindowApply(applyWindowOptions)
 installTestHooks({
   post: (code: string, body: Record<string, unknown>) => $post(code, body).then((r) => r.data),
 })
+const firstRoute = initialRoute(ENTRY_ROUTE)
+// Starting on the home tab, its content is asked for now rather than once its code is in.
+if (/^\/?pages\/index(\?|$)/.test(firstRoute) && tabOf(getStorage('home')) === 'index') {
+  const province = rootStore.citycode
+  // As the tab itself does, it asks nothing without a network.
+  void getNetworkType().then(
+    (type) =>
+      type && type !== 'none' && askEarly((code, body, loading) => cmsApi(code, body, loading), province),
+    () => undefined,
+  )
+}
 app.mount('#app')
-void relaunch(initialRoute(ENTRY_ROUTE)).then(startHistory)
+void relaunch(firstRoute).then(startHistory)

@@ -85,8 +85,9 @@ describe('appUpdate check', () => {
     expect(w.find('.app-update-title').text()).toBe('发现新版本')
     expect(w.find('.app-update-version').text()).toBe('V1.1.24')
     expect(w.find('.app-update-current').text()).toBe('当前版本:V1.1.23')
+    // The note's sanitiser arrives with the popup.
+    await vi.waitFor(() => expect(w.find('.app-update-note').html()).toContain('修复问题'))
     const note = w.find('.app-update-note').html()
-    expect(note).toContain('修复问题')
     expect(note).not.toMatch(/onerror|<script/)
     expect(button(w).text()).toBe('立即升级')
     expect($toast).not.toHaveBeenCalled()

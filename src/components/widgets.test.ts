@@ -100,8 +100,8 @@ describe('commonScrollTo', () => {
     await w.get('button[aria-label="联系客服"]').trigger('click')
     await w.findAll('.scroll-to__row')[1].trigger('click')
     openAppLink.mock.calls[0][1]()
-    await nextTick()
-    expect(w.get('.common-dialog').text()).toContain('请保证您已经安装了腾讯QQ')
+    // The notice's dialog is fetched when it first shows.
+    await vi.waitFor(() => expect(w.get('.common-dialog').text()).toContain('请保证您已经安装了腾讯QQ'))
     await w.get('.common-dialog button').trigger('click')
     expect(w.find('.common-dialog').exists()).toBe(false)
     expect(w.find('.scroll-to__panel').exists()).toBe(true)

@@ -1,12 +1,15 @@
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './toast.css'
 
 // The one toast slot of the app: a text toast, or the loading indicator. Knowing which
 // one it holds lets a finished request close its indicator without wiping a message.
 let holds: 'none' | 'text' | 'loading' = 'none'
 let textTimer: ReturnType<typeof setTimeout> | undefined
+
+// Vant draws a toast as an unnamed dialog; assistive technology should hear it as a
+// status message instead. These pass through to the popup element.
+const AS_STATUS: object = { role: 'status', 'aria-live': 'polite' }
 
 export function showTextToast(title: string, duration = 3000): void {
   holds = 'text'
@@ -17,6 +20,7 @@ export function showTextToast(title: string, duration = 3000): void {
     forbidClick: false,
     wordBreak: 'break-word',
     className: 'toast-passes-taps',
+    ...AS_STATUS,
   })
   textTimer = setTimeout(() => {
     if (holds === 'text') holds = 'none'
@@ -26,7 +30,7 @@ export function showTextToast(title: string, duration = 3000): void {
 export function showLoading(text = '加载中'): void {
   holds = 'loading'
   clearTimeout(textTimer)
-  showLoadingToast({ message: text, duration: 0, forbidClick: true })
+  showLoadingToast({ message: text, duration: 0, forbidClick: true, ...AS_STATUS })
 }
 
 /** Closes the slot only while it shows the loading indicator. */
@@ -51,7 +55,14 @@ export async function showModal(o: ModalOptions): Promise<boolean> {
     message: o.content,
     confirmButtonText: o.confirmText ?? '确定',
     cancelButtonText: o.cancelText ?? '取消',
+    // Vant points its dialog's label at the text itself rather than at an element; name it.
+    ...({ 'aria-label': o.title || o.content, 'aria-labelledby': undefined } as object),
   }
+  // The system dialog is rare (the update flow); its code and look come when it first shows.
+  const [{ showDialog, showConfirmDialog }] = await Promise.all([
+    import('vant/es/dialog/function-call'),
+    import('vant/es/dialog/style/index'),
+  ])
   try {
     if (o.showCancel === false) await showDialog(opts)
     else await showConfirmDialog(opts)

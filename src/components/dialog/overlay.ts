@@ -18,3 +18,6 @@ export function useOverlayHost() {
 export function alignmentOf(position: string): string {
   return ['left', 'right', 'center', 'justify', 'start', 'end'].includes(position) ? position : 'center'
 }
+
+/** Names a Vant overlay that closes its popup on a tap, so it reads as a "关闭" control. */
+export const closingOverlay: Record<never, never> = { 'aria-label': '关闭' }

@@ -1,7 +1,7 @@
-import { computed, ref } from 'vue'
+import { computed, getCurrentInstance, onMounted, ref } from 'vue'
 import { staffApi } from '@/api/staff'
 import { toastFailure } from '@/common/netError'
-import { rsaEncrypt } from '@/common/rsa'
+import { loadRsa, loadRsaAfterFirstFrame } from '@/common/rsaLater'
 import { $routerTo, $toast } from '@/common/services'
 import { isValidPassword } from '@/common/validators'
 
@@ -17,6 +17,7 @@ export function useSetPsd() {
   const shown = ref(false)
   const busy = ref(false)
   const dimmed = computed(() => !pwd.value || !confirm.value)
+  if (getCurrentInstance()) onMounted(loadRsaAfterFirstFrame)
 
   function load(query: Record<string, string>): void {
     phone.value = query.phone ?? ''
@@ -32,6 +33,7 @@ export function useSetPsd() {
     if (confirm.value !== pwd.value) return $toast({ title: SAME_TEXT })
     busy.value = true
     try {
+      const rsaEncrypt = await loadRsa()
       const res = await staffApi('staff008', {
         // Each entry is encrypted on its own; neither travels as typed.
         password_sens: rsaEncrypt(pwd.value),

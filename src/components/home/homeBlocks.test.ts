@@ -2,6 +2,7 @@ import type { ContentReq, ContentRes } from '@/api/cms'
 import { describe, expect, it, vi } from 'vitest'
 import {
   applyAnswer,
+  askEarly,
   createHomeLoader,
   emptyBlocks,
   readFloor,
@@ -174,5 +175,29 @@ describe('load order', () => {
     oldToday.resolve({})
     await settle()
     expect(server.calls.filter((c) => c.body.moduleType === '11')).toHaveLength(0)
+  })
+})
+
+describe('content asked as the app starts', () => {
+  it('the first load of the same province takes the early answers once; later loads and other provinces ask anew', async () => {
+    const server = fakeServer()
+    askEarly(server.post, '370000')
+    const early = server.modules()
+    expect(early).toEqual(['2', '3', '5', '4', '6', '1', '7', '8', '9', '10', '21'])
+
+    const loader = createHomeLoader({ post: server.post, province: () => '370000', onFirstBatch: () => {} })
+    void loader.load()
+    expect(server.calls).toHaveLength(early.length)
+    server.find('2').resolve({ preHeatContent: [{ id: 'early' }] })
+    await settle()
+    expect(loader.blocks.chips).toEqual([{ id: 'early' }])
+
+    void loader.load()
+    expect(server.calls).toHaveLength(early.length * 2)
+
+    askEarly(server.post, '370000')
+    const other = createHomeLoader({ post: server.post, province: () => '110000', onFirstBatch: () => {} })
+    void other.load()
+    expect(server.calls.slice(-early.length).every((c) => c.body.provinceCode === '110000')).toBe(true)
   })
 })

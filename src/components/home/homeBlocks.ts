@@ -241,6 +241,31 @@ export interface HomeLoaderOptions {
 const FIRST_BATCH: BlockKey[] = ['chips', 'carousel', 'channels', 'adv1', 'special']
 const SECOND_GROUP: BlockKey[] = ['logo', 'spell', 'noob', 'shops', 'hot']
 
+// Requests sent as the app starts on the home tab, before the tab's code has arrived; the
+// tab's first load of the same province takes them instead of asking again.
+const EARLY_MS = 10_000
+const early = new Map<string, Promise<HttpResult>>()
+const earlyKey = (bizCode: string, moduleType: string, province: string) =>
+  `${bizCode}|${moduleType}|${province}`
+
+export function askEarly(post: Poster, province: string): void {
+  for (const key of [...FIRST_BATCH, ...SECOND_GROUP, 'today'] as BlockKey[]) {
+    const [moduleType, bizCode] = BLOCKS[key]
+    const answer = post(bizCode, { moduleType, provinceCode: province, templateId: '999' }, false)
+    answer.catch(() => undefined)
+    early.set(earlyKey(bizCode, moduleType, province), answer)
+  }
+  // Answers nobody took soon are stale: a home tab opened later asks afresh.
+  setTimeout(() => early.clear(), EARLY_MS)
+}
+
+function takeEarly(bizCode: string, moduleType: string, province: string): Promise<HttpResult> | undefined {
+  const key = earlyKey(bizCode, moduleType, province)
+  const answer = early.get(key)
+  early.delete(key)
+  return answer
+}
+
 /**
  * The load sequence. Loads may overlap (a province change, a pull-down, a retry): each
  * block keeps the answer of the newest load that asked for it, so an older answer that
@@ -258,12 +283,13 @@ export function createHomeLoader(opts: HomeLoaderOptions) {
     let latest = perBlock.get(key)
     if (!latest) perBlock.set(key, (latest = newest()))
     const isCurrent = latest.take()
-    return opts
-      .post(bizCode, { moduleType, provinceCode: province, templateId: '999' }, false)
-      .then((res) => {
-        if (disposed || !isCurrent()) return
-        applyAnswer(blocks, key, String(res?.data?.header?.respCode ?? ''), res?.data?.body)
-      })
+    const answer =
+      takeEarly(bizCode, moduleType, province) ??
+      opts.post(bizCode, { moduleType, provinceCode: province, templateId: '999' }, false)
+    return answer.then((res) => {
+      if (disposed || !isCurrent()) return
+      applyAnswer(blocks, key, String(res?.data?.header?.respCode ?? ''), res?.data?.body)
+    })
   }
 
   async function chain(isLoadCurrent: () => boolean, province: string): Promise<void> {

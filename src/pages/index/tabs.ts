@@ -1,12 +1,8 @@
 import { defineAsyncComponent, type Component } from 'vue'
+// The home tab is the first screen: it comes with the main page, not one fetch later.
+import homeTab from '@/components/home/home.vue'
 
-export type TabName = 'index' | 'sort' | 'coup' | 'cart' | 'myCenter'
-export const TAB_NAMES: readonly TabName[] = ['index', 'sort', 'coup', 'cart', 'myCenter']
-
-/** A stored `home` value: one of the five tabs, anything else the home tab. */
-export function tabOf(value: string): TabName {
-  return (TAB_NAMES as readonly string[]).includes(value) ? (value as TabName) : 'index'
-}
+export { TAB_NAMES, tabOf, type TabName } from './tabNames'
 
 /** The badge text: the count up to 99, "99" above; anything unreadable counts as 0. */
 export function badgeText(count: unknown): string {
@@ -23,7 +19,7 @@ const later = import.meta.glob<{ default: Component }>([
 const placeholder = () => import('@/platform/PlaceholderPage.vue')
 
 export const tabContents = {
-  home: defineAsyncComponent(() => import('@/components/home/home.vue')),
+  home: homeTab,
   sort: defineAsyncComponent(later['../../components/sort/sort.vue'] ?? placeholder),
   cart: defineAsyncComponent(() => import('@/components/cart/cart.vue')),
   myCenter: defineAsyncComponent(later['../../components/myCenter/myCenter.vue'] ?? placeholder),

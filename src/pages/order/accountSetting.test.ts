@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -15,9 +16,6 @@ const relaunch = vi.fn(async (_url: string) => null)
 vi.mock('@/platform/router', () => ({ relaunch: (url: string) => relaunch(url) }))
 let installed = '1.0.9'
 vi.mock('@/platform/system', () => ({ installedVersion: () => installed }))
-const preview = vi.fn()
-vi.mock('vant', () => ({ showImagePreview: (o: unknown) => preview(o) }))
-vi.mock('vant/es/image-preview/style', () => ({}))
 
 const { default: AccountSetting } = await import('./accountSetting.vue')
 const { licenceAddress } = await import('./useAccountSetting')
@@ -37,9 +35,24 @@ const DialogStub = defineComponent({
   },
 })
 
+// The licence viewer: what it is asked to show, and whether it is open.
+const PreviewStub = defineComponent({
+  props: { show: Boolean, images: { type: Array, default: () => [] } },
+  setup(props) {
+    return () => (props.show ? h('div', { class: 'preview-stub' }, props.images as string[]) : null)
+  },
+})
+
 async function open() {
   const w = mount(AccountSetting, {
-    global: { stubs: { statusTop: true, commonHeader: true, commonDialog: DialogStub } },
+    global: {
+      stubs: {
+        statusTop: true,
+        commonHeader: true,
+        commonDialog: DialogStub,
+        VanImagePreview: PreviewStub,
+      },
+    },
   })
   await new Promise((r) => setTimeout(r, 20))
   await flushPromises()
@@ -55,7 +68,6 @@ beforeEach(() => {
   installed = '1.0.9'
   routerTo.mockClear()
   relaunch.mockClear()
-  preview.mockClear()
 })
 
 afterEach(() => vi.useRealTimers())
@@ -82,8 +94,8 @@ describe('rows', () => {
       '/pages/iframe?url=' + location.origin + '/agreement/privacy_policy.html',
       '/pages/personal/aboutMe?ver=1.0.9',
     ])
-    expect(preview).toHaveBeenCalledTimes(1)
-    expect(preview.mock.calls[0][0]).toMatchObject({ images: [licenceAddress()] })
+    await nextTick()
+    expect(w.find('.preview-stub').text()).toBe(licenceAddress())
   })
 
   it.each([
