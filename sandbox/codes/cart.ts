@@ -21,3 +21,59 @@ export const codes = handlers<CartCodes>({
     return { body: { count } }
   },
 })
+
+// Goods details: add to cart and buy now
+import type { CartBuyCodes } from '../../src/api/cart'
+import { cartOf, newPreOrderKey, preOrders } from '../data/cartStore'
+import { cartSnapshot, goodsById } from '../data/goods'
+const buyCodes = handlers<CartBuyCodes>({
+  cart003: (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    const g = goodsById(body.skuId, body.shopId)
+    const amount = Number(body.orderAmount)
+    if (!g || g.gdsStatus || !Number.isInteger(amount) || amount <= 0) return { body: { resultFlag: 'fail' } }
+    const lines = cartOf(ctx, ctx.session.userId)
+    const line = lines.find((l) => l.skuId === g.skuId && l.shopId === g.shopId)
+    if ((line?.num ?? 0) + amount > g.availCount) return { body: { resultFlag: 'stockexpt' } }
+    if (line) {
+      line.num += amount
+      line.orderAmount = line.num
+    } else {
+      lines.push({ ...cartSnapshot(g, amount), addedAt: ctx.now() })
+      const counts = cartCounts(ctx)
+      counts.set(ctx.session.userId, (counts.get(ctx.session.userId) ?? 0) + 1)
+    }
+    return { body: { resultFlag: 'ok' } }
+  },
+  cart009: (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    let items: unknown
+    try {
+      items = JSON.parse(String(body.ordCartItemList ?? ''))
+    } catch {
+      items = null
+    }
+    if (!Array.isArray(items) || !items.length)
+      return { body: { resultFlag: 'expt', resultMsg: '商品信息有误' } }
+    const lines = []
+    for (const item of items as Record<string, unknown>[]) {
+      const g = goodsById(item?.skuId, item?.shopId)
+      const amount = Number(item?.orderAmount)
+      if (!g || g.gdsStatus) return { body: { resultFlag: 'fail', resultMsg: '商品已下架' } }
+      if (!Number.isInteger(amount) || amount <= 0 || amount > g.availCount)
+        return { body: { resultFlag: 'fail', resultMsg: '购买量已超过库存，请调整' } }
+      lines.push(cartSnapshot(g, amount))
+    }
+    const key = newPreOrderKey()
+    preOrders(ctx).set(key, {
+      key,
+      userId: ctx.session.userId,
+      source: 'buyNow',
+      shopId: String(body.shopId ?? ''),
+      lines,
+      createdAt: ctx.now(),
+    })
+    return { body: { resultFlag: 'ok', resultMsg: '', key } }
+  },
+})
+Object.assign(codes, buyCodes)

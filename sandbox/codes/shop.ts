@@ -1,4 +1,4 @@
-import type { ShopSearchCodes } from '../../src/api/shop'
+import type { ContactCodes, ShopSearchCodes } from '../../src/api/shop'
 import { handlers } from '../types'
 
 // Shop search
@@ -18,3 +18,13 @@ export const codes = handlers<ShopSearchCodes>({
     return { body: { totalNumber: found.length, respVO: { list } } }
   },
 })
+
+// Seller contacts; the viewer's profile (allInformation) is answered with the account's codes.
+import { businessHours, contacts } from '../data/goods'
+const contactCodes = handlers<Omit<ContactCodes, 'allInformation'>>({
+  shopLinkPerson001: (body) => ({ body: { shopLinkPerson: contacts[String(body.shopId ?? '')] ?? [] } }),
+  shopBusinessHours001: (body) => ({
+    body: { shopBusinessHoursResDTO: businessHours[String(body.shopId ?? '')] ?? {} },
+  }),
+})
+Object.assign(codes, contactCodes)

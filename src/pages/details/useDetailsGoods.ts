@@ -1,0 +1,188 @@
+import { ref, shallowRef } from 'vue'
+import { goodsDetailsApi, type CoupData, type DetailsShopInfo } from '@/api/gdsSku'
+import { goodsPromApi } from '@/api/prom'
+import { newest } from '@/common/newest'
+import { tokenText } from '@/common/tokenText'
+import { scrollPageTo } from '@/platform/scroll'
+import type { ActivityLink, Goods } from './goodsRules'
+
+/** Query keys of the page, kept in their order for the sign-in return path. */
+export type DetailsQuery = Record<string, string>
+
+const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * The normal goods details page's records: pictures once, goods, sales and stock on
+ * every show, then the activity link, description and coupons of each new goods record.
+ */
+export function useDetailsGoods() {
+  const skuId = ref('')
+  const shopId = ref('')
+  const option = ref<DetailsQuery>({})
+  const isLose = ref(true)
+  const skuDetailInfo = shallowRef<Goods | []>([])
+  const shopInfo = shallowRef<Partial<DetailsShopInfo>>({})
+  const canBuy = ref<boolean | null>(null)
+  const shopIcon = ref('')
+  const carousel = shallowRef<{ mediaUuid: string }[]>([])
+  const gdsData = shallowRef<{ detail?: string; expand?: string } | null>(null)
+  const sumSall = ref('')
+  const availCount = ref<number | null>(null)
+  const startAmount = ref<number | string>('')
+  const activityFlag = shallowRef<ActivityLink | null>(null)
+  const activityAt = ref(0)
+  const passSum = ref<number>(0)
+  const currentScroll = ref(0)
+  const coupFlag = ref(false)
+  const coupData = shallowRef<(CoupData & { checked: boolean })[]>([])
+  const coupOpen = ref(false)
+
+  // Each show's answers replace the last; an answer overtaken by a newer show is dropped.
+  const goodsTicket = newest()
+  const salesTicket = newest()
+  const stockTicket = newest()
+
+  function load(q: DetailsQuery): void {
+    option.value = { ...q }
+    skuId.value = q.skuId ?? ''
+    shopId.value = q.shopId ?? ''
+    goodsDetailsApi('gdsSku010', { skuId: skuId.value })
+      .then((res) => {
+        const list = res.data.body?.sku2MediaRespDTOs
+        if (Array.isArray(list))
+          carousel.value = list.filter((m) => isObj(m) && typeof m.mediaUuid === 'string')
+      })
+      .catch(() => undefined)
+  }
+
+  function show(): void {
+    const ids = { skuId: skuId.value, shopId: shopId.value }
+    const goodsOk = goodsTicket.take()
+    goodsDetailsApi('gdsSku012', ids)
+      .then((res) => {
+        if (!goodsOk()) return
+        const body = res.data.body
+        const record = body?.skuDetailInfo
+        if (!isObj(record) || record.gdsStatus === '98' || record.gdsStatus === '99') {
+          isLose.value = false
+          return
+        }
+        isLose.value = true
+        skuDetailInfo.value = record
+        shopInfo.value = isObj(body?.shopInfo) ? body.shopInfo : {}
+        canBuy.value = typeof body?.canBuy === 'boolean' ? body.canBuy : null
+        if (body?.iconUrl) shopIcon.value = String(body.iconUrl)
+        const ladder = Array.isArray(record.ladderPriceList) ? record.ladderPriceList : []
+        if (ladder.length) startAmount.value = ladder[0].startAmount
+        afterGoods(record)
+      })
+      .catch(() => undefined)
+    const salesOk = salesTicket.take()
+    goodsDetailsApi('gdsSku011', ids, false)
+      .then((res) => {
+        const n = res.data.body?.sumSall
+        if (salesOk() && n !== undefined && n !== null && n !== ('' as unknown)) sumSall.value = String(n)
+      })
+      .catch(() => undefined)
+    const stockOk = stockTicket.take()
+    goodsDetailsApi('gdsSku009', ids, false)
+      .then((res) => {
+        if (!stockOk()) return
+        if (res.data.header.respCode === '9999') availCount.value = 0
+        else {
+          const n = Number(res.data.body?.availCount)
+          // An answer without a count leaves the stock unknown rather than inventing one.
+          if (res.data.body?.availCount !== undefined && Number.isFinite(n)) availCount.value = n
+        }
+      })
+      .catch(() => undefined)
+  }
+
+  function afterGoods(record: Goods): void {
+    const ids = { skuId: String(record.skuId ?? ''), shopId: String(record.shopId ?? '') }
+    goodsPromApi('promGds001', ids, false)
+      .then((res) => {
+        if (isObj(res.data.body)) {
+          activityFlag.value = res.data.body
+          activityAt.value = Date.now()
+        }
+      })
+      .catch(() => undefined)
+    goodsDetailsApi('gdsSku006', { gdsDesc: String(record.gdsDesc ?? '') }, false)
+      .then((res) => {
+        if (isObj(res.data.body)) gdsData.value = res.data.body
+      })
+      .catch(() => undefined)
+    if (tokenText() === '') {
+      coupFlag.value = true
+      return
+    }
+    if (record.userStatus === '01') {
+      coupFlag.value = false
+      return
+    }
+    goodsDetailsApi('gdsSku014', { shopId: shopId.value, skuId: skuId.value }, false)
+      .then((res) => {
+        const body = res.data.body
+        if (!isObj(body)) return
+        if (body.count == 0) {
+          coupFlag.value = false
+          return
+        }
+        coupFlag.value = true
+        if (option.value.coup === '1') coupOpen.value = true
+        const list = Array.isArray(body.result) ? body.result.filter(isObj) : []
+        coupData.value = list.map((c) => ({ ...(c as CoupData), checked: false }))
+      })
+      .catch(() => undefined)
+  }
+
+  function closeCoupons(): void {
+    coupOpen.value = false
+    option.value = { ...option.value, coup: '' }
+  }
+
+  function onScroll(top: number): void {
+    currentScroll.value = top
+  }
+
+  /** The page leaves as usual; the page shown next starts at its top. */
+  function systemBack(): void {
+    setTimeout(() => scrollPageTo({ scrollTop: 0, duration: 0 }), 50)
+  }
+
+  function drop(): void {
+    goodsTicket.drop()
+    salesTicket.drop()
+    stockTicket.drop()
+  }
+
+  return {
+    skuId,
+    shopId,
+    option,
+    isLose,
+    skuDetailInfo,
+    shopInfo,
+    canBuy,
+    shopIcon,
+    carousel,
+    gdsData,
+    sumSall,
+    availCount,
+    startAmount,
+    activityFlag,
+    activityAt,
+    passSum,
+    currentScroll,
+    coupFlag,
+    coupData,
+    coupOpen,
+    load,
+    show,
+    closeCoupons,
+    onScroll,
+    systemBack,
+    drop,
+  }
+}
