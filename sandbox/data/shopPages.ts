@@ -162,13 +162,24 @@ function sellAreaOf(g: SeedGoods): string[] {
   return g.skuId === '100009' ? names : [names.join('、')]
 }
 
+/** Brand ids of the listing, one per brand name. */
+const BRAND_IDS: Record<string, string> = {
+  星拓: 'B01',
+  华迅: 'B02',
+  维联: 'B03',
+  云图: 'B04',
+  磐石: 'B05',
+  安视: 'B06',
+  鹭岛: 'B07',
+}
+
 function listed(g: SeedGoods, skuProps = g.skuProps): ListedGoods {
   const catgCode = CATEGORY_OF[g.skuId] ?? FALLBACK_CATEGORY[g.shopId] ?? ''
   const branded = catgCode !== FALLBACK_CATEGORY[g.shopId]
   return {
     goods: g,
     catgCode,
-    brand: branded ? { brandId: g.brandId, brandName: g.brandName } : null,
+    brand: branded ? { brandId: BRAND_IDS[g.brandName] ?? g.brandId, brandName: g.brandName } : null,
     skuProps,
     sellArea: sellAreaOf(g),
   }

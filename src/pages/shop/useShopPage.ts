@@ -70,6 +70,8 @@ export function useShopPage() {
     shopId.value = getStorage('shopId')
     showIndex.value = storedTab()
     build(showIndex.value)
+    // The framework loads a page after mounting it, so the shop is asked once its id is stored.
+    void postShopInfo()
   }
 
   async function postShopInfo(): Promise<void> {
@@ -146,7 +148,6 @@ export function useShopPage() {
   }
 
   onMounted(() => {
-    void postShopInfo()
     stopKeyword = listenGlobalEvent('keyword', onKeyword)
   })
   onUnmounted(() => {

@@ -17,7 +17,8 @@ export function hotPrice(v: Pick<HotSellRow, 'ifOffer' | 'priceStatus' | 'price'
 
 /** The sale area of a hot goods: cities where named, else their province. */
 export function hotAreaText(v: Pick<HotSellRow, 'areaList'>): string {
-  if (!Array.isArray(v.areaList)) return '全国'
+  // An empty list limits nothing either.
+  if (!Array.isArray(v.areaList) || !v.areaList.length) return '全国'
   return v.areaList
     .map((a, i, all) =>
       a?.cityName ? a.cityName + (i < all.length - 1 ? '、' : '') : (a?.provinceName ?? ''),
