@@ -123,6 +123,15 @@ test.describe('shop page', () => {
     await expect.poll(async () => (await bizRequests(sandbox, 'prom017')).length).toBe(2)
   })
 
+  test('the coupon-goods search reads 搜索 and leaves the stored tab alone', async ({ page }) => {
+    await openApp(page, '/pages/shop/shopSearch?type=coupSearch', { storage: { goods: '2' } })
+    await waitForRoute(page, '/pages/shop/shopSearch')
+    await active(page).getByRole('searchbox').fill('内存')
+    await active(page).getByRole('button', { name: '搜索', exact: true }).click()
+    await waitForRoute(page, '/pages/index')
+    expect(await stored(page, 'goods')).toBe('2')
+  })
+
   test('a keyword without goods names itself in the empty text', async ({ page }) => {
     await openShop(page, '2001', { goods: '1' })
     await active(page).locator('.search-header__entry').click()

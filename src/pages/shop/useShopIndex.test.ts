@@ -32,12 +32,13 @@ const lastOf = (code: string) => of(code).at(-1)!
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ promId: 'P' + (from + i) }))
 
 const hosts: { unmount: () => void }[] = []
+let shown = true
 function host() {
   let api!: ReturnType<typeof useShopIndex>
   const wrapper = mount(
     defineComponent({
       setup() {
-        api = useShopIndex()
+        api = useShopIndex(undefined, () => shown)
         return () => h('div')
       },
     }),
@@ -64,6 +65,7 @@ async function openActivities(api: ReturnType<typeof useShopIndex>, totalRow = 1
 
 beforeEach(() => {
   vi.useFakeTimers()
+  shown = true
   calls.length = 0
   toast.mockClear()
   localStorage.clear()
@@ -101,6 +103,11 @@ describe('shop home tab', () => {
       pageNumber: 1,
     })
     expect(api.msg.value).toBe('1/2')
+    // While the shop page shows another tab, its bottom is not this list's.
+    shown = false
+    sendGlobalEvent('onReachBottom')
+    expect(of('promGds002')).toHaveLength(1)
+    shown = true
     sendGlobalEvent('onReachBottom')
     sendGlobalEvent('onReachBottom')
     // A request under way closes paging until it answers.

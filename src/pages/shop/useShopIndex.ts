@@ -28,9 +28,10 @@ const rowsOf = <T>(v: unknown): T[] =>
 
 /**
  * The shop home tab's data: hot goods, the paged activity list with its countdown reload,
- * and the page-count toast. `measure` re-reads the swiper height after each drawing.
+ * and the page-count toast. `measure` re-reads the swiper height after each drawing;
+ * `isShown` tells whether the shop page shows this tab at all.
  */
-export function useShopIndex(measure: () => void = () => {}) {
+export function useShopIndex(measure: () => void = () => {}, isShown: () => boolean = () => true) {
   const root = useRootStore()
 
   const token = ref('')
@@ -172,7 +173,8 @@ export function useShopIndex(measure: () => void = () => {}) {
   }
 
   function reachBottom(): void {
-    if (swiperTabIdx.value !== 1 || !scrolltf.value) return
+    // The bottom of another tab of the shop page pages nothing here, nor toasts over it.
+    if (swiperTabIdx.value !== 1 || !scrolltf.value || !isShown()) return
     pageNumber.value = Number(pageNumber.value) + 1
     void requestPage(false)
   }
