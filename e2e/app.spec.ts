@@ -19,7 +19,8 @@ test('boots on the entry page and posts the envelope with the session headers', 
   await waitForRoute(page, '/pages/details/detailsGoods')
   const reply = await page.evaluate(() => window.__velmora.post('cart004', { staffId: 'buyer01' }))
   expect(reply.header.respCode).toBe('0000')
-  const [entry] = await bizRequests(sandbox, 'cart004')
+  // The page asks the badge count by itself too; the call under test is the one sent here.
+  const entry = (await bizRequests(sandbox, 'cart004')).find((e) => e.body.staffId === 'buyer01')!
   expect(entry.body).toEqual({ staffId: 'buyer01' })
   expect(entry.headers).toEqual({
     'content-type': 'application/json',

@@ -180,6 +180,9 @@ test.describe('normal goods details', () => {
       await bar(page).getByRole('button', { name: '立即购买' }).click({ force: true })
       if (who === 'stock below batch') await expect(info(page).getByText('库存(3)无货')).toBeVisible()
       if (who === 'unauthenticated') {
+        // A company not yet authenticated is offered no coupons at all.
+        await expect(info(page).getByRole('button', { name: /领取可用优惠券/ })).toHaveCount(0)
+        expect(await bizRequests(sandbox, 'gdsSku014')).toHaveLength(0)
         await expectAccessible(page, 'details, hint line')
         await bar(page).getByRole('button', { name: hint }).click()
         await waitForRoute(page, '/pages/merchant/auth/buyerAuth')
@@ -281,6 +284,15 @@ test.describe('normal goods details', () => {
     await expect(page.getByRole('tab')).toHaveText(['图文详情', '售后服务', '热销推荐'])
     await page.getByRole('tab', { name: '热销推荐' }).click()
     await expect(page.getByText('已无更多商品')).toBeVisible()
+    // Scrolled past, the tab bar pins under the header; scrolled back, it lets go.
+    const tabBar = page.getByRole('tablist', { name: '商品详情' })
+    const scroller = page.locator('.vm-page--active')
+    await scroller.evaluate((el) => el.scrollTo(0, 2000))
+    await expect(tabBar).toHaveClass(/gtab__bar--pinned/)
+    const header = await page.locator('.search-header__bar').boundingBox()
+    expect(Math.abs((await tabBar.boundingBox())!.y - (header!.y + header!.height))).toBeLessThan(2)
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await expect(tabBar).not.toHaveClass(/gtab__bar--pinned/)
     const first = page.locator('.hot__row').first()
     await expect(first.getByText('售卖区域 :山东省济南市,青岛市')).toBeVisible()
     await expectAccessible(page, 'details, hot sellers')

@@ -1,6 +1,8 @@
 // The stand-in's goods and shop catalogue. Each goods is seeded so that one branch of the
 // details page can be reached by hand; the note beside it says which.
 
+import { goods as homeGoods, shops as homeShops } from './cms'
+
 export interface SeedShop {
   shopId: string
   companyName: string
@@ -287,6 +289,24 @@ for (let n = 17; n <= 30; n++) {
     goods({ skuId: String(100000 + n), shopId, skuName: `Velmora 办公网络配件 ${n} 号`, sumSall: n * 3 }),
   )
 }
+
+// The home tab's sample cells link to goods and shops of their own ids; they open plain
+// goods pages so that every cell leads somewhere.
+for (const h of ['6001', '6002', '6003', '6004']) {
+  const named = homeShops.find((x) => x.shopId === h)
+  shops.push({
+    shopId: h,
+    companyName: named?.shopName ?? `Velmora 合作店铺 ${h}`,
+    shopProvinceCode: '370000',
+    shopRunTime: '开店时间：2021-06-18',
+    iconUrl: '/media/cms/logo.svg',
+    salePolicy: '',
+  })
+}
+for (const h of homeGoods)
+  catalogue.push(
+    goods({ skuId: h.skuId, shopId: h.shopId, skuName: h.skuName, pictures: [`/media/cms/${h.pic}.svg`] }),
+  )
 
 export function goodsById(skuId: unknown, shopId?: unknown): SeedGoods | undefined {
   return catalogue.find(

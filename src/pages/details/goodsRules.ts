@@ -127,10 +127,11 @@ export function minusStep(value: string | number, start: unknown): QuantityStep 
   return { value, toast: least(start) }
 }
 
+/** Like the blur, a step while the stock is not yet known has no stock bound to meet. */
 export function plusStep(value: string | number, avail: number | null | undefined): QuantityStep {
   const n = num(value)
-  if (avail !== null && avail !== undefined && n < num(avail)) return { value: n + 1 }
-  return { value, toast: most(avail ?? 0) }
+  if (avail === null || avail === undefined || n < num(avail)) return { value: n + 1 }
+  return { value, toast: most(avail) }
 }
 
 /** The field's value on blur; the stock bound waits until the stock is known. */
