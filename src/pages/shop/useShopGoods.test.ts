@@ -149,6 +149,18 @@ describe('all-goods tab', () => {
     expect([api.clsName.value, api.currKeyword.value]).toEqual(['分类', '交换机'])
   })
 
+  it('a failed later page is asked again at the next bottom', async () => {
+    host()
+    last().answer(page(10, 3))
+    await flush()
+    sendGlobalEvent('onReachBottom')
+    last().fail()
+    await flush()
+    expect(toast).toHaveBeenCalledOnce()
+    sendGlobalEvent('onReachBottom')
+    expect(calls.map((c) => c.body.pageNumber)).toEqual([1, 2, 2])
+  })
+
   it('an answer sent before the latest reload is dropped; an empty shop shows its texts', async () => {
     const { api } = host()
     api.sortBy('sales')

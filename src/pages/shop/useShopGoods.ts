@@ -63,6 +63,7 @@ export function useShopGoods(props: ShopGoodsProps) {
 
   async function request(onRows?: (body: Record<string, unknown>) => void): Promise<void> {
     const ticket = reloadTicket
+    const asked = pageNumber.value
     busy = true
     let body
     try {
@@ -81,6 +82,8 @@ export function useShopGoods(props: ShopGoodsProps) {
     } catch {
       if (alive && ticket === reloadTicket) {
         busy = false
+        // The same page is asked again at the next bottom, so no page is skipped.
+        if (asked > 1) pageNumber.value = asked - 1
         toastFailure()
       }
       return
