@@ -30,7 +30,7 @@ function asSeenBy(g: CatalogueGoods, signedIn: boolean): SearchGoodsRow {
   return { ...row, ifPriceShow: 0 }
 }
 
-const searchCodes = handlers<GoodsSearchCodes>({
+export const codes = handlers<GoodsSearchCodes>({
   gdsSku003: (body, ctx) => {
     const keyword = typeof body.keyword === 'string' ? body.keyword : undefined
     const category = String(body.category ?? '')
@@ -148,5 +148,4 @@ const detailsCodes = handlers<GoodsDetailsCodes>({
     return { body: { count: list.length, result: list.map((c) => couponRecord(ctx, c)) } }
   },
 })
-
-export const codes = { ...searchCodes, ...detailsCodes }
+Object.assign(codes, detailsCodes)

@@ -303,10 +303,12 @@ for (const h of ['6001', '6002', '6003', '6004']) {
     salePolicy: '',
   })
 }
+// Cells that name goods of the catalogue itself open those goods as they are.
 for (const h of homeGoods)
-  catalogue.push(
-    goods({ skuId: h.skuId, shopId: h.shopId, skuName: h.skuName, pictures: [`/media/cms/${h.pic}.svg`] }),
-  )
+  if (!catalogue.some((g) => g.skuId === h.skuId && g.shopId === h.shopId))
+    catalogue.push(
+      goods({ skuId: h.skuId, shopId: h.shopId, skuName: h.skuName, pictures: [`/media/cms/${h.pic}.svg`] }),
+    )
 
 export function goodsById(skuId: unknown, shopId?: unknown): SeedGoods | undefined {
   return catalogue.find(

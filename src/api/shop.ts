@@ -51,3 +51,85 @@ export type ContactCodes = {
   allInformation: { req: { staffId: string }; res: { signStatus: string; provinceCode: string } }
 }
 export const contactApi = family<ContactCodes>()
+
+// Shop pages: shop record, all goods and the seller introduction
+export interface ShopRecord {
+  companyName?: string
+  shopProvinceCode?: string
+}
+export interface ShopInfoDesc {
+  companyDesc?: string
+}
+/** A goods row of a shop's all-goods list, as the server sends it. */
+export interface ShopGoodsRow {
+  id: string
+  shopId: string
+  imageUrl?: string
+  sellArea?: string[] | null
+  brandName?: string
+  gdsName?: string
+  skuProps?: string
+  ifOffer?: string | number | null
+  ifPriceShow?: string | number | boolean | null
+  lowestPrice?: number | string | null
+  sales?: number | string | null
+}
+export interface ShopCategory {
+  catgName: string
+  catgCode: string
+}
+export interface ShopBrand {
+  brandName: string
+  brandId: string
+}
+/** The seller company's registration facts; every field may be missing. */
+export interface CompanySearchInfo {
+  companyName?: string
+  registerNumber?: string
+  registrationAuthority?: string
+  legalCard?: string
+  companyCreateTime?: number | string | null
+  companyStatus?: string
+  provinceCode?: string
+  licenceCapital?: string
+  registeredCapital?: string
+  companyType?: string
+  mainBusiness?: string
+  organizationCode?: string
+}
+export interface ShopPicture {
+  url: string
+}
+export type ShopPageCodes = {
+  shop002: {
+    req: { shopId: string }
+    res: { shopInfo: ShopRecord | null; shopInfodesc: ShopInfoDesc | null; iconUrl: string }
+  }
+  shop011: {
+    req: {
+      pageSize: string
+      pageNumber: number
+      shopId: string
+      field: '' | 'sales' | 'lowestPrice'
+      sort: '' | 'asc' | 'desc'
+      category: string
+      brandId: string
+      keyword: string
+    }
+    res: {
+      pageCount: number | string | null
+      pageRespVO: { list?: ShopGoodsRow[] | null } | null
+      category: ShopCategory[] | null
+      brandIdAndNameList: ShopBrand[] | null
+    }
+  }
+  shop007: {
+    req: { shopId: string; staffId: string }
+    res: { companySearchInfo: CompanySearchInfo | null }
+  }
+  shop008: {
+    req: { provinceCode: string; shopId: string }
+    res: { authorizationPic: ShopPicture[] | null; environmentPic: ShopPicture[] | null }
+  }
+}
+export const shopPageApi = family<ShopPageCodes>()
