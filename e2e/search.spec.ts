@@ -262,10 +262,10 @@ test.describe('goods search results', () => {
     await page.goBack()
     await rows(page)
       .nth(3)
-      .getByRole('button', { name: /华迅通信/ })
+      .getByRole('button', { name: /Velmora 自营旗舰店/ })
       .click()
     await waitForRoute(page, '/pages/shop/shopPage')
-    expect(page.url()).toMatch(/\?shopIdSplit=2005$/)
+    expect(page.url()).toMatch(/\?shopIdSplit=2001$/)
     // Coming back asks nothing again.
     await page.goBack()
     await expect(rows(page)).toHaveCount(8)

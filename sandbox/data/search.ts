@@ -4,6 +4,7 @@
 
 import type { CategoryNode, SearchGoodsRow } from '../../src/api/gdsSku'
 import type { ShopSearchRow } from '../../src/api/shop'
+import { goodsById, shopById } from './goods'
 
 const pic = (n: number) => `/media/cms/goods-${((n - 1) % 16) + 1}.svg`
 
@@ -154,8 +155,26 @@ function areaOf(i: number): string[] {
 }
 
 export const CATALOGUE: CatalogueGoods[] = LINES.map(
-  ([gdsName, brand, catgCode, skuProps, price, sales, gdsUnit, shopId], i) => ({
-    id: String(100001 + i),
+  ([gdsName, brand, catgCode, skuProps, price, sales, ...rest], i) =>
+    searchRow(i, gdsName, brand, catgCode, skuProps, price, sales, rest),
+)
+
+// A row sells the goods of the same id in the shop the goods catalogue gives it, so every
+// row opens its own details page.
+function searchRow(
+  i: number,
+  gdsName: Line[0],
+  brand: Line[1],
+  catgCode: Line[2],
+  skuProps: Line[3],
+  price: Line[4],
+  sales: Line[5],
+  [gdsUnit, ownShop]: [Line[6], Line[7]],
+): CatalogueGoods {
+  const id = String(100001 + i)
+  const shopId = goodsById(id)?.shopId ?? ownShop
+  return {
+    id,
     shopId,
     mainPic: pic(i + 1),
     sellArea: areaOf(i),
@@ -168,11 +187,11 @@ export const CATALOGUE: CatalogueGoods[] = LINES.map(
     sales,
     gdsUnit,
     ifShowSales: shopId === '2002' || shopId === '2001' ? '1' : '',
-    shopName: SHOP_NAMES[shopId],
+    shopName: shopById(shopId)?.companyName ?? SHOP_NAMES[shopId],
     iconUrl: shopId === '2001' ? '/media/cms/logo.svg' : '',
     catgCode,
-  }),
-)
+  }
+}
 
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => String(from + k))
 
