@@ -41,7 +41,9 @@ test.describe('accessibility of every page state', () => {
     await expect(page.getByRole('dialog', { name: '请选择地区' })).toBeHidden()
 
     await tabBar(page).getByRole('button', { name: '分类' }).click()
-    await expect(top(page).getByText('此页面尚未开放')).toBeVisible()
+    await expect(
+      top(page).getByRole('navigation', { name: '一级分类' }).getByRole('button').first(),
+    ).toBeVisible()
     await expectAccessible(page, 'categories')
 
     await tabBar(page).getByRole('button', { name: '购物车' }).click()

@@ -84,6 +84,9 @@ test.describe('normal goods details', () => {
   }) => {
     const storage = { ...(await signedIn(sandbox, 'u1001', 'buyer01')), billid: 'B1', billaddressid: 'A1' }
     await openDetails(page, '100001', '2001', storage)
+    // buyer01's cart holds four seeded lines, one of them this goods: the 12 join that line.
+    await expect(bar(page).locator('.bar__badge')).toHaveText('4')
+    const counted = (await bizRequests(sandbox, 'cart004')).length
     const qty = info(page).getByRole('textbox', { name: '数量' })
     await expect(qty).toHaveValue('1')
     await qty.fill('1a2')
@@ -97,7 +100,8 @@ test.describe('normal goods details', () => {
     await expectAccessible(page, 'details, confirm sheet')
     await sheet.getByRole('button', { name: '确定' }).dblclick()
     await expect(sheet).toBeHidden()
-    await expect(bar(page).locator('.bar__badge')).toHaveText('1')
+    await expect.poll(async () => (await bizRequests(sandbox, 'cart004')).length).toBe(counted + 1)
+    await expect(bar(page).locator('.bar__badge')).toHaveText('4')
     const adds = await bizRequests(sandbox, 'cart003')
     expect(adds).toHaveLength(1)
     expect(JSON.stringify(adds[0].body)).toBe(
@@ -143,6 +147,8 @@ test.describe('normal goods details', () => {
   }) => {
     await openDetails(page, '100001', '2001', await signedIn(sandbox, 'u1001', 'buyer01'))
     await expect(bar(page).getByRole('button', { name: '加入购物车' })).toBeVisible()
+    await expect(bar(page).locator('.bar__badge')).toHaveText('4')
+    const counted = (await bizRequests(sandbox, 'cart004')).length
     // Kept until cleared: the browser may send a request again on a dropped connection.
     await sandbox.script({ bizCode: 'cart003', drop: true, times: 0 })
     await bar(page).getByRole('button', { name: '加入购物车' }).click()
@@ -151,7 +157,9 @@ test.describe('normal goods details', () => {
     await sandbox.clearScripts()
     await page.locator('.confirm').getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.confirm')).toBeHidden()
-    await expect(bar(page).locator('.bar__badge')).toHaveText('1')
+    // Only the answered add asks the count again; the goods joins its seeded line.
+    await expect.poll(async () => (await bizRequests(sandbox, 'cart004')).length).toBe(counted + 1)
+    await expect(bar(page).locator('.bar__badge')).toHaveText('4')
   })
 
   const hints: [who: string, id: string, code: string, sku: string, shop: string, hint: string][] = [

@@ -23,6 +23,17 @@ async function openList(page: Page, sandbox: SandboxControl, query = '', extra: 
 
 const card = (page: Page, orderId: string) =>
   page.locator('.vm-page--active').getByRole('article', { name: '订单 ' + orderId })
+/** Scrolls the list down, a page at a time, until the order's card is in it. */
+async function reach(page: Page, orderId: string) {
+  const list = page.locator('.vm-page--active')
+  for (let i = 0; i < 6 && !(await card(page, orderId).count()); i++) {
+    const before = await list.locator('.allorder article').count()
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => list.locator('.allorder article').count()).toBeGreaterThan(before)
+    await list.evaluate((el) => el.scrollTo(0, 0))
+  }
+  return card(page, orderId)
+}
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const topQuery = (page: Page) =>
   page.evaluate(() => (window.__velmora.stack().at(-1)?.query ?? {}) as Record<string, string>)
@@ -46,7 +57,8 @@ test.describe('shop-order list', () => {
       begDate: '',
       endDate: '',
     })
-    await expect(page.getByRole('tab', { name: /待付款/ })).toContainText('3')
+    // The list's three plus the payment pages' nineteen seeded shop orders of buyer01.
+    await expect(page.getByRole('tab', { name: /待付款/ })).toContainText('22')
     await expect(page.getByRole('tab', { name: /已取消/ })).not.toContainText(/\d/)
     await expectAccessible(page, 'shop-order list')
     await page.screenshot({ path: 'test-results/orders-list.png' })
@@ -56,13 +68,14 @@ test.describe('shop-order list', () => {
     await openList(page, sandbox)
     const cards = page.locator('.vm-page--active .allorder article')
     await expect(cards).toHaveCount(10)
-    for (const want of [20, 28, 28]) {
+    // The list's 28 seeded orders and the payment pages' 19 shop orders: five pages.
+    for (const want of [20, 30, 40, 47, 47]) {
       await page.locator('.vm-page--active').evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect(cards).toHaveCount(want)
       await page.locator('.vm-page--active').evaluate((el) => el.scrollTo(0, 0))
     }
     await page.waitForTimeout(300)
-    expect((await bizRequests(sandbox, 'ord041')).map((e) => e.body.pageNo)).toEqual([1, 2, 3])
+    expect((await bizRequests(sandbox, 'ord041')).map((e) => e.body.pageNo)).toEqual([1, 2, 3, 4, 5])
   })
 
   test('"催发货" reminds the seller once and the button turns grey', async ({ page, sandbox }) => {
@@ -127,7 +140,7 @@ test.describe('shop-order list', () => {
 
   test('buy again adds every line and opens the cart tab with them chosen', async ({ page, sandbox }) => {
     await openList(page, sandbox)
-    await card(page, 'VM20261003').getByRole('button', { name: '再次购买' }).click()
+    await (await reach(page, 'VM20261003')).getByRole('button', { name: '再次购买' }).click()
     await waitForRoute(page, '/pages/index')
     expect(await topQuery(page)).toEqual({ pages: 'cart', check: '100001,100004,100005' })
     expect(await stored(page, 'home')).toBe('cart')
@@ -144,7 +157,7 @@ test.describe('shop-order list', () => {
 
   test('pay checks the order and opens the pay-method page', async ({ page, sandbox }) => {
     await openList(page, sandbox, 'numType=01')
-    await card(page, 'VM20261002').getByRole('button', { name: '付款' }).click()
+    await (await reach(page, 'VM20261002')).getByRole('button', { name: '付款' }).click()
     await waitForRoute(page, '/pages/order/selectPayType')
     expect(await route(page)).toBe('#/pages/order/selectPayType?ordId=VM20261002&key=VM20261002')
     expect((await bizRequests(sandbox, 'checkOrderStatus')).map((e) => e.body)).toEqual([

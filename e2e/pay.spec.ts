@@ -287,12 +287,13 @@ test.describe('scan payment', () => {
       orderId: 'VMP0004',
       shopId: '2001',
       payWay: '2',
-      realMoney: '128640',
-      coupNoselect: '',
+      // The seller's best coupon (50.00 off 1280.00) applies before the 0.5 per cent fee.
+      realMoney: '123615',
+      coupNoselect: 'K2',
     })
 
     await expect(page.getByRole('img', { name: '付款二维码' })).toBeVisible()
-    expect((await bizRequests(sandbox, 'cart013'))[0].body).toEqual({ orderId: 'VMP0004', realMoney: 128640 })
+    expect((await bizRequests(sandbox, 'cart013'))[0].body).toEqual({ orderId: 'VMP0004', realMoney: 123615 })
     await expect(page.getByText(/距二维码过期还剩0[45]分\d\d秒/)).toBeVisible()
     await expectAccessible(page, 'scan section')
     const started = (await bizRequests(sandbox, 'ord048')).length

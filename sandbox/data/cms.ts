@@ -47,7 +47,7 @@ export const goods = [
 
 export const shops = [
   { id: 's1', shopId: '2001', shopName: 'Velmora 自营旗舰店', shopDesc: '网络设备、服务器、存储、办公电脑' },
-  { id: 's2', shopId: '2002', shopName: '济南示例网络科技有限公司', shopDesc: '交换机、路由器、无线组网' },
+  { id: 's2', shopId: '2002', shopName: '华东光电器材有限公司', shopDesc: '光通信器材、网络安全设备' },
 ]
 
 function promCell(

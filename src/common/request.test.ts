@@ -8,6 +8,7 @@ const router = {
   relaunch: vi.fn(() => Promise.resolve()),
   topPage: vi.fn(() => null as null | { route: string; pairs: [string, string][] }),
   isHeadingTo: vi.fn((route: string) => route === 'pages/login' && headingToSignIn),
+  launchingRoute: vi.fn(() => null as null | string),
 }
 vi.mock('../platform/router', () => router)
 
@@ -210,6 +211,26 @@ describe('$post', () => {
     await answer('c')
     expect(router.navigate).toHaveBeenCalledTimes(1)
     expect(localStorage.getItem('path')).toBe('/pages/index?pages=index')
+  })
+
+  it('a "0001" to a request sent as the app starts stores the page being opened', async () => {
+    router.topPage.mockReturnValue(null)
+    router.launchingRoute.mockReturnValueOnce('/pages/index?pages=index&kw=a b')
+    answers = [ok({}, '0001')]
+    const p = $post('cmsMobile002', {})
+    await vi.runAllTimersAsync()
+    await p
+    expect(localStorage.getItem('path')).toBe('/pages/index?pages=index&kw=a%20b')
+    expect(router.navigate).toHaveBeenCalledWith('/pages/login')
+  })
+
+  it('a "0001" with no page at all stores no return path', async () => {
+    router.topPage.mockReturnValue(null)
+    answers = [ok({}, '0001')]
+    const p = $post('a', {})
+    await vi.runAllTimersAsync()
+    await p
+    expect(localStorage.getItem('path')).toBeNull()
   })
 
   it("HTTP 502 clears every indicator: a page's own and the ones pending requests would show", async () => {

@@ -1,7 +1,7 @@
-import { isHeadingTo, relaunch, navigate, topPage } from '../platform/router'
+import { isHeadingTo, launchingRoute, relaunch, navigate, topPage } from '../platform/router'
 import { getStorage, setStorage } from '../platform/storage'
 import { hideLoading, showLoading, showTextToast } from '../platform/toast'
-import { buildRoute } from '../platform/query'
+import { buildRoute, parseRoute } from '../platform/query'
 import { localStorageUtil } from './localStorageUtil'
 import { clearSessionKeys } from './session'
 import { isToastWindowClosed, onToastWindowEnd } from './services'
@@ -61,7 +61,9 @@ function handleSessionTimeout(bizCode: string | undefined): void {
   // A page's many requests time out together: one sign-in page for all of them, none over
   // the sign-in form itself, and the return path the first of them stored is kept.
   const signInOpen = top?.route === SIGN_IN || isHeadingTo(SIGN_IN)
-  if (top && !signInOpen) setStorage('path', buildRoute(top.route, top.pairs))
+  const launching = top ? null : launchingRoute()
+  const from = top ?? (launching ? parseRoute(launching) : null)
+  if (from && !signInOpen) setStorage('path', buildRoute(from.route, from.pairs))
   clearSessionKeys()
   if (!bizCode || !SILENT_TIMEOUT_CODES.has(bizCode)) showTextToast('会话超时，请重新登录', 3000)
   if (!signInOpen) void navigate('/' + SIGN_IN).catch(() => undefined)

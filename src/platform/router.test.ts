@@ -6,6 +6,7 @@ import {
   configurePages,
   goBack,
   isHeadingTo,
+  launchingRoute,
   navigate,
   pageBelow,
   pageStack,
@@ -86,6 +87,17 @@ describe('page stack', () => {
     await toB
     await toNowhere.catch(() => undefined)
     expect([isHeadingTo('pages/b'), isHeadingTo('pages/nowhere')]).toEqual([false, false])
+  })
+
+  it('names the first page while it loads, and no later relaunch', async () => {
+    resetStack()
+    const first = relaunch('/pages/b?x=1')
+    expect(launchingRoute()).toBe('/pages/b?x=1')
+    await first
+    expect(launchingRoute()).toBeNull()
+    const later = relaunch('/pages/c')
+    expect(launchingRoute()).toBeNull()
+    await later
   })
 
   it('redirect replaces the top; relaunch unloads every page top first', async () => {

@@ -227,9 +227,20 @@ export function redirect(url: string): Promise<PageEntry> {
   })
 }
 
+// The page the first relaunch brings in, until it stands on the stack: requests sent as the
+// app starts may be answered before then, and a timed-out session must still know where
+// the user was heading.
+let launching: string | null = null
+export function launchingRoute(): string | null {
+  return launching
+}
+
 export function relaunch(url: string): Promise<PageEntry> {
+  if (!topRef.value && !stack.length) launching = url
   return toward(url, async () => {
-    const entry = await makeEntry(url)
+    const entry = await makeEntry(url).finally(() => {
+      if (launching === url) launching = null
+    })
     const idx = topIdx()
     for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
     stack.splice(0, stack.length, entry)
@@ -320,5 +331,6 @@ function decodeHashRoute(hash: string): string {
 export function resetStack(): void {
   stack.splice(0, stack.length)
   topRef.value = null
+  launching = null
   chain = Promise.resolve()
 }
