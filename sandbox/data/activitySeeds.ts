@@ -132,6 +132,8 @@ export function activityPayTerms(p: PreOrder) {
     acctType: String(p.acctType ?? '101'),
     accountSource: String(p.accountSource ?? '1'),
     acctInfoResDTOs: accountsOf(p),
+    // Activity goods carry their own price: no seller coupon applies.
+    canUserCoup: '',
   }
 }
 
