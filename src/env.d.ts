@@ -13,6 +13,7 @@ declare global {
     readonly VITE_SERVICE_QQ?: string
     readonly VITE_SERVICE_EMAIL?: string
     readonly VITE_LICENCE_PICTURE_URL?: string
+    readonly VITE_PC_SITE_URL?: string
     readonly VITE_ABOUT_INTRO?: string
     readonly VITE_ABOUT_FOOTER?: string
     readonly VITE_TEST_HOOKS?: string

@@ -96,6 +96,9 @@ import { newOrderId, orderStore } from '../data/orderStore'
 import { users } from '../data/users'
 import { handlers as checkoutHandlers, type Ctx as CheckoutCtx } from '../types'
 import { lineIdOf } from './cart'
+// Activity checkout: its pre-orders, balances and submission.
+import { NO_COUPON, activityPayTerms, activityRefresh, isActivityPreOrder } from '../data/activitySeeds'
+import { submitActivity } from '../data/activityCheckout'
 
 const DEFAULT_FREIGHT = 1000
 
@@ -185,6 +188,7 @@ Object.assign(
           accountSource: '1',
           acctInfoResDTOs: records.accounts,
           ...(p.code ? { code: String(p.code) } : {}),
+          ...activityPayTerms(p),
         },
       }
     },
@@ -192,6 +196,7 @@ Object.assign(
       if (!ctx.session) return SESSION_TIMEOUT
       const p = ownPreOrder(ctx, body.mainHashKey)
       if (!p) return { respCode: '9999', respMsg: '预订单不存在或已失效' }
+      if (isActivityPreOrder(p)) return { body: NO_COUPON }
       return { body: coupChoice(preOrderMoney(p).goods, String(body.chooseCoupId ?? ''), quotaShortOf(p)) }
     },
     ord021: (body, ctx) => {
@@ -215,6 +220,7 @@ Object.assign(
         if (!title) return fail('发票信息不允许为空')
         if (!invoiceAddr) return fail('发票接收地址不允许为空')
       }
+      if (isActivityPreOrder(p)) return submitActivity(ctx, p, vo, { addr, title, invoiceAddr })
       const money = preOrderMoney(p)
       const coupons = coupChoice(money.goods, String(vo.coupSelect ?? ''), quotaShortOf(p))
       const coupon = vo.coupSelect !== undefined ? coupons.bestCoup : null
@@ -283,6 +289,8 @@ Object.assign(
     // The fresh balance of one of the caller's collection accounts.
     ord017: (body, ctx) => {
       if (!ctx.session) return SESSION_TIMEOUT
+      const activityAnswer = activityRefresh(body.payAccountId)
+      if (activityAnswer) return { body: activityAnswer }
       const acct = buyerRecords(ctx, ctx.session.userId).accounts.find(
         (a) => a.acctNo === String(body.payAccountId ?? ''),
       )

@@ -3,6 +3,8 @@
 import { randomBytes } from 'node:crypto'
 import { stateOf, type Ctx } from '../types'
 import { seedCarts, seedPreOrders } from './cartSeeds'
+// Activity checkout: its seeded pre-orders.
+import { seedActivityPreOrders } from './activitySeeds'
 
 /** One cart line; the goods' fields the cart shows are kept beside the quantity. */
 export interface CartLine {
@@ -37,7 +39,11 @@ export function cartOf(ctx: Pick<Ctx, 'state'>, userId: string): CartLine[] {
 
 /** Pre-orders by key. */
 export function preOrders(ctx: Pick<Ctx, 'state'>): Map<string, PreOrder> {
-  return stateOf(ctx, 'cart.preOrders', () => new Map<string, PreOrder>(seedPreOrders()))
+  return stateOf(
+    ctx,
+    'cart.preOrders',
+    () => new Map<string, PreOrder>([...seedPreOrders(), ...seedActivityPreOrders()]),
+  )
 }
 
 export function newPreOrderKey(): string {

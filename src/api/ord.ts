@@ -120,7 +120,7 @@ export interface SubmitSeller {
   deliverType?: string
   invoiceType?: string | number
   buyerMsg?: string
-  payType: number
+  payType: number | string
   rOrdInvoiceCommRequest: {
     invoiceType: number
     invoiceTitle: number
@@ -141,7 +141,8 @@ export interface SubmitOrderVo {
   needInvoice: '0' | '1'
   addrInvoiceId: string | number
   addrInvoiceAddrId: string | number
-  payType: number
+  /** A number from the shop checkout, text ("0", "2") from the activity checkout. */
+  payType: number | string
   sumbitMainList: SubmitSeller[]
 }
 

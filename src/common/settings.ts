@@ -31,6 +31,8 @@ export const servicePhone: string = (env.VITE_SERVICE_PHONE as string | undefine
 export const serviceQQ: string = (env.VITE_SERVICE_QQ as string | undefined) || '5550136284'
 export const serviceEmail: string =
   (env.VITE_SERVICE_EMAIL as string | undefined) || 'service@velmora.example'
+/** The platform's web site, where orders the app cannot pay are completed. */
+export const pcSiteUrl: string = (env.VITE_PC_SITE_URL as string | undefined) || hostOf(baseUrl)
 export const licencePictureUrl: string =
   (env.VITE_LICENCE_PICTURE_URL as string | undefined) || hostOf(baseUrl) + '/media/licence.png'
 

@@ -1,308 +1,49 @@
-import { reactive, ref, type Ref } from 'vue'
-import type { Coupon } from '@/api/cart'
-import {
-  checkoutApi,
-  type InvoiceTitle,
-  type Ord15Data,
-  type OrderAddress,
-  type PreOrderGroup,
-  type SubmitOrderVo,
-} from '@/api/ord'
-import { REFRESH_FAILED_TEXT, bankCodeText } from '@/common/bankResult'
-import { toastFailure } from '@/common/netError'
-import { newest } from '@/common/newest'
-import { $routerTo, $toast } from '@/common/services'
-import { commit, useRootStore } from '@/common/store'
-import { exposeToStack, onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
-import { buildRoute } from '@/platform/query'
-import { goBack, redirect } from '@/platform/router'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import type { Ref } from 'vue'
+import type { Ord15Data } from '@/api/ord'
+import { getStorage, removeStorage } from '@/platform/storage'
+import { SHOP_ORDERS, listOf, useCheckout, type BuyerBlock, type CheckoutState } from './useCheckout'
 
-export interface BuyerBlock {
-  getBuyerMsg: () => string
-  getInvoiceFlag: () => boolean
-}
+export type { BuyerBlock } from './useCheckout'
 export interface TotalsBlock {
   getPayType: () => string
 }
 
 export const SUCCESS_TEXT = '为了您的订单交易尽快完成，<br/>请拨打电话联系卖家进行订单确认。'
 const SUCCESS_START = '为了您的订单交易尽快完成'
-const STOCK_TEXTS = ['当前商品库存不足，订单提交失败！', '当前商品的库存不足']
-const QUOTA_START = '抱歉，当前卖家额度不足，您无法使用优惠券下单'
-const SHOP_ORDERS = '/pages/allOrderList/orderList?type=ordinaryorder'
-const ACTIVITY_ORDERS = '/pages/allOrderList/orderList?type=activityorder'
 
-type Kind = 0 | 1 | 2
-
-const present = (r: object | null | undefined): boolean => !!r && Object.keys(r).length > 0
-const firstOf = <T>(list: T[] | undefined): T | undefined => (Array.isArray(list) ? list[0] : undefined)
+/** The invoice choices of a loaded record on the shop checkout. */
+function applyInvoices(r: Ord15Data, s: CheckoutState, buyer: BuyerBlock | null): void {
+  const invoiceAddrs = listOf(r.invoiceAddr)
+  if (getStorage('billaddressid') && invoiceAddrs.length) {
+    s.isinvoiceFlag.value = true
+    s.invoiceAddr.value = invoiceAddrs[0]
+  } else s.invoiceAddr.value = {}
+  if (buyer?.getInvoiceFlag()) s.isinvoiceFlag.value = true
+  const titles = listOf(r.custInvoiceDTOS)
+  if (getStorage('billid') && titles.length) {
+    s.isinvoiceFlag.value = true
+    s.invoiceInfos.value = titles[0]
+    if (invoiceAddrs.length) s.invoiceAddr.value = invoiceAddrs[0]
+  } else s.invoiceInfos.value = {}
+}
 
 /**
- * The shop-order checkout: the pre-order and its best coupon on every show, the invoice
- * wish, the submission and the single dialog whose button acts by its kind.
+ * The shop-order checkout: the buyer states the payment method in the totals block, and an
+ * accepted order is confirmed by phone with the seller from the shop-order list.
  */
 export function useNormalSubmitOrder(buyer: Ref<BuyerBlock | null>, totals: Ref<TotalsBlock | null>) {
-  const store = useRootStore()
-  const hashKey = ref('')
-  const ord15Data = ref<Ord15Data>({})
-  const orderAddrs = ref<OrderAddress>({})
-  const invoiceInfos = ref<InvoiceTitle>({})
-  const invoiceAddr = ref<OrderAddress>({})
-  const isinvoiceFlag = ref(false)
-  const goodsList = ref<PreOrderGroup & { canUserCoup?: unknown }>({})
-  const selectCoup = ref<Coupon | Record<string, never>>({})
-  // The coupon page writes its choice here before it goes back.
-  const handBack = reactive({ chooseCoupId: '' })
-  exposeToStack(handBack)
-
-  const tipsMsg = ref('')
-  const tipsType = ref<Kind>(0)
-  const tipsPath = ref('')
-  const tipsFlag = ref(false)
-  const esctxt = ref('好的')
-  const clicks = ref(false)
-
-  const infoTurn = newest()
-  const coupTurn = newest()
-  let gone = false
-
-  function showTips(msg: string, kind: Kind, path = '') {
-    tipsMsg.value = msg
-    tipsType.value = kind
-    tipsPath.value = path
-    tipsFlag.value = true
-  }
-
-  function applyRecord(r: Ord15Data): void {
-    orderAddrs.value = firstOf(r.addrs) ?? {}
-    const invoiceAddrs = Array.isArray(r.invoiceAddr) ? r.invoiceAddr : []
-    if (getStorage('billaddressid') && invoiceAddrs.length) {
-      isinvoiceFlag.value = true
-      invoiceAddr.value = invoiceAddrs[0]
-    } else invoiceAddr.value = {}
-    if (buyer.value?.getInvoiceFlag()) isinvoiceFlag.value = true
-    const titles = Array.isArray(r.custInvoiceDTOS) ? r.custInvoiceDTOS : []
-    if (getStorage('billid') && titles.length) {
-      isinvoiceFlag.value = true
-      invoiceInfos.value = titles[0]
-      if (invoiceAddrs.length) invoiceAddr.value = invoiceAddrs[0]
-    } else invoiceInfos.value = {}
-    goodsList.value = { ...(firstOf(r.preOrdMainList) ?? {}), canUserCoup: r.canUserCoup }
-  }
-
-  async function getOrderInfos(): Promise<void> {
-    const isCurrent = infoTurn.take()
-    let res
-    try {
-      res = await checkoutApi('ord015', {
-        mainHashKey: hashKey.value,
-        billId: getStorage('billid'),
-        id: getStorage('addrid'),
-        billAddressId: getStorage('billaddressid'),
-      })
-    } catch {
-      if (!gone && isCurrent()) toastFailure()
-      return
-    }
-    if (gone || !isCurrent()) return
-    const { respCode, respMsg } = res.data.header
-    const body = res.data.body
-    if (respCode === '0000' && body && typeof body === 'object') ord15Data.value = body as Ord15Data
-    else if (respCode === '9999') toastFailure(respMsg)
-    const code = body && typeof body === 'object' ? body.code : undefined
-    if (code) {
-      const text = bankCodeText(code)
-      if (text) {
-        // The button leads to the home tab, which the main page reads from storage.
-        setStorage('home', 'index')
-        showTips(text, 1, '/pages/index?page=index')
-      } else showTips(REFRESH_FAILED_TEXT, 0)
-    }
-    applyRecord(ord15Data.value)
-  }
-
-  async function getBestCoup(): Promise<void> {
-    const isCurrent = coupTurn.take()
-    let res
-    try {
-      res = await checkoutApi('ord049', { mainHashKey: hashKey.value, chooseCoupId: handBack.chooseCoupId })
-    } catch {
-      return // the totals keep the coupon they show; the next show asks again
-    }
-    if (gone || !isCurrent() || res.data.header.respCode !== '0000') return
-    const best = res.data.body?.bestCoup
-    // No coupon applies any more (e.g. after the seller's quota ran short): none is shown,
-    // so the next submission does not send the refused one again.
-    selectCoup.value = best && typeof best === 'object' ? best : {}
-  }
-
-  function onShow(): void {
-    void getOrderInfos()
-    if (store.notCoup) {
-      coupTurn.drop()
-      selectCoup.value = {}
-    } else void getBestCoup()
-  }
-
-  onPageLoad((query) => {
-    commit('notCoup', false)
-    hashKey.value = query.key || getStorage('hashkey')
-    if (query.key) setStorage('hashkey', query.key)
-  })
-  onPageShow(onShow)
-  onPageUnload(() => {
-    gone = true
-    infoTurn.drop()
-    coupTurn.drop()
-  })
-
-  function buildBody() {
-    const r = ord15Data.value
-    const group = firstOf(r.preOrdMainList) ?? {}
-    const payType = Number(totals.value?.getPayType() ?? '2')
-    const remark = buyer.value?.getBuyerMsg() ?? ''
-    const wanted = isinvoiceFlag.value
-    const coupId = (selectCoup.value as Coupon).id
-    const vo: SubmitOrderVo = {
-      promId: r.promId,
-      coupSelect: coupId === undefined || coupId === '' ? undefined : coupId,
+  const c = useCheckout(buyer, {
+    apply: (r, s) => applyInvoices(r, s, buyer.value),
+    payment: (r, group) => ({
+      payType: Number(totals.value?.getPayType() ?? '2'),
       accountId: '',
-      gdsType: '',
-      sourceKey: r.sourceKey,
-      mainHashKey: r.mainHashKey,
-      addrId: orderAddrs.value.id,
-      needInvoice: wanted ? '1' : '0',
-      addrInvoiceId: wanted ? (invoiceInfos.value.id ?? '') : '',
-      addrInvoiceAddrId: wanted ? (invoiceAddr.value.id ?? '') : '',
-      payType,
-      sumbitMainList: [
-        {
-          realExpressFee: r.realExpressFees,
-          discountMoney: 0,
-          realMoney:
-            Number(r.newallmoney || 0) + Number(r.realExpressFees || 0) + Number(group.commissionFee || 0),
-          shopDiscountMoney: 0,
-          deliverType: r.dispatcherType,
-          invoiceType: group.invoiceType,
-          buyerMsg: remark || undefined,
-          payType,
-          rOrdInvoiceCommRequest: {
-            invoiceType: 2,
-            invoiceTitle: 2,
-            invoiceContent: '',
-            detailFlag: 0,
-            taxpayerNo: '',
-          },
-        },
-      ],
-    }
-    return { custaddr: {}, custInvoiceVO: {}, vo }
-  }
-
-  function routeRefusal(flag: string | undefined, msg: string): void {
-    if (STOCK_TEXTS.includes(msg)) return showTips(msg, 2)
-    if (msg.startsWith(QUOTA_START)) {
-      void getBestCoup()
-      esctxt.value = '知道了'
-      return showTips(msg, 0)
-    }
-    if (ord15Data.value.promId) return showTips(msg, 1, ACTIVITY_ORDERS)
-    if (flag === 'gdsexpt') {
-      setStorage('home', 'cart')
-      return showTips(msg, 1, '/pages/index?pages=cart')
-    }
-    if (flag === 'promgdsexpt') return showTips(msg, 1, ACTIVITY_ORDERS)
-    if (flag === 'goAuth') return showTips(msg, 1, '/pages/merchant/register/registerIndex')
-    showTips(msg, 1, SHOP_ORDERS)
-  }
-
-  async function actionSubmit(): Promise<void> {
-    clicks.value = true
-    let res
-    try {
-      res = await checkoutApi('ord021', buildBody())
-    } catch {
-      clicks.value = false
-      if (!gone) toastFailure()
-      return
-    }
-    clicks.value = false
-    if (gone) return
-    const { respCode, respMsg } = res.data.header
-    // A timed-out session has already been taken to sign-in by the request function.
-    if (respCode === '0001') return
-    if (respCode !== '0000') return toastFailure(respMsg)
-    const flag = res.data.body?.resultFlag
-    if (flag === 'ok') {
+      realMoney:
+        Number(r.newallmoney || 0) + Number(r.realExpressFees || 0) + Number(group.commissionFee || 0),
+    }),
+    accepted: (_msg, s) => {
       removeStorage('billid')
-      return showTips(SUCCESS_TEXT, 1, SHOP_ORDERS)
-    }
-    routeRefusal(flag, String(res.data.body?.resultMsg || '订单提交失败，请稍后重试'))
-  }
-
-  function submitOrder(): void {
-    if (!present(orderAddrs.value)) return $toast({ title: '请添加收货地址' })
-    // Storage may name a choice the server no longer knows; only a record shown counts.
-    if (isinvoiceFlag.value && !present(invoiceInfos.value)) return $toast({ title: '发票信息不允许为空' })
-    if (isinvoiceFlag.value && !present(invoiceAddr.value)) return $toast({ title: '发票接收地址不允许为空' })
-    if (clicks.value) return
-    void actionSubmit()
-  }
-
-  // Set once the button takes this page off the stack, so a second tap cannot go further.
-  let leaving = false
-  function wer(): void {
-    if (leaving) return
-    if (tipsType.value === 0) {
-      tipsFlag.value = false
-      return
-    }
-    if (tipsType.value === 2) {
-      leaving = true
-      void goBack()
-      return
-    }
-    if (tipsMsg.value.startsWith(SUCCESS_START)) {
-      leaving = true
-      void redirect(tipsPath.value).catch(() => (leaving = false))
-    } else void $routerTo(tipsPath.value)
-  }
-
-  function changeInvoiceFlag(wanted: boolean): void {
-    isinvoiceFlag.value = wanted
-  }
-
-  function openCoupons(): void {
-    const id = (selectCoup.value as Coupon).id
-    void $routerTo(
-      buildRoute('pages/order/orderCoup', {
-        key: hashKey.value,
-        ordId: 'none',
-        id: id === undefined ? '' : String(id),
-      }),
-    )
-  }
-
-  return {
-    hashKey,
-    ord15Data,
-    orderAddrs,
-    invoiceInfos,
-    invoiceAddr,
-    isinvoiceFlag,
-    goodsList,
-    selectCoup,
-    handBack,
-    tipsMsg,
-    tipsType,
-    tipsFlag,
-    esctxt,
-    clicks,
-    submitOrder,
-    wer,
-    changeInvoiceFlag,
-    openCoupons,
-    getBestCoup,
-  }
+      s.showTips(SUCCESS_TEXT, 1, SHOP_ORDERS)
+    },
+  })
+  return { ...c, wer: () => c.wer(SUCCESS_START) }
 }
