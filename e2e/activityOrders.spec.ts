@@ -58,6 +58,7 @@ test.describe('activity-order list', () => {
     await expect(fee).toContainText('x 1')
     await expect(card(page, 'VMA20260102')).not.toContainText('服务费：')
     await expectAccessible(page, 'activity-order list')
+    await page.screenshot({ path: 'test-results/activity-orders.png' })
 
     // The current tab asks nothing again.
     await tab(page, '全部订单').click()

@@ -522,13 +522,19 @@ function activityPage(tab: ActivityTabCode): FamilyHandlers<ActivityOrderCodes>[
     return {
       body: {
         rdors: {
-          result: hits.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listEntry),
+          result: hits.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(activityEntry),
           pageCount: Math.ceil(hits.length / PAGE_SIZE),
         },
         orderCountResp,
       },
     }
   }
+}
+
+/** Orders of other areas' seeds may carry no kind code of their own: they are activity orders. */
+function activityEntry(o: SandboxOrder) {
+  const e = listEntry(o)
+  return { ...e, sCustomerOrdMain: { ...e.sCustomerOrdMain, orderType: String(o.orderType ?? '2') } }
 }
 
 /** A code both lists use: activity orders are answered here, the rest by the shop-order handler. */
