@@ -208,4 +208,42 @@ test.describe('activity-order list', () => {
     await expect(active(page).getByText('暂无相关订单')).toBeVisible()
     expect((await bodies(sandbox, 'ord047')).map((b) => b.pageNumber)).toEqual([1, '1'])
   })
+
+  test('a search lists the tab tapped last with the criteria, and the next tab without them', async ({
+    page,
+    sandbox,
+  }) => {
+    await openList(page, sandbox, 'type=activityorder')
+    await tab(page, '待发货').click()
+    await expect(cards(page)).toHaveCount(2)
+    await active(page).getByRole('button', { name: '订单编号/店铺名称/店铺电话' }).click()
+    await waitForRoute(page, '/pages/allOrderList/searchOrder')
+    expect(await page.evaluate(() => location.hash)).toBe(
+      '#/pages/allOrderList/searchOrder?type=activityorder',
+    )
+    await page.getByRole('textbox', { name: '店铺名称' }).fill('华东')
+    await sandbox.clearLog()
+    await page.getByRole('button', { name: '搜索' }).click()
+    await waitForRoute(page, '/pages/allOrderList/orderList')
+    await expect(tab(page, '待发货')).toHaveAttribute('aria-selected', 'true')
+    await expect(cards(page)).toHaveCount(1)
+    await expect(card(page, 'VMA20260103')).toBeVisible()
+    expect(await bodies(sandbox, 'ord034')).toEqual([
+      { pageNumber: 1, pageSize: '10', ...EMPTY_CRITERIA, shopName: '华东' },
+    ])
+    await tab(page, '全部订单').click()
+    await expect(cards(page)).toHaveCount(10)
+    expect((await bodies(sandbox, 'ord002')).at(-1)).toMatchObject({ shopName: '' })
+  })
+
+  test("the contact row opens the seller contacts of the order's shop", async ({ page, sandbox }) => {
+    await openList(page, sandbox, 'type=activityorder&numType=ord034')
+    const row = card(page, 'VMA20260103')
+    await row.getByRole('button', { name: '查看卖家联系方式' }).click({ position: { x: 320, y: 18 } })
+    const sheet = page.locator('.link-popup')
+    await expect(sheet.getByText('李娜')).toBeVisible()
+    expect(await bodies(sandbox, 'ord040')).toEqual([{ shopId: '2002' }])
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect(sheet).toHaveCount(0)
+  })
 })
