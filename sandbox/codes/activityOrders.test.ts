@@ -78,6 +78,11 @@ describe('stand-in activity orders', () => {
     expect((await call('ord026', { orderId: 'VMA20260106' }, token)).respCode).toBe('9999')
     expect((await call('ord031', { orderId: 'VMA20260104', appealMsg: 'x' }, token)).resultFlag).toBe('ok')
     expect(idsOf(await tab('ord037', token))).toEqual(['VMA20260104', 'VMA20260110'])
+    const details = await call('ord024', { orderId: 'VMA20260101' }, token)
+    expect(details.sOrderDetailsMain).toMatchObject({ id: 'VMA20260101', orderType: '2', commissionFee: 200 })
+    expect((await call('ord024', { orderId: 'VM20261001' }, token)).sOrderDetailsMain.orderType).toBe('1')
+    // The payment page can take an activity order over.
+    expect((await call('cart010', { orderId: 'VMA20260101' }, token)).respCode).toBe('0000')
     // Another buyer sees none of them.
     const other = await login('u1003')
     expect((await tab('ord002', other)).rdors).toEqual({ pageCount: 0 })

@@ -610,9 +610,19 @@ const activityCheck: Handler = (body, ctx) => {
   return { body: { resultFlag: 'ok', resultMsg: '', accountSource: String(o.accountSource ?? '1') } }
 }
 
+const activityDetails: Handler = (body, ctx) => {
+  if (!ctx.session) return SESSION_TIMEOUT
+  const o = ownActivityOrder(ctx, body.orderId)!
+  const d = detailsOf(o)
+  return {
+    body: { ...d, sOrderDetailsMain: { ...d.sOrderDetailsMain, orderType: String(o.orderType ?? '2') } },
+  }
+}
+
 const shopCodes = codes as unknown as Record<string, Handler>
 Object.assign(codes, activityHandlers, {
   checkOrderStatus: eitherList(shopCodes.checkOrderStatus, activityCheck),
   ord027: eitherList(shopCodes.ord027, activityHandlers.ord027),
   ord031: eitherList(shopCodes.ord031, activityHandlers.ord031),
+  ord024: eitherList(shopCodes.ord024, activityDetails),
 })

@@ -35,6 +35,13 @@ function order(
   extra: Record<string, unknown> = {},
 ): SandboxOrder {
   const g = GOODS[sku]
+  const shop = SHOPS[shopId]
+  const address = {
+    contactName: '张伟',
+    contactPhone: '13812345678',
+    pccName: '山东省济南市历下区',
+    chnlAddress: '经十路 88 号华信大厦 12 层',
+  }
   return {
     orderId: 'VMA' + String(20260100 + n),
     userId: USER,
@@ -43,7 +50,7 @@ function order(
     // Activity orders come after the shop orders' hours so the two lists never interleave by accident.
     createdAt: now - n * HOUR - 30 * 60_000,
     shopId,
-    ...SHOPS[shopId],
+    ...shop,
     orderType: '2',
     orderTwoStatus: '',
     payWay: '0',
@@ -53,9 +60,14 @@ function order(
     realDiscount: 0,
     commissionFee: 0,
     expedite: false,
-    contactName: '张伟',
-    contactPhone: '13812345678',
-    chnlAddress: '山东省济南市历下区经十路 88 号华信大厦 12 层',
+    contactName: address.contactName,
+    contactPhone: address.contactPhone,
+    chnlAddress: address.pccName + address.chnlAddress,
+    // The payment pages read the checkout's names for the same facts.
+    address,
+    goodsMoney: g.buyPrice * qty,
+    companyName: shop.staffName,
+    tellphone: shop.shopPhone,
     lines: [{ ...g, picUrl: '', orderAmount: qty, gdsType: '2', ifOffer: '1', brandId: 'b01', shopId }],
     ...extra,
   }
