@@ -58,7 +58,7 @@ describe('profile and member level', () => {
     const activity = await call('ord003', { flag: true }, token)
     expect(shop).toMatchObject({ waitCheck: 1, canceled: 12 })
     expect(shop.waitSpell).toBeUndefined()
-    expect(activity).toMatchObject({ waitSpell: 2, canceled: 4 })
+    expect(activity).toMatchObject({ waitSpell: 0, waitReceipt: 12, canceled: 1 })
     expect(activity.waitCheck).toBeUndefined()
   })
 })

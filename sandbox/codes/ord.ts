@@ -479,3 +479,158 @@ Object.assign(
     },
   }),
 )
+
+// Activity-order list and actions
+import type { ActivityOrderCodes, ActivityTabCode } from '../../src/api/ord'
+import type { Handler } from '../types'
+
+const ACTIVITY_LABELS: EvalLabel[] = [
+  { id: 'a1', labelTitle: '成团速度快' },
+  { id: 'a2', labelTitle: '发货及时' },
+  { id: 'a3', labelTitle: '价格实惠' },
+  { id: 'a4', labelTitle: '客服耐心' },
+]
+
+/** Which orders an activity tab lists; the group-buy tab is paged by the group service, not here. */
+const ACTIVITY_TAB_STATUS: Record<ActivityTabCode, string | null> = {
+  ord002: null,
+  ord032: '01',
+  ord033: '03',
+  ord034: '02',
+  ord035: '05',
+  ord047: '66',
+  ord037: '100',
+  ord038: '99',
+}
+
+function activityOrdersOf(ctx: Ctx, userId: string): SandboxOrder[] {
+  return [...orderStore(ctx).values()]
+    .filter((o) => o.userId === userId && o.kind === 'activity')
+    .sort((a, b) => b.createdAt - a.createdAt)
+}
+
+function ownActivityOrder(ctx: Ctx, orderId: unknown): SandboxOrder | null {
+  const o = orderStore(ctx).get(String(orderId ?? ''))
+  return o && ctx.session && o.userId === ctx.session.userId && o.kind === 'activity' ? o : null
+}
+
+function activityPage(tab: ActivityTabCode): FamilyHandlers<ActivityOrderCodes>['ord002'] {
+  return (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    const orderCountResp = { ...orderCountsOf(ctx.session.userId).activity }
+    // Group orders still waiting for their group are listed by the group service: an empty page.
+    if (tab === 'ord033') return { body: { rdors: { result: [], pageCount: 0 }, orderCountResp } }
+    const want = ACTIVITY_TAB_STATUS[tab]
+    const hits = activityOrdersOf(ctx, ctx.session.userId).filter(
+      (o) => (want === null || o.status === want) && matches(o, body),
+    )
+    const page = Math.max(1, Math.floor(Number(body.pageNumber) || 1))
+    // A tab without orders answers without a list at all.
+    if (hits.length === 0) return { body: { rdors: { pageCount: 0 }, orderCountResp } }
+    return {
+      body: {
+        rdors: {
+          result: hits.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(activityEntry),
+          pageCount: Math.ceil(hits.length / PAGE_SIZE),
+        },
+        orderCountResp,
+      },
+    }
+  }
+}
+
+/** Orders of other areas' seeds may carry no kind code of their own: they are activity orders. */
+function activityEntry(o: SandboxOrder) {
+  const e = listEntry(o)
+  return { ...e, sCustomerOrdMain: { ...e.sCustomerOrdMain, orderType: String(o.orderType ?? '2') } }
+}
+
+/** A code both lists use: activity orders are answered here, the rest by the shop-order handler. */
+function eitherList(shop: Handler, activity: Handler): Handler {
+  return (body, ctx) => (ownActivityOrder(ctx, body.orderId) ? activity(body, ctx) : shop(body, ctx))
+}
+
+const activityHandlers = handlers<ActivityOrderCodes>({
+  ord002: activityPage('ord002'),
+  ord032: activityPage('ord032'),
+  ord033: activityPage('ord033'),
+  ord034: activityPage('ord034'),
+  ord035: activityPage('ord035'),
+  ord047: activityPage('ord047'),
+  ord037: activityPage('ord037'),
+  ord038: activityPage('ord038'),
+  ord025: (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    const o = ownActivityOrder(ctx, body.orderId)
+    if (!o || o.status !== '01') return changed
+    o.status = '99'
+    return ok
+  },
+  ord027: (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    const o = ownActivityOrder(ctx, body.orderId)
+    if (!o || o.status !== '02') return { body: { resultFlag: 'false', resultMsg: ORDER_CHANGED } }
+    if (o.expedite !== true)
+      return { body: { resultFlag: 'false', resultMsg: '今日已提醒过卖家，请耐心等待' } }
+    o.expedite = false
+    return { body: { resultFlag: 'true', resultMsg: '' } }
+  },
+  ord026: (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    const o = ownActivityOrder(ctx, body.orderId)
+    if (!o || !['02', '03', '05'].includes(o.status)) return { respCode: '9999', respMsg: ORDER_CHANGED }
+    return { body: {} }
+  },
+  ord031: (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    const o = ownActivityOrder(ctx, body.orderId)
+    if (!o || !['02', '03', '05'].includes(o.status)) return changed
+    o.appealMsg = String(body.appealMsg ?? '')
+    o.status = '100'
+    return ok
+  },
+  ord029: (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    const o = ownActivityOrder(ctx, body.orderId)
+    if (!o || o.status !== '05') return changed
+    if (o.receiptAnswer) return { body: { resultFlag: 'fail', resultMsg: String(o.receiptAnswer) } }
+    o.status = '66'
+    return ok
+  },
+  ord030: (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    return { body: { gdsLabels: ACTIVITY_LABELS } }
+  },
+  ord028: (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    const o = ownActivityOrder(ctx, body.orderId)
+    if (!o || o.status !== '66') return changed
+    o.status = '06'
+    o.evaluation = { text: String(body.content ?? ''), labelIds: String(body.labelIds ?? '') }
+    return ok
+  },
+})
+
+const activityCheck: Handler = (body, ctx) => {
+  if (!ctx.session) return SESSION_TIMEOUT
+  const o = ownActivityOrder(ctx, body.orderId)
+  if (!o || o.status !== '01') return changed
+  return { body: { resultFlag: 'ok', resultMsg: '', accountSource: String(o.accountSource ?? '1') } }
+}
+
+const activityDetails: Handler = (body, ctx) => {
+  if (!ctx.session) return SESSION_TIMEOUT
+  const o = ownActivityOrder(ctx, body.orderId)!
+  const d = detailsOf(o)
+  return {
+    body: { ...d, sOrderDetailsMain: { ...d.sOrderDetailsMain, orderType: String(o.orderType ?? '2') } },
+  }
+}
+
+const shopCodes = codes as unknown as Record<string, Handler>
+Object.assign(codes, activityHandlers, {
+  checkOrderStatus: eitherList(shopCodes.checkOrderStatus, activityCheck),
+  ord027: eitherList(shopCodes.ord027, activityHandlers.ord027),
+  ord031: eitherList(shopCodes.ord031, activityHandlers.ord031),
+  ord024: eitherList(shopCodes.ord024, activityDetails),
+})

@@ -52,14 +52,15 @@ export const orderCountSeed: Record<string, { shop: ShopOrderCounts; activity: A
       inAppeal: 0,
       canceled: 12,
     },
+    // The same record answers the activity list's tab badges.
     activity: {
       waitPay: 1,
-      waitSpell: 2,
-      waitDelivery: 0,
-      waitReceipt: 1,
-      waitEvaluate: 0,
-      inAppeal: 0,
-      canceled: 4,
+      waitSpell: 0,
+      waitDelivery: 2,
+      waitReceipt: 12,
+      waitEvaluate: 7,
+      inAppeal: 1,
+      canceled: 1,
     },
   },
 }

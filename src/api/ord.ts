@@ -377,3 +377,45 @@ export type OrderCountCodes = {
   ord003: { req: { flag: '' | true }; res: OrderCounts }
 }
 export const orderCountApi = family<OrderCountCodes>()
+
+// Activity-order list and actions.
+/** The tab badges of the activity list; a key may be missing. */
+export interface ActivityOrderCounts {
+  waitPay?: number
+  waitSpell?: number
+  waitDelivery?: number
+  waitReceipt?: number
+  waitEvaluate?: number
+  inAppeal?: number
+}
+/** One page of an activity tab: every tab code takes this body and gives this answer. */
+type ActivityPage = {
+  req: { pageNumber: number | string; pageSize: '10' } & SearchCriteria
+  res: {
+    rdors: { result?: OrderEntry[]; pageCount?: number | string }
+    orderCountResp: ActivityOrderCounts
+  }
+}
+type ActivityAnswer = { resultFlag: string; resultMsg: string }
+export type ActivityOrderCodes = {
+  ord002: ActivityPage
+  ord032: ActivityPage
+  ord033: ActivityPage
+  ord034: ActivityPage
+  ord035: ActivityPage
+  ord047: ActivityPage
+  ord037: ActivityPage
+  ord038: ActivityPage
+  ord025: { req: { orderId: string }; res: ActivityAnswer }
+  /** Reminds the seller to ship; "true" in `resultFlag` when done. */
+  ord027: { req: { orderId: string }; res: ActivityAnswer }
+  /** The complaint's pre-check: only the reply header counts. */
+  ord026: { req: { orderId: string }; res: Record<string, never> }
+  ord031: { req: { orderId: string; appealMsg: string }; res: ActivityAnswer }
+  ord029: { req: { orderId: string }; res: ActivityAnswer }
+  ord030: { req: { orderId: string }; res: { gdsLabels: EvalLabel[] } }
+  ord028: { req: { orderId: string; content: string; labelIds: string }; res: ActivityAnswer }
+}
+export type ActivityTabCode =
+  'ord002' | 'ord032' | 'ord033' | 'ord034' | 'ord035' | 'ord047' | 'ord037' | 'ord038'
+export const activityOrderApi = family<ActivityOrderCodes>()

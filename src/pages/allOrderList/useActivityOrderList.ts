@@ -1,0 +1,341 @@
+import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import {
+  activityOrderApi,
+  orderListApi,
+  type ActivityTabCode,
+  type EvalLabel,
+  type OrderEntry,
+  type OrderMain,
+} from '@/api/ord'
+import type { HttpResult } from '@/common/request'
+import { $routerTo, $toast } from '@/common/services'
+import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
+import { ACTIVITY_TAB_ALL, ORDER_CHANGED } from '@/common/orderCodes'
+import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platform/events'
+import { removeStorage } from '@/platform/storage'
+import type { ActionDialog } from './components/orderActionDialogs.vue'
+import { stripEmoji } from './emoji'
+import { BANK_TEXTS, MAX_LABELS, SEARCH_KEY, readCriteria } from './useAllOrder'
+
+export const ACTIVITY_ZELVIX_TEXT = '移动端暂不支持Zelvix使用，请前往PC端完成支付'
+
+/** The reply body of a "0000" answer; otherwise the buyer has been told and null comes back. */
+async function answered<B>(call: () => Promise<HttpResult<B>>): Promise<B | null> {
+  try {
+    const res = await call()
+    const code = res.data.header.respCode
+    if (code === '0000') return (res.data.body ?? {}) as B
+    // A timed-out session has already been sent to sign-in by the request function.
+    if (code !== '0001') toastFailure(res.data.header.respMsg)
+    return null
+  } catch {
+    $toast({ title: NETWORK_ERROR_TEXT })
+    return null
+  }
+}
+
+function isEntry(e: unknown): e is OrderEntry {
+  return !!e && typeof e === 'object' && !!(e as OrderEntry).sCustomerOrdMain
+}
+
+/** The activity-order list: loading and paging by tab, and every action of its cards. */
+export function useActivityOrderList() {
+  const rows = ref<OrderEntry[]>([])
+  /** A number, or the text "1" after a reload from the first page. */
+  const pageNumber = ref<number | string>(1)
+  const pageCount = ref<number | string>('')
+  const showEmpty = ref(false)
+  let tab: ActivityTabCode = ACTIVITY_TAB_ALL
+  let loadedOnce = false
+  // Answers of a tab or a reload that has been overtaken must not touch the list.
+  let generation = 0
+  let alive = true
+
+  async function postOrdAll(mode: 'append' | 'replace'): Promise<OrderEntry[] | null> {
+    const mine = generation
+    const criteria = readCriteria()
+    let res: Awaited<ReturnType<typeof activityOrderApi<'ord002'>>>
+    try {
+      res = await activityOrderApi(tab, { pageNumber: pageNumber.value, pageSize: '10', ...criteria })
+    } catch {
+      if (alive && mine === generation) $toast({ title: NETWORK_ERROR_TEXT })
+      return null
+    }
+    if (!alive || mine !== generation) return null
+    const body = res.data.body
+    const rdors = body?.rdors
+    // A refusal carries no page: what is shown stays as it was.
+    if (res.data.header.respCode !== '0000' || !rdors || typeof rdors !== 'object') return null
+    pageCount.value = rdors.pageCount ?? ''
+    if (body.orderCountResp && typeof body.orderCountResp === 'object')
+      sendGlobalEvent('orderToken', body.orderCountResp)
+    if (Array.isArray(rdors.result)) {
+      const page = rdors.result.filter(isEntry)
+      rows.value = mode === 'append' ? [...rows.value, ...page] : page
+      showEmpty.value = false
+      return page
+    }
+    rows.value = []
+    showEmpty.value = true
+    return []
+  }
+
+  /** A new tab: criteria from a search apply to the first tab shown only. */
+  function setTab(code: ActivityTabCode | ''): Promise<unknown> {
+    if (loadedOnce) removeStorage(SEARCH_KEY)
+    loadedOnce = true
+    tab = code || ACTIVITY_TAB_ALL
+    generation += 1
+    pageNumber.value = 1
+    pageCount.value = ''
+    rows.value = []
+    showEmpty.value = false
+    return postOrdAll('append')
+  }
+
+  /** The next page, while there is one: a page count of 0 asks nothing more. */
+  function nextPage(): Promise<unknown> | undefined {
+    if (!(Number(pageNumber.value) < Number(pageCount.value))) return undefined
+    pageNumber.value = Number(pageNumber.value) + 1
+    return postOrdAll('append')
+  }
+
+  function reloadCurrent(): Promise<unknown> {
+    generation += 1
+    return postOrdAll('replace')
+  }
+  function reloadFromFirst(): Promise<unknown> {
+    pageNumber.value = '1'
+    return reloadCurrent()
+  }
+
+  // Only the newest list hears the page's reach-bottom.
+  dropGlobalListeners('onReachBottom')
+  const stopListening = listenGlobalEvent('onReachBottom', () => void nextPage())
+  onBeforeUnmount(() => {
+    alive = false
+    stopListening()
+  })
+
+  // --- actions ---
+
+  const busy = reactive<Record<string, boolean>>({})
+  /** A posting action runs once at a time; the guard is freed however the call ends. */
+  async function guarded(name: string, run: () => Promise<void>): Promise<void> {
+    if (busy[name]) return
+    busy[name] = true
+    try {
+      await run()
+    } finally {
+      busy[name] = false
+    }
+  }
+
+  /** A refusal: the message, and a reload of this page when the order moved on meanwhile. */
+  function refused(msg: string | undefined) {
+    toastFailure(msg)
+    if (msg === ORDER_CHANGED) void reloadCurrent()
+  }
+
+  const dialog = ref<ActionDialog>('')
+  const actingOn = ref('')
+  const bankText = ref('')
+  const complaintText = ref('')
+  const evalText = ref('')
+  const labels = shallowRef<EvalLabel[]>([])
+  const chosenIds = ref<string[]>([])
+
+  function open(which: ActionDialog, orderId: string) {
+    actingOn.value = orderId
+    dialog.value = which
+  }
+  function closeDialog() {
+    dialog.value = ''
+  }
+
+  const askCancel = (o: OrderMain) => open('cancel', o.orderId)
+  const confirmCancel = () =>
+    guarded('cancel', async () => {
+      const body = await answered(() => activityOrderApi('ord025', { orderId: actingOn.value }))
+      if (!body) return
+      closeDialog()
+      if (body.resultFlag === 'ok') void reloadFromFirst()
+      else refused(body.resultMsg)
+    })
+
+  const pay = (o: OrderMain) =>
+    guarded('pay', async () => {
+      const body = await answered(() =>
+        orderListApi('checkOrderStatus', { status: '01', orderId: o.orderId }),
+      )
+      if (!body) return
+      if (body.accountSource === '2') return open('zelvix', o.orderId)
+      if (body.resultFlag === 'ok') {
+        void $routerTo('/pages/order/onlinePay?id=' + encodeURIComponent(o.orderId))
+        return
+      }
+      void reloadCurrent()
+      toastFailure(body.resultMsg)
+    })
+
+  const remind = (o: OrderMain) =>
+    guarded('remind', async () => {
+      if (o.expedite !== true) return
+      const body = await answered(() => activityOrderApi('ord027', { orderId: o.orderId }))
+      if (!body) return
+      if (body.resultFlag === 'true') {
+        await reloadFromFirst()
+        $toast({ title: '已提醒卖家发货' })
+      } else refused(body.resultMsg)
+    })
+
+  // The complaint text is kept between openings: a buyer who cancels keeps what was typed.
+  const askComplaint = (o: OrderMain) => open('complain', o.orderId)
+  const confirmComplaint = () =>
+    guarded('complain', async () => {
+      const orderId = actingOn.value
+      let pre: Awaited<ReturnType<typeof activityOrderApi<'ord026'>>>
+      try {
+        pre = await activityOrderApi('ord026', { orderId })
+      } catch {
+        $toast({ title: NETWORK_ERROR_TEXT })
+        return
+      }
+      const { respCode, respMsg } = pre.data.header
+      if (respCode === '9999') {
+        closeDialog()
+        toastFailure(respMsg)
+        return
+      }
+      // A timed-out session is on its way to sign-in: the complaint waits for the buyer.
+      if (respCode === '0001') return closeDialog()
+      const body = await answered(() =>
+        activityOrderApi('ord031', { orderId, appealMsg: complaintText.value }),
+      )
+      if (!body) return
+      if (body.resultFlag === 'ok') {
+        await reloadFromFirst()
+        closeDialog()
+      } else {
+        closeDialog()
+        refused(body.resultMsg)
+      }
+    })
+
+  const askReceive = (o: OrderMain) => open('receive', o.orderId)
+  const confirmReceive = () =>
+    guarded('receive', async () => {
+      const orderId = actingOn.value
+      const body = await answered(() => activityOrderApi('ord029', { orderId }))
+      if (!body) return
+      if (body.resultFlag === 'ok') return open('afterReceive', orderId)
+      closeDialog()
+      const bank = BANK_TEXTS[String(body.resultMsg)]
+      if (bank) {
+        bankText.value = bank
+        open('bank', orderId)
+      } else refused(body.resultMsg)
+    })
+  const closeAfterReceive = () =>
+    guarded('afterReceive', async () => {
+      await reloadFromFirst()
+      closeDialog()
+    })
+
+  /** The labels of the order, when the answer still concerns the dialog's order. */
+  async function fetchLabels(orderId: string): Promise<boolean> {
+    let got: unknown
+    try {
+      const res = await activityOrderApi('ord030', { orderId })
+      got = res.data.body?.gdsLabels
+    } catch {
+      $toast({ title: NETWORK_ERROR_TEXT })
+      return false
+    }
+    if (actingOn.value !== orderId) return false
+    labels.value = Array.isArray(got)
+      ? got.filter((l): l is EvalLabel => !!l && typeof l === 'object' && l.id !== undefined)
+      : []
+    chosenIds.value = []
+    return true
+  }
+  const evaluateAfterReceive = () =>
+    guarded('labels', async () => {
+      const orderId = actingOn.value
+      if (await fetchLabels(orderId)) open('evaluate', orderId)
+    })
+  function askEvaluation(o: OrderMain) {
+    chosenIds.value = []
+    open('evaluate', o.orderId)
+    void fetchLabels(o.orderId)
+  }
+  function toggleLabel(id: string) {
+    const at = chosenIds.value.indexOf(id)
+    if (at >= 0) chosenIds.value = chosenIds.value.filter((x) => x !== id)
+    else if (chosenIds.value.length < MAX_LABELS) chosenIds.value = [...chosenIds.value, id]
+  }
+  function closeEvaluation() {
+    chosenIds.value = []
+    closeDialog()
+  }
+  const confirmEvaluation = () =>
+    guarded('evaluate', async () => {
+      const body = await answered(() =>
+        activityOrderApi('ord028', {
+          orderId: actingOn.value,
+          content: evalText.value,
+          labelIds: chosenIds.value.join(','),
+        }),
+      )
+      if (!body) return
+      closeDialog()
+      chosenIds.value = []
+      if (body.resultFlag === 'ok') {
+        pageNumber.value = '1'
+        dialog.value = 'evaluated'
+      } else refused(body.resultMsg)
+    })
+  const closeEvaluated = () =>
+    guarded('evaluated', async () => {
+      closeDialog()
+      await reloadFromFirst()
+      evalText.value = ''
+    })
+
+  return {
+    rows,
+    pageNumber,
+    pageCount,
+    showEmpty,
+    busy,
+    setTab,
+    nextPage,
+    reloadCurrent,
+    reloadFromFirst,
+    dialog,
+    actingOn,
+    bankText,
+    complaintText,
+    evalText,
+    labels,
+    chosenIds,
+    setComplaint: (t: string) => (complaintText.value = stripEmoji(t)),
+    setEvalText: (t: string) => (evalText.value = stripEmoji(t)),
+    closeDialog,
+    askCancel,
+    confirmCancel,
+    pay,
+    remind,
+    askComplaint,
+    confirmComplaint,
+    askReceive,
+    confirmReceive,
+    closeAfterReceive,
+    evaluateAfterReceive,
+    askEvaluation,
+    toggleLabel,
+    closeEvaluation,
+    confirmEvaluation,
+    closeEvaluated,
+  }
+}
