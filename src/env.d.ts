@@ -16,6 +16,9 @@ declare global {
     readonly VITE_ABOUT_INTRO?: string
     readonly VITE_ABOUT_FOOTER?: string
     readonly VITE_TEST_HOOKS?: string
+    readonly VITE_RECEIVING_HOLDER_NAME?: string
+    readonly VITE_RECEIVING_ACCOUNT_NO?: string
+    readonly VITE_GUIDE_PICTURE_URLS?: string
   }
 }
 

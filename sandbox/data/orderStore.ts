@@ -4,6 +4,7 @@
 import { stateOf, type Ctx } from '../types'
 import { seedListOrders } from './orderSeeds/list'
 import { seedPayOrders } from './orderSeeds/pay'
+import { seedRepayOrders } from './orderSeeds/repay'
 
 export interface SandboxOrder {
   /** The order number as the app shows and sends it. */
@@ -22,7 +23,9 @@ export interface SandboxOrder {
 export function orderStore(ctx: Pick<Ctx, 'state' | 'now'>): Map<string, SandboxOrder> {
   return stateOf(ctx, 'orders', () => {
     const now = ctx.now()
-    return new Map([...seedListOrders(now), ...seedPayOrders(now)].map((o) => [o.orderId, o]))
+    return new Map(
+      [...seedListOrders(now), ...seedPayOrders(now), ...seedRepayOrders(now)].map((o) => [o.orderId, o]),
+    )
   })
 }
 
