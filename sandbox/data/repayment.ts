@@ -5,18 +5,30 @@ import type { AcctInfo } from '../../src/api/payRecords'
 import { accounts, hasPayPassword, payPasswordMatches, smsMatches } from '../codes/staff'
 import type { Ctx } from '../types'
 import { buyerRecords } from './checkout'
-import { REPAY_ACCOUNTS, type RepayOrder } from './orderSeeds/repay'
+import { BUYER_HUAXIA_ACCT, REPAY_ACCOUNTS, type RepayOrder } from './orderSeeds/repay'
 import { orderStore } from './orderStore'
 import { userById } from './users'
 
 const REPAID_STATUS = '06'
 
-/** A credit-term order of the caller that ord044 and ord045 know (seeded repayment orders). */
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+
+/**
+ * A credit-term order of the caller. The repayment seeds carry their own account and
+ * amount; any other credit-term order (the order list's) is repaid from the buyer's
+ * Huaxia account, at its goods and freight less its discount.
+ */
 export function repayOrderOf(ctx: Ctx, orderId: unknown): RepayOrder | null {
   if (!ctx.session) return null
   const o = orderStore(ctx).get(String(orderId ?? ''))
-  if (!o || o.userId !== ctx.session.userId || typeof o.repayAcctNo !== 'string') return null
-  return o as RepayOrder
+  if (!o || o.userId !== ctx.session.userId) return null
+  if (typeof o.repayAcctNo === 'string') return o as RepayOrder
+  if (String(o.payType) !== '1') return null
+  return Object.assign(o, {
+    repayAcctNo: BUYER_HUAXIA_ACCT,
+    repayMoney: num(o.orderMoney) + num(o.realExpressFee) - num(o.realDiscount),
+    lines: Array.isArray(o.lines) ? o.lines : [],
+  })
 }
 
 /** The repayment accounts, one copy per world, so a repayment spends its own balance. */
