@@ -170,3 +170,29 @@ test.describe('bank-transfer guide', () => {
     await expectAccessible(page, 'guide pictures page')
   })
 })
+
+test.describe('repayment page edges', () => {
+  test('an activity order asks before leaving', async ({ page, sandbox }) => {
+    const storage = await signedIn(sandbox)
+    await openApp(page, '/pages/order/onlineRepay?id=VMR0005', { storage })
+    await expect(page.getByText('您正在进行订单还款')).toBeVisible()
+    await expect(page.getByRole('listitem').filter({ hasText: '在线支付' })).toHaveCount(1)
+    await expect(page.getByRole('listitem')).toHaveCount(4)
+    await page.getByRole('button', { name: '返回' }).click()
+    const leave = page.getByRole('alertdialog').filter({ hasText: '确定要放弃交易支付吗？' })
+    await expect(leave).toBeVisible()
+    await expectAccessible(page, 'repayment leave question')
+    await leave.getByRole('button', { name: '确认离开' }).click()
+    await waitForRoute(page, '/pages/allOrderList/orderList')
+    expect(await hash(page)).toBe('#/pages/allOrderList/orderList?type=activityorder')
+  })
+
+  test("a failed balance query names the order's account and leads home", async ({ page, sandbox }) => {
+    await openApp(page, '/pages/order/onlineRepay?id=VMR0004', { storage: await signedIn(sandbox) })
+    const tips = page.getByRole('alertdialog').filter({ hasText: '余额查询失败' })
+    await expect(tips).toContainText('抱歉，由于网络原因，您的收付款账户(6230200012345678)余额查询失败。')
+    await expectAccessible(page, 'repayment balance failure')
+    await tips.getByRole('button', { name: '好的' }).click()
+    await waitForRoute(page, '/pages/index')
+  })
+})
