@@ -18,6 +18,9 @@ declare global {
     readonly VITE_ABOUT_FOOTER?: string
     readonly VITE_TEST_HOOKS?: string
     readonly VITE_WEB_SITE_HOST?: string
+    readonly VITE_RECEIVING_HOLDER_NAME?: string
+    readonly VITE_RECEIVING_ACCOUNT_NO?: string
+    readonly VITE_GUIDE_PICTURE_URLS?: string
   }
 }
 

@@ -42,7 +42,8 @@ describe('stand-in activity orders', () => {
     const [first, second] = [await tab('ord002', token), await tab('ord002', token, '2')]
     expect(first.rdors.pageCount).toBe(2)
     expect(idsOf(first)).toHaveLength(10)
-    expect(idsOf(second)).toHaveLength(7)
+    // The repayment area's activity order is listed too.
+    expect(idsOf(second)).toHaveLength(8)
     expect(
       first.rdors.result.every(
         (e: { sCustomerOrdMain: { orderType: string } }) => e.sCustomerOrdMain.orderType !== '1',

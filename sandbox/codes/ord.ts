@@ -634,3 +634,40 @@ Object.assign(codes, activityHandlers, {
   ord031: eitherList(shopCodes.ord031, activityHandlers.ord031),
   ord024: eitherList(shopCodes.ord024, activityDetails),
 })
+
+// Repayment of credit-term orders. The balance refresh and the result page already have
+// their handlers above; for the repayment's own accounts and orders they answer here first.
+import type { RepayCodes } from '../../src/api/ord'
+import { ord044Answer, repay, repayAccountBalance, repayOrderOf, repayResult } from '../data/repayment'
+
+Object.assign(
+  codes,
+  handlers<RepayCodes>({
+    ord044: (body, ctx) => {
+      if (!ctx.session) return SESSION_TIMEOUT
+      const o = repayOrderOf(ctx, body.orderId)
+      return o ? { body: ord044Answer(ctx, o) } : NO_PAY_ORDER
+    },
+    ord045: (body, ctx) => {
+      if (!ctx.session) return SESSION_TIMEOUT
+      const o = repayOrderOf(ctx, body.orderId)
+      return o ? { body: repay(ctx, o, body) } : NO_PAY_ORDER
+    },
+  }),
+)
+{
+  const table = codes as unknown as Record<string, Handler>
+  const balanceOf = table.ord017
+  const resultOf = table.ord023
+  table.ord017 = (body, ctx) => {
+    if (!ctx.session) return SESSION_TIMEOUT
+    const balance = repayAccountBalance(ctx, body.payAccountId)
+    return balance === null
+      ? balanceOf(body, ctx)
+      : { body: { resultFlag: 'ok', resultMsg: String(balance) } }
+  }
+  table.ord023 = (body, ctx) => {
+    const o = repayOrderOf(ctx, body.orderId)
+    return o ? { body: repayResult(o) } : resultOf(body, ctx)
+  }
+}

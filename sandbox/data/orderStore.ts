@@ -5,6 +5,7 @@ import { stateOf, type Ctx } from '../types'
 import { seedListOrders } from './orderSeeds/list'
 import { seedPayOrders } from './orderSeeds/pay'
 import { seedActivityOrders } from './orderSeeds/activity'
+import { seedRepayOrders } from './orderSeeds/repay'
 
 export interface SandboxOrder {
   /** The order number as the app shows and sends it. */
@@ -24,7 +25,12 @@ export function orderStore(ctx: Pick<Ctx, 'state' | 'now'>): Map<string, Sandbox
   return stateOf(ctx, 'orders', () => {
     const now = ctx.now()
     return new Map(
-      [...seedListOrders(now), ...seedPayOrders(now), ...seedActivityOrders(now)].map((o) => [o.orderId, o]),
+      [
+        ...seedListOrders(now),
+        ...seedPayOrders(now),
+        ...seedActivityOrders(now),
+        ...seedRepayOrders(now),
+      ].map((o) => [o.orderId, o]),
     )
   })
 }

@@ -419,3 +419,57 @@ export type ActivityOrderCodes = {
 export type ActivityTabCode =
   'ord002' | 'ord032' | 'ord033' | 'ord034' | 'ord035' | 'ord047' | 'ord037' | 'ord038'
 export const activityOrderApi = family<ActivityOrderCodes>()
+
+// Repayment of credit-term orders.
+import type { AcctInfo, PayGoodsRow } from './payRecords'
+
+/** The order of a credit-term repayment as ord044 carries it. */
+export interface RepayOrderMain {
+  id?: string
+  staffId?: string
+  payAccountId?: string
+  realMoney?: Money
+  contactName?: string
+  contactPhone?: string
+  chnlAddress?: string
+  /** The seller's name. */
+  staffName?: string
+}
+export interface RepayOrder {
+  payAccountId?: string
+  promId?: string
+  staffCode?: string
+  /** The method label the summary shows. */
+  payType?: string
+  sOrderDetailsMain?: RepayOrderMain | null
+  sOrderDetailsSubs?: PayGoodsRow[] | null
+}
+export interface Ord044Res {
+  /** A bank result code of the balance query; empty when none. */
+  findBalanceFailed: string
+  resultFlag: string
+  resultMsg: string
+  realMoney: Money
+  subAccountMoney: Money | null
+  recharge: Money
+  isHuaXia: string
+  flag: string
+  staffCode: string
+  acctInfoResDTO: Pick<AcctInfo, 'acctName' | 'acctNo' | 'acctBankCards'> | null
+  rOrderDetailsResponse: RepayOrder | null
+}
+export type RepayCodes = {
+  ord044: { req: { orderId: string }; res: Ord044Res }
+  ord045: {
+    req: {
+      orderId: string
+      payAccountId: string
+      password_sens: string
+      shortMessage: string
+      realMoney: Money
+      staffId: string
+    }
+    res: { resultFlag: string; resultMsg: string; promId: string }
+  }
+}
+export const repayApi = family<RepayCodes>()

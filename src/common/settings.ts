@@ -53,3 +53,19 @@ export const DEFAULT_PROVINCE = { code: '370000', name: '山东省' } as const
 
 /** The platform's web site host name, named on the seller's result view. */
 export const webSiteHost: string = (env.VITE_WEB_SITE_HOST as string | undefined) || 'www.velmora.example'
+
+/**
+ * The platform's receiving account at Huaxia Bank that bank transfers go to, shown on
+ * the transfer guide; the number is shown in groups of four.
+ */
+export const receivingHolderName: string =
+  (env.VITE_RECEIVING_HOLDER_NAME as string | undefined) || 'Korvane云计算有限公司'
+export const receivingAccountNo: string =
+  (env.VITE_RECEIVING_ACCOUNT_NO as string | undefined) || '1024500000012345678'
+
+/** The six pictures of the transfer guide's explanation page, comma-separated when set. */
+export const guidePictureUrls: string[] = (() => {
+  const set = (env.VITE_GUIDE_PICTURE_URLS as string | undefined)?.trim()
+  if (set) return set.split(',').map((u) => u.trim())
+  return [1, 2, 3, 4, 5, 6].map((n) => `${hostOf(baseUrl)}/media/guide/guide-${n}.svg`)
+})()

@@ -1,5 +1,6 @@
 import { nextTick, onUnmounted, ref, shallowRef } from 'vue'
 import { payCartApi, type Cart010Res } from '@/api/cart'
+import { repayApi, type Ord044Res } from '@/api/ord'
 import { payStaffApi } from '@/api/staff'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
@@ -8,15 +9,26 @@ import { HOME_TARGET, loadCodeDialog } from '@/components/pay/bankCodes'
 import { redirect } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { payState, type PayStatusFlag } from './components/pay/payState'
+import { repayOrderData, repayPageState } from './components/pay/repayState'
 import { ACTIVITY_LIST, listOf } from './components/pay/payTexts'
 
 export const PASSWORD_QUESTION = '您是否已设置交易密码？'
 
-/** The payment page: loads the order on every show and picks its payment section. */
-export function useOnlinePay(startScan: (orderId: string, money: Cart010Res['realMoney']) => void) {
+/**
+ * The payment page: loads the order on every show and picks its payment section. The
+ * repayment of a credit-term order is the same page loading with ord044; the section
+ * then receives the whole answer while the blocks above it read the order data.
+ */
+export function useOnlinePay(
+  startScan: (orderId: string, money: Cart010Res['realMoney']) => void,
+  options: { repay?: boolean } = {},
+) {
+  const repay = options.repay === true
   const orderId = ref('')
   const payType = ref<'' | 'scan' | 'convention'>('')
   const cart10Data = shallowRef<Partial<Cart010Res>>({})
+  /** The repayment's ord044 answer, kept whole for the section. */
+  const cart44Data = shallowRef<Partial<Ord044Res>>({})
   const statusFlag = shallowRef<PayStatusFlag>(payState({}))
   const tipsMsg = ref('')
   const tipsPath = ref('')
@@ -49,7 +61,47 @@ export function useOnlinePay(startScan: (orderId: string, money: Cart010Res['rea
     popupVisible.value = res.data.body?.result !== true
   }
 
+  async function loadRepay(): Promise<void> {
+    const isCurrent = orders.take()
+    let res
+    try {
+      res = await repayApi('ord044', { orderId: orderId.value })
+    } catch {
+      if (isCurrent()) toastFailure()
+      return
+    }
+    if (!isCurrent()) return
+    const { header, body } = res.data
+    if (header.respCode === '0001') return
+    if (!body || typeof body !== 'object' || (header.respCode !== '0000' && body.resultFlag === undefined)) {
+      toastFailure(header.respMsg)
+      return
+    }
+    const order = repayOrderData(body)
+    if (body.resultFlag === 'fail') {
+      tipsPath.value = listOf(order.promId)
+      showTips(String(body.resultMsg ?? ''))
+      return
+    }
+    const answer: Partial<Ord044Res> = { ...body }
+    const dialog = loadCodeDialog(body.findBalanceFailed, { kind: 'balance', acctNo: order.payAccountId })
+    if (dialog) {
+      if (dialog.toHome) {
+        setStorage('home', 'index')
+        tipsPath.value = HOME_TARGET
+      }
+      showTips(dialog.text)
+      answer.subAccountMoney = null
+    }
+    statusFlag.value = repayPageState(answer)
+    cart44Data.value = answer
+    cart10Data.value = order
+    payType.value = 'convention'
+    void askPassword()
+  }
+
   async function load(): Promise<void> {
+    if (repay) return loadRepay()
     const isCurrent = orders.take()
     let res
     try {
@@ -130,6 +182,7 @@ export function useOnlinePay(startScan: (orderId: string, money: Cart010Res['rea
     orderId,
     payType,
     cart10Data,
+    cart44Data,
     statusFlag,
     tipsMsg,
     tipsBtn,

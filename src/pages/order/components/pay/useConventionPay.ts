@@ -1,6 +1,5 @@
-import { onUnmounted, ref, watch } from 'vue'
-import type { Cart010Res } from '@/api/cart'
-import { paymentApi } from '@/api/ord'
+import { onUnmounted, ref, shallowRef, watch } from 'vue'
+import { paymentApi, repayApi } from '@/api/ord'
 import { paySmsApi } from '@/api/phoneCode'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
@@ -9,6 +8,7 @@ import { redirect } from '@/platform/router'
 import { bankCodeText } from '@/components/pay/bankCodes'
 import { refreshGuard } from '@/components/pay/balanceRefresh'
 import type { PayStatusFlag } from './payState'
+import { repaySectionState, type SectionData } from './repayState'
 import { listOf, SHOP_LIST, yuan } from './payTexts'
 
 export const SMS_WAIT_TEXT = '抱歉，短信验证码暂时不能发送，请1分钟后再试。'
@@ -41,8 +41,18 @@ export function refusalOf(
   }
 }
 
-/** The password-and-SMS section. The password lives only here and goes once, in ord022. */
-export function useConventionPay(props: { apiData: Partial<Cart010Res>; statusFlag: PayStatusFlag }) {
+/**
+ * The password-and-SMS section. The password lives only here and goes once, in ord022
+ * (ord045 for a repayment). A repayment section decides its own flags once, from the
+ * answer it was created with; only a balance refresh or a refusal for lack of balance
+ * changes its `isBalance` afterwards.
+ */
+export function useConventionPay(props: {
+  apiData: SectionData
+  statusFlag: PayStatusFlag
+  repay?: boolean
+}) {
+  const repay = props.repay === true
   const balanceFlag = ref(true)
   const banlanceMoney = ref<unknown>(0)
   const popupVisible = ref(false)
@@ -58,21 +68,36 @@ export function useConventionPay(props: { apiData: Partial<Cart010Res>; statusFl
   let submitting = false
   let gone = false
 
+  /** The repayment section's own flags; unused by a payment. */
+  const own = shallowRef<PayStatusFlag>(repaySectionState(repay ? props.apiData : {}))
+
   const sms = useSmsButton({ idleText: '获取短信验证码', seconds: 60 })
 
-  watch(
-    () => props.apiData,
-    (data) => {
-      tipsFlag.value = false
-      banlanceMoney.value = data.subAccountMoney
-      content.value =
-        '抱歉，当前Velmo账号余额不足。请向当前Velmo账号转账不少于' +
-        `<span style="color:#e0220b">¥ ${yuan(data.recharge)}</span>` +
-        '，用于订单支付。'
-      if (!props.statusFlag.isBalance) popupVisible.value = true
-    },
-    { immediate: true },
-  )
+  function setUp(data: SectionData, payable: boolean): void {
+    tipsFlag.value = false
+    banlanceMoney.value = data.subAccountMoney
+    content.value =
+      '抱歉，当前Velmo账号余额不足。请向当前Velmo账号转账不少于' +
+      `<span style="color:#e0220b">¥ ${yuan(data.recharge)}</span>` +
+      '，用于订单支付。'
+    if (!payable) popupVisible.value = true
+  }
+  if (repay) setUp(props.apiData, own.value.isBalance)
+  else
+    watch(
+      () => props.apiData,
+      (data) => setUp(data, props.statusFlag.isBalance),
+      { immediate: true },
+    )
+
+  /** The paying account: a payment's `findByAcctNo`, a repayment's `acctInfoResDTO`. */
+  function account() {
+    return (repay ? props.apiData.acctInfoResDTO : props.apiData.findByAcctNo) ?? {}
+  }
+  /** The number that the guide and the balance refresh name. */
+  function accountNo(): string {
+    return String((repay ? account().acctNo : props.apiData.payAccountId) ?? '')
+  }
 
   function showTips(msg: string, btn: string, path: string): void {
     tipsMsg.value = msg
@@ -82,7 +107,7 @@ export function useConventionPay(props: { apiData: Partial<Cart010Res>; statusFl
   }
 
   function firstCard() {
-    return props.apiData.findByAcctNo?.acctBankCards?.[0]
+    return account().acctBankCards?.[0]
   }
 
   function openGuide(): void {
@@ -90,14 +115,15 @@ export function useConventionPay(props: { apiData: Partial<Cart010Res>; statusFl
       '/pages/order/orderGuide?bankCode=' +
         encodeURIComponent(firstCard()?.bankCode ?? '') +
         '&bankNum=' +
-        encodeURIComponent(props.apiData.payAccountId ?? '') +
+        encodeURIComponent(accountNo()) +
         '&keep=true',
     )
     popupVisible.value = false
   }
 
   function toOrderList(): void {
-    void $routerTo(listOf(props.apiData.promId))
+    // The repayment's list is always the shop orders' own.
+    void $routerTo(repay ? SHOP_LIST : listOf(props.apiData.promId))
   }
 
   function getMsgCode(): void {
@@ -115,10 +141,16 @@ export function useConventionPay(props: { apiData: Partial<Cart010Res>; statusFl
 
   const refresh = refreshGuard()
   async function refreshBalance(): Promise<void> {
-    const out = await refresh(String(props.apiData.payAccountId ?? ''))
+    const out = await refresh(accountNo())
     if (gone || out.ok === null) return
-    if (out.ok) banlanceMoney.value = out.balance
-    else showTips(out.dialog.text, '好的', out.dialog.target)
+    if (out.ok) {
+      banlanceMoney.value = out.balance
+      if (repay) {
+        const balance = Number(out.balance)
+        const amount = Number(props.apiData.realMoney)
+        own.value = { ...own.value, isBalance: out.balance !== '' && balance >= amount }
+      }
+    } else showTips(out.dialog.text, '好的', out.dialog.target)
   }
 
   function toPasswordSheet(): void {
@@ -136,17 +168,28 @@ export function useConventionPay(props: { apiData: Partial<Cart010Res>; statusFl
     if (submitting) return
     submitting = true
     const data = props.apiData
+    const repayMain = data.rOrderDetailsResponse?.sOrderDetailsMain ?? {}
+    const paidId = String((repay ? repayMain.id : data.orderId) ?? '')
     let res
     try {
-      res = await paymentApi('ord022', {
-        orderId: String(data.orderId ?? ''),
-        payAccountId: String(data.payAccountId ?? ''),
-        password_sens: password.value,
-        shortMessage: msgCode.value,
-        realMoney: data.realMoney ?? '',
-        staffId: String(data.sOrderDetailsMain?.staffId ?? ''),
-        dispatchType: String(data.sOrderDetailsMain?.dispatchType ?? ''),
-      })
+      res = repay
+        ? await repayApi('ord045', {
+            orderId: paidId,
+            payAccountId: String(repayMain.payAccountId ?? ''),
+            password_sens: password.value,
+            shortMessage: msgCode.value,
+            realMoney: repayMain.realMoney ?? '',
+            staffId: String(repayMain.staffId ?? ''),
+          })
+        : await paymentApi('ord022', {
+            orderId: paidId,
+            payAccountId: String(data.payAccountId ?? ''),
+            password_sens: password.value,
+            shortMessage: msgCode.value,
+            realMoney: data.realMoney ?? '',
+            staffId: String(data.sOrderDetailsMain?.staffId ?? ''),
+            dispatchType: String(data.sOrderDetailsMain?.dispatchType ?? ''),
+          })
     } catch {
       if (!gone) $toast({ title: NETWORK_ERROR_TEXT })
       return
@@ -163,13 +206,14 @@ export function useConventionPay(props: { apiData: Partial<Cart010Res>; statusFl
     if (body.resultFlag === 'ok') {
       password.value = ''
       msgCode.value = ''
-      void redirect('/pages/order/paySuccess?id=' + encodeURIComponent(String(data.orderId ?? ''))).catch(
-        () => undefined,
-      )
+      void redirect('/pages/order/paySuccess?id=' + encodeURIComponent(paidId)).catch(() => undefined)
       return
     }
     const r = refusalOf(String(body.resultMsg ?? ''), body.promId)
-    if (r.noBalance) balanceFlag.value = false
+    if (r.noBalance) {
+      balanceFlag.value = false
+      if (repay) own.value = { ...own.value, isBalance: false }
+    }
     showTips(r.text, r.btn, r.target)
   }
 
@@ -177,6 +221,11 @@ export function useConventionPay(props: { apiData: Partial<Cart010Res>; statusFl
   function wer(): void {
     if (tipsBtn.value === '去设置') {
       void $routerTo('/pages/order/payPassword')
+      return
+    }
+    // A repayment opens the target on top and leaves the dialog open beneath it.
+    if (repay && tipsPath.value) {
+      void $routerTo(tipsPath.value)
       return
     }
     tipsFlag.value = false
@@ -191,6 +240,7 @@ export function useConventionPay(props: { apiData: Partial<Cart010Res>; statusFl
   return {
     balanceFlag,
     banlanceMoney,
+    own,
     popupVisible,
     content,
     tipsMsg,

@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+
+type Reply = { respCode?: string; body?: unknown } | Error
+const replies: Record<string, Reply[]> = {}
+const post = vi.fn(async (code: string, _body?: unknown) => {
+  const next = replies[code]?.shift() ?? {}
+  if (next instanceof Error) throw next
+  return { data: { header: { respCode: next.respCode ?? '0000', respMsg: '' }, body: next.body ?? {} } }
+})
+vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+vi.mock('@/platform/router', () => ({ redirect: vi.fn(async () => ({})) }))
+const routerTo = vi.fn(async (_url: string) => true)
+const toast = vi.fn()
+vi.mock('@/common/services', () => ({
+  $routerTo: (u: string) => routerTo(u),
+  $toast: (o: { title: string }) => toast(o.title),
+}))
+
+const { useOnlinePay } = await import('./useOnlinePay')
+type Page = ReturnType<typeof useOnlinePay>
+
+async function open(order: Reply, password: Reply = { body: { result: true } }): Promise<Page> {
+  replies.ord044 = [order]
+  replies.staff016 = [password]
+  let p!: Page
+  mount(
+    defineComponent({
+      setup() {
+        p = useOnlinePay(vi.fn(), { repay: true })
+        return () => h('div')
+      },
+    }),
+  )
+  p.onLoad({ id: 'VMR1' })
+  await p.load()
+  await flushPromises()
+  return p
+}
+
+const answer = (over: Record<string, unknown> = {}) => ({
+  body: {
+    findBalanceFailed: '',
+    realMoney: 12345,
+    subAccountMoney: 1000,
+    isHuaXia: '0',
+    flag: '0',
+    rOrderDetailsResponse: {
+      payAccountId: '6236880000077001',
+      staffCode: '13512340007',
+      promId: '',
+      sOrderDetailsMain: { id: 'VMR1' },
+    },
+    ...over,
+  },
+})
+
+beforeEach(() => {
+  localStorage.clear()
+  for (const k of Object.keys(replies)) delete replies[k]
+  post.mockClear()
+  routerTo.mockClear()
+  toast.mockClear()
+})
+
+describe('repayment page', () => {
+  it('loads with ord044, keeps the answer whole for the section and asks staff016', async () => {
+    const p = await open(answer())
+    expect(post.mock.calls[0]).toEqual(['ord044', { orderId: 'VMR1' }])
+    expect(p.payType.value).toBe('convention')
+    expect(p.cart44Data.value.subAccountMoney).toBe(1000)
+    expect(p.cart10Data.value.orderId).toBe('VMR1')
+    expect(p.statusFlag.value.isBalance).toBe(false)
+    expect(post.mock.calls.some((c) => c[0] === 'staff016')).toBe(true)
+    expect(post.mock.calls.some((c) => c[0] === 'cart010')).toBe(false)
+  })
+
+  it('"-3" names the order\'s paying account and leads home; the balance shows as failed', async () => {
+    const p = await open(answer({ findBalanceFailed: '-3' }))
+    expect(p.tipsMsg.value).toContain('(6236880000077001)余额查询失败')
+    expect(localStorage.getItem('home')).toContain('index')
+    expect(p.cart44Data.value.subAccountMoney).toBeNull()
+    p.tipsButton()
+    expect(routerTo).toHaveBeenCalledWith('/pages/index?pages=index')
+  })
+
+  it('another code reads "余额刷新失败" and only closes', async () => {
+    const p = await open(answer({ findBalanceFailed: 'E01' }))
+    expect(p.tipsMsg.value).toBe('余额刷新失败')
+    p.tipsButton()
+    expect(routerTo).not.toHaveBeenCalled()
+  })
+
+  it('"未设" opens the reset page with the order\'s login name', async () => {
+    const p = await open(answer(), { body: { result: false } })
+    expect(p.popupVisible.value).toBe(true)
+    p.passwordNotSet()
+    expect(routerTo).toHaveBeenCalledWith('/pages/order/payPassword?reset=1&staffCode=13512340007')
+  })
+
+  it.each([
+    ['a transport failure', new Error('offline'), '网络异常，请重试'],
+    ['a body that is not an object', { respCode: '9999', body: 'oops' }, '网络异常，请重试'],
+  ])('%s says so and shows no section', async (_name, reply, text) => {
+    const p = await open(reply as Reply)
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(p.payType.value).toBe('')
+  })
+
+  it('an answer without its records still shows the page, with empty values', async () => {
+    const p = await open({ body: { realMoney: 500 } })
+    expect(p.payType.value).toBe('convention')
+    expect(p.cart10Data.value).toMatchObject({ orderId: '', realMoney: 500, contactName: '' })
+  })
+})
