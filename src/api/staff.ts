@@ -105,3 +105,10 @@ export type StaffCodes = {
 }
 
 export const staffApi = family<StaffCodes>()
+
+// Collection accounts: the merchant's contact e-mail.
+export type AccountContactCodes = {
+  staff015: { req: Record<string, never>; res: { linkEmail: string } }
+}
+
+export const accountContactApi = family<AccountContactCodes>()
