@@ -61,6 +61,16 @@ test.describe('collection-account overview', () => {
     expect(await count(sandbox, 'acct001')).toBe(2)
   })
 
+  test('a lost answer keeps the last totals and the lists', async ({ page, sandbox }) => {
+    const view = await openOverview(page, sandbox)
+    await expect(view.locator('.rp-all')).toHaveText('15,310.50')
+    await sandbox.script({ bizCode: 'acct001', drop: true, times: 0 })
+    await view.getByRole('button', { name: '刷新' }).click()
+    await expect(page.getByText('网络异常，请重试')).toBeVisible()
+    await expect(view.locator('.rp-all')).toHaveText('15,310.50')
+    await expect(view.locator('.card-item')).toHaveCount(5)
+  })
+
   test('a merchant without accounts sees zeros, the empty panel and the add buttons', async ({
     page,
     sandbox,

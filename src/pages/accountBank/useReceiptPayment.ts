@@ -71,14 +71,17 @@ export function useReceiptPayment() {
     }
   }
 
-  async function loadAccounts(reloadLists: boolean, indicator: boolean): Promise<void> {
+  async function loadAccounts(reloadLists: boolean, indicator: boolean, before: Totals): Promise<void> {
     listsOwed ||= reloadLists
     const isCurrent = accounts.take()
     let res
     try {
       res = await accountApi('acct001', {}, false)
     } catch {
-      if (isCurrent() && !gone) toastFailure()
+      if (!isCurrent() || gone) return
+      // No answer says nothing about the money: the last known sums come back.
+      totals.value = before
+      toastFailure()
       return
     } finally {
       if (indicator) hideLoading()
@@ -98,14 +101,19 @@ export function useReceiptPayment() {
   }
 
   function postAccount(reloadLists = true, indicator = false): Promise<void> {
+    const before = totals.value
     totals.value = { allMoney: 0, useMoney: 0, notAccount: 0, freezeMoney: 0 }
     void loadEmail()
-    return loadAccounts(reloadLists, indicator)
+    return loadAccounts(reloadLists, indicator, before)
   }
 
+  // "刷新" waits for its own answer before it asks again.
+  let refreshing = false
   function refreshSum(): void {
+    if (refreshing) return
+    refreshing = true
     showLoading('加载中')
-    void postAccount(false, true)
+    void postAccount(false, true).finally(() => (refreshing = false))
   }
 
   let stopListening: (() => void) | undefined
