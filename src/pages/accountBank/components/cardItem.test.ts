@@ -155,6 +155,19 @@ describe('account card routes and texts', () => {
     [1, false],
   ])('balance %j counts as clear: %s', (x, clear) => expect(isZero(x)).toBe(clear))
 
+  it.each([
+    ['ok', 'deleted', ''],
+    ['-1', 'bank', '系统没有响应<br/>了解更多，请拨打平台客服电话：<br/>400-555-0199'],
+    ['-2', 'bank', '系统升级维护，<br/>期间'],
+    ['-3', 'bank', '请稍后重试。<br/>平台客服电话：400-555-0199。'],
+    ['expt', 'notice', '1.该账户还有可用余额，如要删除先提现。'],
+    [undefined, 'notice', '1.该账户还有可用余额，如要删除先提现。'],
+  ])('acct006 answering %j: %s', (flag, kind, part) => {
+    const out = deleteOutcome(flag, '')
+    expect(out.kind).toBe(kind)
+    if (part) expect(out).toMatchObject({ html: expect.stringContaining(part) })
+  })
+
   it('shows a refusal message from the server as text', () => {
     expect(deleteOutcome('fail', '<img src=x onerror=alert(1)>余额')).toEqual({
       kind: 'notice',
