@@ -106,6 +106,16 @@ test.describe('collection-account overview', () => {
     })
   })
 
+  test('with no company account yet the company form gets an empty name', async ({ page, sandbox }) => {
+    await openApp(page, '/pages/accountBank/receiptPayment', {
+      storage: await signedIn(sandbox, 'u1002', 'buyer02'),
+    })
+    await sandbox.script({ bizCode: 'searchSign', body: { signStatus: '2' } })
+    await page.getByRole('button', { name: '添加公司账户' }).click()
+    await waitForRoute(page, '/pages/accountBank/addCompanyAcc')
+    expect(await hash(page)).toBe('#/pages/accountBank/addCompanyAcc?companyName=')
+  })
+
   test('without a contact e-mail the personal form gets an empty object', async ({ page, sandbox }) => {
     const view = await openOverview(page, sandbox, 'u1007', '13512340007')
     await view.getByRole('tab', { name: /个人账户/ }).click()
