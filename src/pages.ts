@@ -87,7 +87,7 @@ export const ROUTES: [path: string, style: WindowOptions][] = [
   ['/pages/activity/special/specialExplain', NO_BOUNCE],
   ['/pages/activity/vouchers/vouchersExplain', NO_BOUNCE],
   ['/pages/activity/mycoup', NO_BOUNCE],
-  ['/pages/accountBank/receiptPayment', { statusBarText: 'black', bounce: 'none' }],
+  ['/pages/accountBank/receiptPayment', { statusBarText: 'white', bounce: 'none' }],
   ['/pages/accountBank/addCompanyAcc', NO_PULL],
   ['/pages/accountBank/addPersonAcc', NO_PULL],
   ['/pages/accountBank/companyPic', NO_PULL],

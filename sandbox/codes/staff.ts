@@ -455,3 +455,18 @@ Object.assign(
     },
   }),
 )
+
+// Collection accounts: the merchant's contact e-mail, from the company's application.
+import type { AccountContactCodes } from '../../src/api/staff'
+import { signRecords as contactRecords } from '../data/signs'
+
+Object.assign(
+  codes,
+  handlers<AccountContactCodes>({
+    staff015: (_body, ctx) => {
+      if (!ctx.session) return SESSION_TIMEOUT
+      const email = contactRecords[ctx.session.userId]?.linkEmail
+      return { body: email ? { linkEmail: email } : {} }
+    },
+  }),
+)

@@ -141,3 +141,10 @@ export type RegisterCodes = {
 }
 
 export const registerApi = family<RegisterCodes>()
+
+// Collection accounts: the merchant's contact e-mail.
+export type AccountContactCodes = {
+  staff015: { req: Record<string, never>; res: { linkEmail: string } }
+}
+
+export const accountContactApi = family<AccountContactCodes>()

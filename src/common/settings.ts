@@ -69,3 +69,24 @@ export const guidePictureUrls: string[] = (() => {
   if (set) return set.split(',').map((u) => u.trim())
   return [1, 2, 3, 4, 5, 6].map((n) => `${hostOf(baseUrl)}/media/guide/guide-${n}.svg`)
 })()
+
+// The pictures of the two account-authorisation guides, in the order the guides show them;
+// a comma-separated list of addresses replaces the stand-in's own.
+function pictureList(setting: string | undefined, name: string, count: number): string[] {
+  const given = (setting ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+  if (given.length) return given
+  return Array.from({ length: count }, (_, i) => `${hostOf(baseUrl)}/media/guide/${name}-${i + 1}.svg`)
+}
+export const companyGuidePictures: string[] = pictureList(
+  env.VITE_COMPANY_GUIDE_PICTURES as string | undefined,
+  'company',
+  5,
+)
+export const personGuidePictures: string[] = pictureList(
+  env.VITE_PERSON_GUIDE_PICTURES as string | undefined,
+  'person',
+  8,
+)
