@@ -48,3 +48,9 @@ export const APP_VERSION_CODE = 1010123
 
 export const REQUEST_TIMEOUT_MS = 60000
 export const DEFAULT_PROVINCE = { code: '370000', name: '山东省' } as const
+
+/** The bank-logo sprites of the opening-bank picker: the common banks, and the other banks. */
+export const bankLogoCommonUrl: string =
+  (env.VITE_BANK_LOGO_COMMON_URL as string | undefined) || hostOf(baseUrl) + '/media/banks-common.svg'
+export const bankLogoOtherUrl: string =
+  (env.VITE_BANK_LOGO_OTHER_URL as string | undefined) || hostOf(baseUrl) + '/media/banks-other.svg'
