@@ -135,6 +135,33 @@ test.describe('company account form', () => {
   })
 })
 
+test.describe('bank codes and the letter bar', () => {
+  test('maintenance "-2" offers "去首页", which relaunches the home tab', async ({ page, sandbox }) => {
+    const form = await openCompany(page, sandbox)
+    await form.getByLabel('银行账户', { exact: true }).fill('6222021234560002')
+    await form.getByRole('button', { name: '提交' }).click()
+    const dialog = page.getByRole('alertdialog', { name: /华夏银行系统升级维护/ })
+    await expect(dialog.getByRole('button', { name: '400-555-0199' })).toBeVisible()
+    await dialog.getByRole('button', { name: '去首页' }).click()
+    await waitForRoute(page, '/pages/index')
+    expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('index')
+  })
+
+  test('the block E to H scrolls to 工商银行, the first bank after A to D', async ({ page, sandbox }) => {
+    await openApp(page, '/pages/accountBank/bankList', { storage: await signedIn(sandbox) })
+    await page.getByRole('tab', { name: '其他银行' }).click()
+    await page.getByRole('button', { name: 'E F G H' }).click()
+    const row = page.locator('#anchor-98')
+    await expect(row).toHaveText('工商银行')
+    await expect
+      .poll(async () =>
+        Math.round((await row.boundingBox())!.y - (await page.locator('.bl-tabs').boundingBox())!.y),
+      )
+      .toBeLessThan(80)
+    await expect(page.getByRole('button', { name: 'E F G H' })).toHaveClass(/bl-letter--on/)
+  })
+})
+
 test.describe('branch search', () => {
   test('throttles typing, and a pick goes back two pages to the form', async ({ page, sandbox }) => {
     const form = await openCompany(page, sandbox)
@@ -191,6 +218,20 @@ test.describe('personal account form', () => {
     await expect(toast(page)).toHaveText('请输入正确的持卡人身份证号')
     await page.waitForTimeout(300)
     expect(await bodies(sandbox, 'acct003')).toEqual([])
+  })
+
+  test('bind mode asks "是否放弃关联银行卡？" before leaving', async ({ page, sandbox }) => {
+    const bind = encodeURIComponent(JSON.stringify({ relevance: '1', accountId: 'P1' }))
+    await openApp(page, '/pages/accountBank/addPersonAcc?optionStr=' + bind, {
+      storage: await signedIn(sandbox),
+    })
+    await expect(toast(page)).toHaveText('请您先绑卡，再提现')
+    await expect(page.getByRole('tab')).toHaveCount(2)
+    await page.getByRole('button', { name: '返回' }).click()
+    const leave = page.getByRole('alertdialog', { name: '是否放弃关联银行卡？' })
+    await expect(leave.getByRole('button', { name: '否' })).toBeVisible()
+    await leave.getByRole('button', { name: '否' }).click()
+    await expect(leave).toBeHidden()
   })
 
   test('a name typed with "*" travels with the middle dot', async ({ page, sandbox }) => {
