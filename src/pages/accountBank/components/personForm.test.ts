@@ -86,7 +86,11 @@ describe('personal form', () => {
     await flushPromises()
     expect(post).toHaveBeenCalledWith(
       'acct003',
-      expect.objectContaining({ isHuaxia: '0', bankCode: '中国工商银行股份有限公司济南历下支行', acctId: '' }),
+      expect.objectContaining({
+        isHuaxia: '0',
+        bankCode: '中国工商银行股份有限公司济南历下支行',
+        acctId: '',
+      }),
     )
     w.unmount()
   })
