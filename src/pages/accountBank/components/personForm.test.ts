@@ -74,6 +74,17 @@ describe('personal form', () => {
     expect(post).not.toHaveBeenCalled()
   })
 
+  it('keeps a blank typed after a first name until the field is left', async () => {
+    const w = form({})
+    const name = w.get('input[aria-label="持卡人姓名"]')
+    await name.setValue(' John ')
+    expect((name.element as HTMLInputElement).value).toBe('John ')
+    await name.setValue('John Smith ')
+    await name.trigger('blur')
+    expect((name.element as HTMLInputElement).value).toBe('John Smith')
+    expect(toasts).toEqual([])
+  })
+
   it('the other-bank form waits for a bank, then sends the picked name with acct003', async () => {
     const w = form({ huaxia: false, holder: HOLDER })
     await type(w, '银行卡号', '6222')
