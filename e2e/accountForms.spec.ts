@@ -132,6 +132,9 @@ test.describe('company account form', () => {
     await expect(leave).toBeVisible()
     await leave.getByRole('button', { name: '取消' }).click()
     await expect(leave).toBeHidden()
+    await page.getByRole('button', { name: '返回' }).click()
+    await leave.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, '/pages/index')
   })
 })
 
