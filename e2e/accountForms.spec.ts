@@ -198,6 +198,16 @@ test.describe('branch search', () => {
   })
 })
 
+test.describe('result page', () => {
+  test('opened on its own, "返回收付款账户页" still reaches the overview', async ({ page, sandbox }) => {
+    const route = '/pages/accountBank/accountResult?type=2&val=' + encodeURIComponent('招商银行')
+    await openApp(page, route, { storage: await signedIn(sandbox) })
+    await expect(page.getByText('您招商银行的个人收付款账户已开通成功。')).toBeVisible()
+    await page.getByRole('button', { name: '返回收付款账户页' }).click()
+    await waitForRoute(page, '/pages/accountBank/receiptPayment')
+  })
+})
+
 test.describe('personal account form', () => {
   const PERSON =
     '/pages/accountBank/addPersonAcc?optionStr=' + encodeURIComponent(JSON.stringify({ email: 'li@x-y.cn' }))

@@ -1,6 +1,6 @@
 import { $routerTo } from '@/common/services'
 import { sendGlobalEvent } from '@/platform/events'
-import { goBack, relaunch } from '@/platform/router'
+import { goBack, pageStack, redirect, relaunch } from '@/platform/router'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 export type ResultButton = '返回收付款账户页' | '去首页' | '去修改' | '返回继续交易'
@@ -65,7 +65,9 @@ export function useAccountResult() {
   function act(button: ResultButton): void {
     switch (button) {
       case '返回收付款账户页':
-        void goBack(2)
+        // Opened anew (a reload), the page has no overview below it to go back to.
+        if (pageStack().length > 2) void goBack(2)
+        else void redirect('/pages/accountBank/receiptPayment').catch(() => undefined)
         break
       case '去首页':
         setStorage('home', 'index')
