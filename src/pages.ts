@@ -97,7 +97,7 @@ export const ROUTES: [path: string, style: WindowOptions][] = [
   ['/pages/accountBank/bankTip', NO_PULL],
   ['/pages/accountBank/deposit', NO_BOUNCE],
   ['/pages/accountBank/depositResult', NO_BOUNCE],
-  ['/pages/accountBank/accountResult', { title: '', pullDownRefresh: false }],
+  ['/pages/accountBank/accountResult', { title: '收付款账户', pullDownRefresh: false }],
   ['/pages/merchant/register/registerIndex', {}],
   ['/pages/merchant/auth/buyerAuth', NO_BOUNCE],
   ['/pages/merchant/auth/goAuth', { title: '', pullDownRefresh: false }],

@@ -90,3 +90,9 @@ export const personGuidePictures: string[] = pictureList(
   'person',
   8,
 )
+
+/** The bank-logo sprites of the opening-bank picker: the common banks, and the other banks. */
+export const bankLogoCommonUrl: string =
+  (env.VITE_BANK_LOGO_COMMON_URL as string | undefined) || hostOf(baseUrl) + '/media/banks-common.svg'
+export const bankLogoOtherUrl: string =
+  (env.VITE_BANK_LOGO_OTHER_URL as string | undefined) || hostOf(baseUrl) + '/media/banks-other.svg'
