@@ -3,6 +3,7 @@ import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl }
 import { expectAccessible } from './axe'
 
 const ACTIVITY = '/pages/details/activityGoods'
+const SPELL = '/pages/details/spellGoods'
 const activityRoute = (promId: string, skuId: string, shopId = '2001') =>
   `${ACTIVITY}?shopId=${shopId}&skuId=${skuId}&promId=${promId}&specialFlag=1`
 
@@ -267,4 +268,145 @@ test.describe('activity goods details', () => {
     expect(await bizRequests(sandbox, 'prom010')).toHaveLength(1)
     await expect(ainfo(page)).toHaveCount(0)
   })
+})
+
+const sinfo = (page: Page) => page.locator('.sinfo')
+const sbar = (page: Page) => page.locator('.sbar-wrap')
+const dialog = (page: Page) => page.getByRole('dialog', { name: '拼单数量' })
+
+async function openSpell(page: Page, promId: string, storage: Record<string, string> = {}) {
+  await openApp(page, `${SPELL}?promId=${promId}`, { storage })
+  await waitForRoute(page, SPELL)
+}
+
+test.describe('group-buy details', () => {
+  test('progress, tiers and the buy dialog; a double tap joins once', async ({ page, sandbox }) => {
+    await openSpell(
+      page,
+      'G5001',
+      await signedIn(sandbox, 'u1001', 'buyer01', { billid: 'B1', addrid: 'A1' }),
+    )
+    await expect(sinfo(page).getByText('已拼30台,还差70台成功')).toBeVisible()
+    const radios = sinfo(page).getByRole('radio')
+    await expect(radios).toHaveCount(3)
+    await expect(radios.nth(0)).toBeDisabled()
+    await expect(radios.nth(1)).toBeChecked()
+    await expect(sinfo(page).getByText('售卖地区：济南市、青岛市、江苏省')).toBeVisible()
+    await expect(sinfo(page).getByText('预计发货时间为')).toBeVisible()
+    await expect(page.getByRole('tabpanel', { name: '拼单流程' })).toContainText('下单')
+    await expect(page.getByText('店铺推荐商品')).toBeVisible()
+    const codes = (await sandbox.log())
+      .map((e) => e.bizCode)
+      .filter((c) => /date001|prom009|gdsSku00?6|prom017/.test(c))
+    expect(codes.slice(0, 4)).toEqual(['date001', 'prom009', 'prom017', 'gdsSku006'])
+    expect((await bizRequests(sandbox, 'prom009'))[0].body).toEqual({ promId: 'G5001' })
+    expect((await bizRequests(sandbox, 'gdsSku014'))[0].body).toEqual({ shopId: '2001', skuId: '100001' })
+    await expectAccessible(page, 'group-buy, running')
+
+    await sbar(page).getByRole('button', { name: '立即拼购' }).click()
+    await expect(dialog(page).getByText('起拼量：5-10台起')).toBeVisible()
+    const qty = dialog(page).getByRole('textbox', { name: '数量' })
+    await expect(qty).toHaveValue('5')
+    await expectAccessible(page, 'group-buy, buy dialog')
+    await qty.fill('60')
+    await qty.blur()
+    await expect(qty).toHaveValue('10')
+    await toast(page, '您最多能购买10个')
+
+    await sandbox.script({ bizCode: 'cart009', delayMs: 800 })
+    const ok = dialog(page).getByRole('button', { name: '确定' })
+    await ok.click()
+    await ok.click({ force: true })
+    await waitForRoute(page, '/pages/order/activeSubmitOrder')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/order/activeSubmitOrder?key=AK-G5001')
+    const buys = await bizRequests(sandbox, 'cart009')
+    expect(buys).toHaveLength(1)
+    expect(JSON.stringify(buys[0].body)).toBe(
+      JSON.stringify({
+        promId: 'G5001',
+        cartType: '01',
+        shopId: '2001',
+        skuId: '100001',
+        groupType: '',
+        priceLevel: '2',
+        ordCartItemList: JSON.stringify([
+          {
+            skuId: '100001',
+            gdsId: 'G100001',
+            gdsType: '1',
+            gdsName: 'S5130-28S 千兆企业交换机',
+            ifOffer: '1',
+            mainCatgs: 'C100',
+            skuName: '星拓 S5130-28S 千兆企业交换机 24电口+4光口',
+            prnFlag: '0',
+            shopId: '2001',
+            brandId: 'B01',
+            cartType: '01',
+            orderAmount: 10,
+          },
+        ]),
+      }),
+    )
+    expect(await stored(page, 'billid')).toBeNull()
+    expect(await stored(page, 'addrid')).toBe('A1')
+  })
+
+  test('a guest tapping the coupon strip is sent to sign-in with the coupon return path', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSpell(page, 'G5001')
+    await sinfo(page)
+      .getByRole('button', { name: /领取可用优惠券/ })
+      .click()
+    await waitForRoute(page, '/pages/login')
+    expect(await stored(page, 'path')).toBe('/pages/details/spellGoods?promId=G5001&coup=1')
+    expect(await bizRequests(sandbox, 'gdsSku014')).toHaveLength(0)
+  })
+
+  test('a reached group counts its target', async ({ page }) => {
+    await openSpell(page, 'G5002')
+    await expect(sinfo(page).getByText('已拼50台', { exact: true })).toBeVisible()
+    await expect(sinfo(page).getByText('拼单成功后仍可购买')).toBeVisible()
+  })
+
+  test('a zero tier count draws an empty bar; a transport failure of joining keeps the dialog', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSpell(page, 'G5007', await signedIn(sandbox, 'u1001', 'buyer01'))
+    await expect(sinfo(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0')
+    await sandbox.script({ bizCode: 'cart009', drop: true, times: 0 })
+    await sbar(page).getByRole('button', { name: '立即拼购' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await toast(page, '网络异常，请重试')
+    await expect(dialog(page)).toBeVisible()
+  })
+
+  const gates: [row: string, id: string, code: string, promId: string, hint: string][] = [
+    ['own shop', 'u3001', 'seller01', 'G5007', '抱歉，您不能购买自己店铺内的商品'],
+    ['unauthenticated', 'u1002', 'buyer02', 'G5001', '您尚未完成信息认证，无法在平台进行交易，立刻认证'],
+    ['outside the area', 'u3004', 'seller09', 'G5001', '您经营地址不在商家售卖区域内无权购买'],
+    ['not started', 'u1001', 'buyer01', 'G5003', '活动未开始'],
+    ['sold out', 'u1001', 'buyer01', 'G5004', '该商品暂时无货，无法购买'],
+    ['closed', 'u1001', 'buyer01', 'G5005', '该活动已结束'],
+  ]
+  for (const [row, id, code, promId, hint] of gates) {
+    test(`group-buy gate: ${row}`, async ({ page, sandbox }) => {
+      await openSpell(page, promId, await signedIn(sandbox, id, code))
+      await expect(sbar(page).locator('.sbar-hint')).toHaveText(hint)
+      const join = sbar(page).getByRole('button', { name: '立即拼购' })
+      await expect(join).toHaveAttribute('aria-disabled', 'true')
+      await join.click({ force: true })
+      await expect(dialog(page)).toBeHidden()
+      if (row === 'sold out') {
+        await expect(sinfo(page).getByRole('radio', { checked: true })).toHaveCount(0)
+        await expect(sinfo(page).getByText('已售罄，活动结束')).toBeVisible()
+      }
+      if (row === 'unauthenticated') {
+        await sbar(page).getByRole('button', { name: hint }).click()
+        await waitForRoute(page, '/pages/merchant/auth/buyerAuth')
+      }
+    })
+  }
 })
