@@ -65,6 +65,17 @@ test.describe('activity goods details', () => {
     await expect(ainfo(page).getByText('活动商品数量有限，售完即止')).toBeVisible()
     await expect(abar(page).locator('.abar-hint')).toHaveCount(0)
 
+    // The description's pictures stay in the column and its script never runs.
+    const desc = page.getByRole('tabpanel', { name: '商品介绍' })
+    await expect(desc.locator('img')).toHaveCount(3)
+    const column = await desc.locator('.rich-text').evaluate((el) => el.clientWidth)
+    for (const width of await desc
+      .locator('img')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width)))
+      expect(width).toBeLessThanOrEqual(column)
+    expect(
+      await page.evaluate(() => (window as { __descScriptRan?: number }).__descScriptRan),
+    ).toBeUndefined()
     await page.getByRole('tab', { name: '活动说明' }).click()
     await expect(page.getByRole('tabpanel', { name: '活动说明' })).toContainText('1、特价活动')
     await expectAccessible(page, 'activity goods, running')
