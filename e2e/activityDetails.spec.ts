@@ -242,13 +242,23 @@ test.describe('activity goods details', () => {
     await expect(page.getByText('会话超时，请重新登录')).toHaveCount(0)
   })
 
-  test('"原价购买" opens the normal details of the goods', async ({ page }) => {
+  test('"原价购买" opens the normal details; coming back reloads and resets the quantity', async ({
+    page,
+    sandbox,
+  }) => {
     await openActivity(page, 'P9101', '100001')
+    const qty = ainfo(page).getByRole('textbox', { name: '数量' })
+    await ainfo(page).getByRole('button', { name: '增加数量' }).click()
+    await expect(qty).toHaveValue('3')
     await abar(page).getByRole('button', { name: '原价购买' }).click()
     await waitForRoute(page, '/pages/details/detailsGoods')
     expect(await page.evaluate(() => location.hash)).toBe(
       '#/pages/details/detailsGoods?skuId=100001&shopId=2001',
     )
+    await page.goBack()
+    await waitForRoute(page, ACTIVITY)
+    await expect.poll(async () => (await bizRequests(sandbox, 'prom010')).length).toBe(2)
+    await expect(ainfo(page).getByRole('textbox', { name: '数量' })).toHaveValue('2')
   })
 
   test('the start countdown reloads 1222 ms after its end and then counts to the end', async ({
