@@ -47,6 +47,12 @@ describe('activity goods in the stand-in', () => {
       remaindCnt: 50,
       promSkuInfo: { startAmount: 2, endAmount: 10 },
     })
+    // A home cell's id with its own goods opens a running sale of those goods.
+    expect(await call('prom010', { shopId: '2002', skuId: '100003', promId: 'P9016' })).toMatchObject({
+      promStatus: '11',
+      gdsSkuInfo: { skuId: '100003' },
+    })
+    expect((await call('prom009', { promId: 'P9020' })).promId).toBe('P9020')
     expect(await call('prom010', { shopId: '2001', skuId: '100001', promId: 'nope' })).toMatchObject({
       respCode: '9999',
       respMsg: '活动不存在',

@@ -230,8 +230,9 @@ Object.assign(
       let price: number
       let skuId: string
       let priceLevel = ''
-      const a = activityById(promId)
-      const s = spellById(promId)
+      // A group-buy join names its SKU and tier; a special or new-user buy does not.
+      const s = body.priceLevel !== undefined ? spellById(promId) : undefined
+      const a = s ? undefined : activityById(promId, item.skuId)
       if (a) {
         const r = activityRecord(ctx, a)
         if (!r) return { respCode: '9999', respMsg: '活动不存在' }

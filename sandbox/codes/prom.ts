@@ -58,8 +58,8 @@ Object.assign(
   codes,
   handlers<ActivityDetailsCodes>({
     prom010: (body, ctx) => {
-      const a = activityById(body.promId)
-      const record = a && a.skuId === String(body.skuId ?? '') ? activityRecord(ctx, a) : null
+      const a = activityById(body.promId, body.skuId)
+      const record = a ? activityRecord(ctx, a) : null
       return record ? { body: record } : NO_ACTIVITY
     },
     prom009: (body, ctx) => {

@@ -137,8 +137,17 @@ function inArea(ctx: Pick<Ctx, 'session'>, areas: Area[]): boolean {
 const owns = (ctx: Pick<Ctx, 'session'>, shopId: string) =>
   !!ctx.session && shopById(shopId)?.ownerId === ctx.session.userId
 
-export function activityById(promId: unknown): SeedActivity | undefined {
-  return activities.find((a) => a.promId === String(promId ?? ''))
+/** The home tab's promotion cells name ids of this form with goods of their own. */
+const HOME_CELL = /^P90\d\d$/
+
+/** The seed of an activity SKU; a home cell's goods get a running sale of their own. */
+export function activityById(promId: unknown, skuId: unknown): SeedActivity | undefined {
+  const id = String(promId ?? '')
+  const sku = String(skuId ?? '')
+  const seeded = activities.find((a) => a.promId === id && a.skuId === sku)
+  if (seeded) return seeded
+  if (!HOME_CELL.test(id) || !goodsById(sku)) return undefined
+  return sale({ promId: id, skuId: sku, startAmount: 1, endAmount: 10, stock: 50, window: 'running' })
 }
 
 export function activityRecord(ctx: Ctx, a: SeedActivity): ActivityGoods | null {
@@ -323,7 +332,11 @@ export const spells: SeedSpell[] = [
 ]
 
 export function spellById(promId: unknown): SeedSpell | undefined {
-  return spells.find((s) => s.promId === String(promId ?? ''))
+  const id = String(promId ?? '')
+  const seeded = spells.find((s) => s.promId === id)
+  if (seeded || !HOME_CELL.test(id)) return seeded
+  // A home group-buy cell opens the running group-buy under its own id.
+  return { ...spells[0], promId: id }
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

@@ -179,7 +179,7 @@ export function useSpellInfo(
     if (!spellFlag.value || !r) return
     const amount = Number(isnum.value)
     if (!Number.isInteger(amount) || amount < 1) {
-      $toast({ title: least(chosen.value?.limitCountMin ?? 1) })
+      $toast({ title: least(chosen.value?.limitCountMin || 1) })
       return
     }
     spellFlag.value = false
