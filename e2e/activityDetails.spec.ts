@@ -57,6 +57,7 @@ test.describe('activity goods details', () => {
     await expect(ainfo(page).locator('.ainfo__now strong')).toHaveText('¥99.00')
     await expect(ainfo(page).locator('.ainfo__was')).toHaveText('¥ 120.00')
     await expect(ainfo(page).getByText('距结束还剩')).toBeVisible()
+    await expect(ainfo(page).locator('.cd-box')).toHaveCount(3)
     await expect(ainfo(page).getByText('售卖地区：济南市、青岛市、江苏省')).toBeVisible()
     await expect(ainfo(page).getByText('到付运费')).toBeVisible()
     await expect(ainfo(page).locator('.ainfo__batch')).toHaveText('2-10台')
@@ -316,6 +317,9 @@ test.describe('group-buy details', () => {
     await expect(sinfo(page).getByText('预计发货时间为')).toBeVisible()
     await expect(page.getByRole('tabpanel', { name: '拼单流程' })).toContainText('下单')
     await expect(page.getByText('店铺推荐商品')).toBeVisible()
+    await expect(sinfo(page).locator('.cd-box')).toHaveCount(3)
+    // The strip was measured only once laid out: at the top of the page it is not pinned.
+    await expect(page.locator('.stab__bar--pinned')).toHaveCount(0)
     const codes = (await sandbox.log())
       .map((e) => e.bizCode)
       .filter((c) => /date001|prom009|gdsSku00?6|prom017/.test(c))

@@ -16,7 +16,8 @@ export function useTabPin(currentScroll: () => number) {
   function measure(): void {
     if (loadCount.value >= 10) return
     const box = measureBox(bar.value)
-    if (!box) return
+    // A strip not laid out (its page or itself hidden) has no line to measure yet.
+    if (!box || box.height === 0) return
     loadCount.value++
     const status = systemInfoNow().statusBarHeight || 0
     naviTopHeight.value = Math.trunc(box.top) + Math.trunc(currentScroll()) - (box.height + status)
