@@ -21,6 +21,8 @@ const RECORD = {
   shopTotal: 100,
   realOrderNum: 30,
   promCnt: 100,
+  startFlag: false,
+  promSignUpRecordRespDTO: { startTime: 500, endTime: 5000 },
   gdsSkuInfoRespDTO: { userStatus: '03', gdsUnit: '台', gdsDesc: 'D1' },
   shopInfoResDTO: { shopProvinceCode: '370000' },
   promStockPriceRespDTOs: [
@@ -134,5 +136,22 @@ describe('group-buy info', () => {
     expect(localStorage.getItem('billid')).toBeNull()
     expect(routerTo).toHaveBeenLastCalledWith('/pages/order/activeSubmitOrder?key=AK-G1')
     expect(open(w)).toBe(false)
+  })
+
+  it('reloads the time and the group-buy 1222 ms after the countdown ends', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mountInfo()
+      await flushPromises()
+      post.mockClear()
+      w.findComponent({ name: 'commonCountDown' }).vm.$emit('over')
+      await vi.advanceTimersByTimeAsync(1221)
+      expect(post).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      await flushPromises()
+      expect(post.mock.calls.map((c) => c[0])).toEqual(['date001', 'prom009', 'gdsSku006'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
