@@ -183,3 +183,23 @@ export type PayCartCodes = {
 }
 
 export const payCartApi = family<PayCartCodes>()
+
+// Activity goods and group-buy details: buy now at the activity price, join a tier
+export interface ActivityBuyReq {
+  promId: string
+  cartType: '01'
+  shopId: string
+  ordCartItemList: string
+}
+export interface SpellBuyReq extends ActivityBuyReq {
+  skuId: string
+  groupType: ''
+  priceLevel: string
+}
+export type ActivityBuyCodes = {
+  cart009: {
+    req: ActivityBuyReq | SpellBuyReq
+    res: { resultFlag: string; resultMsg: string; key?: string }
+  }
+}
+export const activityBuyApi = family<ActivityBuyCodes>()

@@ -55,3 +55,106 @@ export type ShopPromCodes = {
   }
 }
 export const shopPromApi = family<ShopPromCodes>()
+
+// Activity goods and group-buy details
+export interface ActivitySku {
+  id: string
+  skuId: string
+  shopId: string
+  gdsId: string
+  gdsTypeId: string
+  gdsName: string
+  skuName: string
+  ifOffer: string
+  mainCatgs: string
+  brandId: string
+  gdsDesc: string
+  gdsUnit: string
+  priceStatus: string
+  userStatus: string
+  areaStatus: string
+  areaList: { provinceName?: string; cityName?: string }[]
+  sku2MediaRespDTOs: { uRL: string }[]
+}
+export interface ActivityGoods {
+  gdsSkuInfo: Partial<ActivitySku>
+  promSkuInfo: {
+    promId?: string
+    startAmount?: number | string | null
+    endAmount?: number | string | null
+    priceValue?: number | string | null
+    originPrice?: number | string | null
+  }
+  /** "33" not started, "11" running, "22" ended. */
+  promStatus: string
+  startFlag: boolean
+  startDate: number | string
+  endDate: number | string
+  remaindCnt: number | string
+  sale: string
+  times: string
+  canBuy: boolean
+  shopInfo: { shopProvinceCode?: string; companyName?: string }
+  carriageType: string
+  remarks: string
+}
+export interface SpellTier {
+  id: string | number
+  priceLevel: string | number
+  priceShow: number | string
+  discountPrice: number | string
+  limitCountMin: number | string
+  limitCountMax: number | string
+  promCnt: number | string
+  remaindCnt: number | string
+  remake: string
+}
+export interface SpellSignUp {
+  startTime?: number | string
+  endTime?: number | string
+  carriageType?: string
+  remarks?: string
+  shopName?: string
+}
+export interface SpellGoods {
+  promId: string
+  shopId: string
+  skuId: string
+  gdsId: string
+  gdsType: string
+  gdsName: string
+  ifOffer: string
+  mainCatgs: string
+  brandId: string
+  canBuy: boolean
+  gdsSkuInfoRespDTO: Partial<{
+    userStatus: string
+    areaStatus: string
+    skuName: string
+    gdsUnit: string
+    gdsDesc: string
+    sku2MediaRespDTOs: { uRL: string }[]
+  }>
+  promStockPriceRespDTOs: Partial<SpellTier>[]
+  shopInfoResDTO: { shopProvinceCode?: string }
+  /** "00" not started, "01" running, "02" sold out, "03" closed. */
+  promStatus: string
+  promStatusText: string
+  promIfSpellSuccess: string
+  orderNum: number | string
+  shopTotal: number | string
+  orderLeftNum: number | string
+  realOrderNum: number | string
+  promCnt: number | string
+  stockLeftNum: number | string
+  startFlag: boolean
+  startTime: string
+  endTime: string
+  promSignUpRecordRespDTO: SpellSignUp | null
+  promGoodsAreaRespDTOs: { areaName?: string }[]
+}
+export type ActivityDetailsCodes = {
+  prom010: { req: { shopId: string; skuId: string; promId: string }; res: ActivityGoods }
+  prom009: { req: { promId: string }; res: SpellGoods }
+}
+export const activityApi = family<ActivityDetailsCodes>()
