@@ -87,7 +87,8 @@ test.describe('activity-order list', () => {
   test('reaching the bottom loads the next page and stops at the page count', async ({ page, sandbox }) => {
     await openList(page, sandbox, 'type=activityorder')
     await expect(cards(page)).toHaveCount(10)
-    for (const want of [17, 17]) {
+    // Sixteen seeded activity orders and those of the payment and repayment pages.
+    for (const want of [18, 18]) {
       await active(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect(cards(page)).toHaveCount(want)
       await active(page).evaluate((el) => el.scrollTo(0, 0))

@@ -68,14 +68,14 @@ test.describe('shop-order list', () => {
     await openList(page, sandbox)
     const cards = page.locator('.vm-page--active .allorder article')
     await expect(cards).toHaveCount(10)
-    // The list's 28 seeded orders and the payment pages' 19 shop orders: five pages.
-    for (const want of [20, 30, 40, 47, 47]) {
+    // The list's 28 seeded orders, the payment pages' 19 and the repayment's 4 shop orders.
+    for (const want of [20, 30, 40, 50, 51, 51]) {
       await page.locator('.vm-page--active').evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect(cards).toHaveCount(want)
       await page.locator('.vm-page--active').evaluate((el) => el.scrollTo(0, 0))
     }
     await page.waitForTimeout(300)
-    expect((await bizRequests(sandbox, 'ord041')).map((e) => e.body.pageNo)).toEqual([1, 2, 3, 4, 5])
+    expect((await bizRequests(sandbox, 'ord041')).map((e) => e.body.pageNo)).toEqual([1, 2, 3, 4, 5, 6])
   })
 
   test('"催发货" reminds the seller once and the button turns grey', async ({ page, sandbox }) => {
