@@ -158,3 +158,102 @@ export type ActivityDetailsCodes = {
   prom009: { req: { promId: string }; res: SpellGoods }
 }
 export const activityApi = family<ActivityDetailsCodes>()
+
+// Activity landing pages: banners, tabs, shops and goods lists
+export interface ActivityBanner {
+  vfsUrl?: string
+  linkUrl?: string
+}
+export interface ActivityCategory {
+  catgName: string
+  catgCode: string
+}
+export interface ActivityShop {
+  shopId: string
+  shopName: string
+}
+export interface PromGoodsRow {
+  shopId: string
+  skuId: string
+  promId: string
+  skuName: string
+  mainPic: string
+  remainCnt: number | string
+  areaFit: boolean
+  startFlag: boolean
+  startTime: number | string
+  endTime: number | string
+  priceStatus: string
+  priceValue: number | string
+  originPrice: number | string
+  companyName: string
+  iconUrl?: string
+}
+export interface SpellGoodsRow {
+  promId: string
+  shopId: string
+  skuName: string
+  mainPic: string
+  enabled: boolean
+  soldOut: boolean
+  status: string | number
+  buyCnt: number | string
+  successCnt: number | string
+  promCnt: number | string
+  remainCnt: number | string
+  startFlag: boolean
+  startTime: number | string
+  endTime: number | string
+  priceStatus: string
+  priceValue: number | string
+  originPrice: number | string
+  companyName: string
+  iconUrl?: string
+}
+export interface ListPage<Row> {
+  result?: Row[] | ''
+  pageCount?: number | string
+  count?: number | string
+}
+export type LandingCodes = {
+  prom005: {
+    req: { placeId: string; placeSize: number; status: string; provinceCode: string; ifProm: boolean }
+    res: { result?: ActivityBanner[] | '' }
+  }
+  prom006: {
+    req: { provinceCode: string; custFlag: string; couponFlag?: string }
+    res: { result?: ActivityCategory[] | '' }
+  }
+  prom018: { req: { provinceCode: string }; res: { result?: ActivityCategory[] | '' } }
+  prom002: {
+    req: {
+      pageNumber: number
+      pageSize: number
+      firstCateCode: string
+      defaultProvince: string
+      oldCustFlag: string
+      shopId: string
+      couponFlag?: string
+    }
+    res: ListPage<PromGoodsRow>
+  }
+  prom003: {
+    req: {
+      pageNumber: number
+      pageSize: number
+      firstCateCode: string
+      defaultProvince: string
+      shopId: string
+    }
+    res: ListPage<SpellGoodsRow>
+  }
+  prom021: {
+    req: { provinceCode: string; custFlag: string; couponFlag: string }
+    res: { result?: ActivityShop[] | '' }
+  }
+  prom022: {
+    req: { provinceCode: string; custFlag: string; couponFlag: string }
+    res: { result?: ActivityShop[] | '' }
+  }
+}
+export const landingApi = family<LandingCodes>()
