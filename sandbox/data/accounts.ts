@@ -223,3 +223,11 @@ export const accountSeeds: Record<string, SeedAccount[]> = {
     }),
   ],
 }
+
+// Withdrawal: the bank reports 80,000 yuan available on the account with the ICBC card, so
+// "全部" meets the 50,000-yuan limit of another bank's card when walked by hand.
+{
+  const icbc = accountSeeds.u1001?.find((a) => a.id === 'a1002')
+  if (icbc)
+    icbc.bankBalances = { code: '1', usedMoney: '8000000', subAccountMoney: '8050000', freezeMoney: '50000' }
+}

@@ -47,3 +47,18 @@ export type AccountFormCodes = {
   acct004: { req: OpenAccountReq | PersonAccountReq; res: OpenAccountRes }
 }
 export const accountFormApi = family<AccountFormCodes>()
+
+// Withdrawal from a collection account
+export type WithdrawalCodes = {
+  /** `result` true: withdrawals are possible; otherwise frozen after too many wrong passwords. */
+  acct014: { req: Record<string, never>; res: { result: boolean } }
+  /** `resultFlag` "ok", "fail" (wrong password), "over" (too many attempts), "expt" (none set). */
+  acct012: { req: { password_sens: string }; res: { resultFlag: string; resultMsg: string } }
+  /** `outComeMoney` in whole fen; `resultFlag` "ok", "fail", a bank result code or another value. */
+  acct015: {
+    req: { bankSubAcc: string; password_sens: string; outComeMoney: number }
+    res: { resultFlag: string; resultMsg: string }
+  }
+  allInformation: { req: Record<string, never>; res: { staffCode: string } }
+}
+export const withdrawalApi = family<WithdrawalCodes>()

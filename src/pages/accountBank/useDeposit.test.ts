@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+
+type Reply = { respCode?: string; body?: unknown } | Error
+const replies: Record<string, Reply[]> = {}
+let hold: Promise<void> | null = null
+const post = vi.fn(async (code: string, _body?: unknown) => {
+  const next = replies[code]?.shift() ?? {}
+  if (hold) await hold
+  if (next instanceof Error) throw next
+  return { data: { header: { respCode: next.respCode ?? '0000', respMsg: '' }, body: next.body ?? {} } }
+})
+vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const redirect = vi.fn(async (_url: string) => ({}))
+vi.mock('@/platform/router', () => ({
+  redirect: (u: string) => redirect(u),
+  goBack: vi.fn(async () => null),
+  relaunch: vi.fn(async () => ({})),
+}))
+const toast = vi.fn()
+vi.mock('@/common/services', () => ({
+  $routerTo: vi.fn(async () => true),
+  $toast: (o: { title: string }) => toast(o.title),
+}))
+
+const { useDeposit } = await import('./useDeposit')
+type Page = ReturnType<typeof useDeposit>
+
+const query = {
+  acctNo: '6230200012345678',
+  acctName: 'A',
+  bankCode: '<b>华夏</b>',
+  acctBank: '7881',
+  huaxia: '1',
+}
+
+async function open(): Promise<Page> {
+  replies.acct014 = [{ body: { result: true } }]
+  replies.acct009 = [
+    { body: { code: '1', usedMoney: 1_000_000, subAccountMoney: 1_000_000, freezeMoney: 0 } },
+  ]
+  let p!: Page
+  mount(
+    defineComponent({
+      setup() {
+        p = useDeposit(query)
+        return () => h('div')
+      },
+    }),
+  )
+  p.load()
+  await flushPromises()
+  p.setAmount('19.99')
+  p.setPassword('Trade@2024')
+  return p
+}
+const sent = (code: string) => post.mock.calls.filter(([c]) => c === code).map(([, b]) => b)
+
+beforeEach(() => {
+  post.mockClear()
+  redirect.mockClear()
+  toast.mockClear()
+  hold = null
+  for (const k of Object.keys(replies)) delete replies[k]
+})
+
+describe('withdrawal page', () => {
+  it('confirms with the card shown as text, withdraws whole fen and forgets the password', async () => {
+    const p = await open()
+    replies.acct012 = [{ body: { resultFlag: 'ok' } }]
+    p.cashClick()
+    await flushPromises()
+    expect(p.dialog.content).toContain('&lt;b&gt;华夏&lt;/b&gt; （尾号：7881）？')
+    replies.acct015 = [{ body: { resultFlag: 'ok' } }]
+    p.dialog.onAffirm()
+    p.dialog.onAffirm()
+    await flushPromises()
+    expect(sent('acct015')).toEqual([
+      { bankSubAcc: query.acctNo, password_sens: 'Trade@2024', outComeMoney: 1999 },
+    ])
+    expect(p.password.value).toBe('')
+    expect(redirect).toHaveBeenCalledWith(
+      '/pages/accountBank/depositResult?bankCode=%3Cb%3E%E5%8D%8E%E5%A4%8F%3C%2Fb%3E&acctBank=7881&outMoney=19.99',
+    )
+  })
+
+  it('a second tap during the password check only toasts', async () => {
+    const p = await open()
+    let release!: () => void
+    hold = new Promise((r) => (release = r))
+    replies.acct012 = [{ body: { resultFlag: 'ok' } }]
+    p.cashClick()
+    p.cashClick()
+    expect(toast).toHaveBeenCalledWith('请不要重复点击')
+    release()
+    await flushPromises()
+    expect(sent('acct012')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a transport failure', new Error('drop')],
+    ['a session time-out', { respCode: '0001' }],
+  ])('%s frees the password check and the withdrawal', async (_name, failure) => {
+    const p = await open()
+    replies.acct012 = [failure, { body: { resultFlag: 'ok' } }]
+    p.cashClick()
+    await flushPromises()
+    p.cashClick()
+    await flushPromises()
+    expect(sent('acct012')).toHaveLength(2)
+    replies.acct015 = [failure, { body: { resultFlag: 'ok' } }]
+    p.dialog.onAffirm()
+    await flushPromises()
+    expect(redirect).not.toHaveBeenCalled()
+    p.dialog.onAffirm()
+    await flushPromises()
+    expect(sent('acct015')).toHaveLength(2)
+    expect(redirect).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows a server message as text, never as markup', async () => {
+    const p = await open()
+    replies.acct012 = [{ body: { resultFlag: 'fail', resultMsg: '<img src=x onerror=alert(1)>' } }]
+    p.cashClick()
+    await flushPromises()
+    expect(p.dialog.content).toBe('&lt;img src=x onerror=alert(1)&gt;')
+  })
+
+  it('after a failed balance query nothing can be submitted', async () => {
+    replies.acct014 = [{ body: { result: true } }]
+    replies.acct009 = [{ body: { code: '-3' } }]
+    let p!: Page
+    mount(defineComponent({ setup: () => ((p = useDeposit(query)), () => h('div')) }))
+    p.load()
+    await flushPromises()
+    p.setAmount('1')
+    p.setPassword('x')
+    expect([p.balanceOk.value, p.canSubmit.value, p.dialog.content]).toEqual([
+      false,
+      false,
+      expect.stringContaining('连接超时'),
+    ])
+  })
+})
