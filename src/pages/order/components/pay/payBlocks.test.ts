@@ -2,11 +2,11 @@
 // DOMPurify needs a full HTML parser; happy-dom drops the text around the dialog markup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { post, redirect, replies, resetPayFakes, toast } from './payTestKit'
+import { post, redirect, replies, resetPayFakes, toast } from '../../payTestKit'
 
-vi.mock('@/common/request', async () => (await import('./payTestKit')).requestModule)
-vi.mock('@/platform/router', async () => (await import('./payTestKit')).routerModule)
-vi.mock('@/common/services', async () => (await import('./payTestKit')).servicesModule)
+vi.mock('@/common/request', async () => (await import('../../payTestKit')).requestModule)
+vi.mock('@/platform/router', async () => (await import('../../payTestKit')).routerModule)
+vi.mock('@/common/services', async () => (await import('../../payTestKit')).servicesModule)
 
 const { payState } = await import('./payState')
 const { refusalOf } = await import('./useConventionPay')

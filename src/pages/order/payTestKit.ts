@@ -1,7 +1,8 @@
 import { vi } from 'vitest'
 
-// Fakes shared by the tests of the payment and repayment pages, which reach the same request,
-// router and service modules. Test files wire them in with vi.mock factories that import this file.
+// Fakes shared by the tests of the payment and repayment pages and their blocks, which all reach
+// the same request, router and service modules. Test files wire them in with vi.mock factories
+// that import this file.
 
 export type Reply = { respCode?: string; respMsg?: string; body?: unknown } | Error
 
