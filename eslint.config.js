@@ -35,7 +35,7 @@ export default tseslint.config(
   },
   {
     // Tests read raw bodies: what the stand-in logged, or what a mocked request received.
-    files: ['**/*.test.ts', 'e2e/**'],
+    files: ['**/*.test.ts', 'sandbox/testing.ts', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

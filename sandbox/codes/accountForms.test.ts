@@ -1,32 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing'
 
-let sb: Sandbox
+const { login, callWithHeader } = useSandbox()
+
 let token = ''
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0, control: true })
-})
-afterAll(() => sb?.close())
 beforeEach(async () => {
-  sb.reset()
-  const res = await fetch(`http://127.0.0.1:${sb.port}/__sandbox/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'u1001' }),
-  })
-  token = ((await res.json()) as { token: string }).token
+  token = await login('u1001')
 })
 
-async function call(bizCode: string, body: Record<string, unknown>, withToken = true) {
-  const res = await fetch(`http://127.0.0.1:${sb.port}/api/app/json`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(withToken ? { 'ECP-COOKIE': token } : {}) },
-    body: JSON.stringify({ header: { bizCode }, body }),
-  })
-  const json = await res.json()
-  return { ...json.header, ...json.body }
-}
+const call = (bizCode: string, body: Record<string, unknown>, withToken = true) =>
+  callWithHeader(bizCode, body, withToken ? token : undefined)
 
 describe('account opening stand-in', () => {
   it.each([

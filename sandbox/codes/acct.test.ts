@@ -1,33 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing'
 
-let sb: Sandbox
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0, control: true })
-})
-afterAll(() => sb?.close())
-beforeEach(() => sb.reset())
+const sandbox = useSandbox()
+const { login, post } = sandbox
 
-const at = (path: string) => `http://127.0.0.1:${sb.port}${path}`
-
-async function login(userId: string): Promise<string> {
-  const res = await fetch(at('/__sandbox/login'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
-
-async function call(bizCode: string, body: Record<string, unknown>, token: string) {
-  const res = await fetch(at('/api/app/json'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'ECP-COOKIE': token },
-    body: JSON.stringify({ header: { bizCode }, body }),
-  })
-  return (await res.json()).body
-}
+const call = async (bizCode: string, body: Record<string, unknown>, token: string) =>
+  (await post(bizCode, body, token)).body
 
 const ids = async (token: string) =>
   ((await call('acct001', {}, token)).acctInfoResDTOS as { id: string }[]).map((a) => a.id)
@@ -40,7 +19,7 @@ describe('stand-in collection accounts', () => {
       resultFlag: 'ok',
     })
     expect(await ids(token)).not.toContain('a1003')
-    sb.reset()
+    sandbox.server.reset()
     expect(await ids(await login('u1001'))).toContain('a1003')
   })
 

@@ -1,35 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing'
 import { preOrders } from '../data/cartStore'
 
-let sb: Sandbox
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0, control: true })
-})
-afterAll(() => sb?.close())
-beforeEach(() => sb.reset())
-
-const at = (path: string) => `http://127.0.0.1:${sb.port}${path}`
-
-async function login(userId: string): Promise<string> {
-  const res = await fetch(at('/__sandbox/login'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
-
-async function call(bizCode: string, body: Record<string, unknown> = {}, token?: string) {
-  const res = await fetch(at('/api/app/json'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'ECP-COOKIE': token } : {}) },
-    body: JSON.stringify({ header: { bizCode }, body }),
-  })
-  const json = await res.json()
-  return { respCode: json.header.respCode as string, respMsg: json.header.respMsg as string, ...json.body }
-}
+const sandbox = useSandbox()
+const { login, call } = sandbox
 
 const buy = (promId: string, orderAmount: number, skuId = '100001', more: Record<string, unknown> = {}) => ({
   promId,
@@ -68,10 +43,13 @@ describe('activity goods in the stand-in', () => {
       token,
     )
     expect(join.key).toBe('AK-G5001')
-    const kept = preOrders({ state: sb.state }).get('AK-P9101')
+    const kept = preOrders({ state: sandbox.server.state }).get('AK-P9101')
     expect(kept).toMatchObject({ source: 'activity', userId: 'u1001', promId: 'P9101', shopId: '2001' })
     expect(kept?.lines[0]).toMatchObject({ skuId: '100001', num: 3, buyPrice: 9900 })
-    expect(preOrders({ state: sb.state }).get('AK-G5001')?.lines[0]).toMatchObject({ num: 5, buyPrice: 9000 })
+    expect(preOrders({ state: sandbox.server.state }).get('AK-G5001')?.lines[0]).toMatchObject({
+      num: 5,
+      buyPrice: 9000,
+    })
   })
 
   it.each([

@@ -1,32 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing'
 
-let sb: Sandbox
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0, control: true })
-})
-afterAll(() => sb?.close())
-beforeEach(() => sb.reset())
-
-async function tokenOf(userId: string): Promise<string> {
-  const res = await fetch(`http://127.0.0.1:${sb.port}/__sandbox/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
-
-async function call(bizCode: string, body: Record<string, unknown>, token: string) {
-  const res = await fetch(`http://127.0.0.1:${sb.port}/api/app/json`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'ECP-COOKIE': token },
-    body: JSON.stringify({ header: { bizCode }, body }),
-  })
-  const json = await res.json()
-  return { ...json.header, ...json.body }
-}
+const { login: tokenOf, callWithHeader: call } = useSandbox()
 
 const ADDRESS = {
   addrType: '1',

@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing'
 
-let sb: Sandbox
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0, control: true })
-})
-afterAll(() => sb?.close())
+const { post } = useSandbox({ reset: false })
 
-async function call(bizCode: string, body: Record<string, unknown>) {
-  const res = await fetch(`http://127.0.0.1:${sb.port}/api/app/json`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ header: { bizCode }, body }),
-  })
-  return ((await res.json()) as { body: Record<string, any> }).body
-}
+const call = async (bizCode: string, body: Record<string, unknown>) => (await post(bizCode, body)).body
 
 const search = (more: Record<string, unknown>) =>
   call('gdsSku003', {

@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing'
 import { SMS_CODE } from '../data/users'
 import { SEED_PAY_PASSWORD } from './staff'
 
-let sb: Sandbox
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0, control: true })
-})
-afterAll(() => sb?.close())
-beforeEach(() => sb.reset())
+const { at, call } = useSandbox()
 
-const at = (path: string) => `http://127.0.0.1:${sb.port}${path}`
 async function control(route: string, body: unknown): Promise<unknown> {
   const res = await fetch(at('/__sandbox/' + route), {
     method: 'POST',
@@ -21,15 +15,6 @@ async function control(route: string, body: unknown): Promise<unknown> {
   return res.json()
 }
 const login = async (userId: string) => ((await control('login', { userId })) as { token: string }).token
-async function call(bizCode: string, body: Record<string, unknown>, token: string) {
-  const res = await fetch(at('/api/app/json'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'ECP-COOKIE': token },
-    body: JSON.stringify({ header: { bizCode }, body }),
-  })
-  const json = await res.json()
-  return { respCode: json.header.respCode as string, respMsg: json.header.respMsg as string, ...json.body }
-}
 
 describe('payment in the stand-in', () => {
   it('fixes the method, pays with password and SMS code, and moves the order to "待发货"', async () => {

@@ -1,32 +1,17 @@
 // @vitest-environment node
 import forge from 'node-forge'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ensureKeys } from '../../scripts/keys.mjs'
-import { createSandbox, type Sandbox } from '../server'
+import { useSandbox } from '../testing'
 import { CAPTCHA_TEXT, SMS_CODE, UNREGISTERED_PHONE } from '../data/users'
 
-let sb: Sandbox
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0, control: true })
-})
-afterAll(() => sb?.close())
-beforeEach(() => sb.reset())
+const { callWithHeader: call } = useSandbox()
 
 const key = forge.pki.publicKeyFromPem(
   `-----BEGIN PUBLIC KEY-----\n${ensureKeys().publicKey}\n-----END PUBLIC KEY-----`,
 ) as forge.pki.rsa.PublicKey
 const enc = (text: string) =>
   forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
-
-async function call(bizCode: string, body: Record<string, unknown> = {}, token?: string) {
-  const res = await fetch(`http://127.0.0.1:${sb.port}/api/app/json`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'ECP-COOKIE': token } : {}) },
-    body: JSON.stringify({ header: { bizCode }, body }),
-  })
-  const json = await res.json()
-  return { ...json.header, ...json.body }
-}
 
 const registration = (over: Record<string, unknown> = {}) => ({
   staffCode: UNREGISTERED_PHONE,

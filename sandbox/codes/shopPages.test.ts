@@ -1,21 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing'
 
-let sb: Sandbox
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0, control: true })
-})
-afterAll(() => sb?.close())
-
-async function call(bizCode: string, body: Record<string, unknown>) {
-  const res = await fetch(`http://127.0.0.1:${sb.port}/api/app/json`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ header: { bizCode }, body }),
-  })
-  return (await res.json()) as { header: { respCode: string }; body: Record<string, any> }
-}
+const { post: call } = useSandbox({ reset: false })
 
 const goods = (more: Record<string, unknown>) =>
   call('shop011', {

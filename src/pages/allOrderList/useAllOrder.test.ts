@@ -1,25 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { gates, reply, resetRequestFakes, sent } from './orderListTestKit'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode?: string; respMsg?: string; body?: unknown } | Error
-const replies: Record<string, Reply[]> = {}
-const gates: Record<string, Promise<void> | undefined> = {}
-const post = vi.fn(async (code: string, _body?: Record<string, unknown>) => {
-  const next = replies[code]?.shift() ?? {}
-  await gates[code]
-  if (next instanceof Error) throw next
-  return {
-    data: {
-      header: { respCode: next.respCode ?? '0000', respMsg: next.respMsg ?? '' },
-      body: next.body ?? {},
-    },
-  }
-})
-vi.mock('@/common/request', () => ({
-  $post: (code: string, body: Record<string, unknown>) => post(code, body),
-}))
+vi.mock('@/common/request', async () => (await import('./orderListTestKit')).requestModule)
 const order: string[] = []
 const routerTo = vi.fn(async (url: string) => {
   order.push('navigate ' + url)
@@ -34,12 +19,6 @@ vi.mock('@/common/services', () => ({
 const { useAllOrder, SEARCH_KEY } = await import('./useAllOrder')
 const { useRootStore } = await import('@/common/store')
 const { sendGlobalEvent } = await import('@/platform/events')
-
-function reply(code: string, ...list: Reply[]) {
-  replies[code] = [...(replies[code] ?? []), ...list]
-}
-const sent = (code: string) =>
-  post.mock.calls.filter((c) => c[0] === code).map((c) => c[1] as Record<string, unknown>)
 
 const entry = (orderId: string, status = '01', extra: Record<string, unknown> = {}) => ({
   sCustomerOrdMain: { orderId, id: orderId, status, shopId: '2001', ...extra },
@@ -65,9 +44,7 @@ function host() {
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  for (const k of Object.keys(replies)) delete replies[k]
-  for (const k of Object.keys(gates)) delete gates[k]
-  post.mockClear()
+  resetRequestFakes()
   routerTo.mockClear()
   toast.mockClear()
   order.length = 0

@@ -1,22 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { post, replies, resetPayFakes, routerTo, toast, type Reply } from './payTestKit'
 
-type Reply = { respCode?: string; body?: unknown } | Error
-const replies: Record<string, Reply[]> = {}
-const post = vi.fn(async (code: string, _body?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Error) throw next
-  return { data: { header: { respCode: next.respCode ?? '0000', respMsg: '' }, body: next.body ?? {} } }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
-vi.mock('@/platform/router', () => ({ redirect: vi.fn(async () => ({})) }))
-const routerTo = vi.fn(async (_url: string) => true)
-const toast = vi.fn()
-vi.mock('@/common/services', () => ({
-  $routerTo: (u: string) => routerTo(u),
-  $toast: (o: { title: string }) => toast(o.title),
-}))
+vi.mock('@/common/request', async () => (await import('./payTestKit')).requestModule)
+vi.mock('@/platform/router', async () => (await import('./payTestKit')).routerModule)
+vi.mock('@/common/services', async () => (await import('./payTestKit')).servicesModule)
 
 const { useOnlinePay } = await import('./useOnlinePay')
 type Page = ReturnType<typeof useOnlinePay>
@@ -58,10 +47,7 @@ const answer = (over: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   localStorage.clear()
-  for (const k of Object.keys(replies)) delete replies[k]
-  post.mockClear()
-  routerTo.mockClear()
-  toast.mockClear()
+  resetPayFakes()
 })
 
 describe('repayment page', () => {

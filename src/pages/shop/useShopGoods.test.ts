@@ -2,31 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { calls, flush, resetShopFakes, toast } from './shopTestKit'
 
-type Call = { code: string; body: Record<string, any>; answer: (body: unknown) => void; fail: () => void }
-const calls: Call[] = []
-vi.mock('@/common/request', () => ({
-  $post: (code: string, body: Record<string, any>) =>
-    new Promise((resolve, reject) =>
-      calls.push({
-        code,
-        body,
-        answer: (b) => resolve({ data: { header: { respCode: '0000', respMsg: '' }, body: b } }),
-        fail: () => reject(new Error('network')),
-      }),
-    ),
-}))
-const toast = vi.fn()
-vi.mock('@/common/netError', () => ({ toastFailure: (m?: string) => toast(m) }))
-vi.mock('@/platform/scroll', () => ({ scrollPageTo: () => undefined }))
+vi.mock('@/common/request', async () => (await import('./shopTestKit')).requestModule)
+vi.mock('@/common/netError', async () => (await import('./shopTestKit')).netErrorModule)
+vi.mock('@/platform/scroll', async () => (await import('./shopTestKit')).scrollModule)
 
 const { bindStore } = await import('@/common/store')
 const { sendGlobalEvent } = await import('@/platform/events')
 const { nextSort, useShopGoods, KEYWORD_RELOAD_MS } = await import('./useShopGoods')
 
-const flush = async () => {
-  for (let i = 0; i < 8; i++) await Promise.resolve()
-}
 const last = () => calls.at(-1)!
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: String(100001 + from + i), shopId: '2001' }))
@@ -55,8 +40,7 @@ function host(keyword = '') {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  calls.length = 0
-  toast.mockClear()
+  resetShopFakes()
   localStorage.clear()
   localStorage.setItem('shopId', '2001')
   const p = createPinia()

@@ -2,31 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { calls, flush, resetShopFakes } from './shopTestKit'
 
-type Call = { code: string; body: Record<string, any>; answer: (body: unknown) => void; fail: () => void }
-const calls: Call[] = []
-vi.mock('@/common/request', () => ({
-  $post: (code: string, body: Record<string, any>) =>
-    new Promise((resolve, reject) =>
-      calls.push({
-        code,
-        body,
-        answer: (b) => resolve({ data: { header: { respCode: '0000', respMsg: '' }, body: b } }),
-        fail: () => reject(new Error('network')),
-      }),
-    ),
-}))
-const toast = vi.fn()
-vi.mock('@/common/netError', () => ({ toastFailure: (m?: string) => toast(m) }))
-vi.mock('@/platform/scroll', () => ({ scrollPageTo: () => undefined }))
+vi.mock('@/common/request', async () => (await import('./shopTestKit')).requestModule)
+vi.mock('@/common/netError', async () => (await import('./shopTestKit')).netErrorModule)
+vi.mock('@/platform/scroll', async () => (await import('./shopTestKit')).scrollModule)
 
 const { bindStore } = await import('@/common/store')
 const { sendGlobalEvent } = await import('@/platform/events')
 const { activityToastText, useShopIndex, RELOAD_AFTER_END_MS } = await import('./useShopIndex')
 
-const flush = async () => {
-  for (let i = 0; i < 8; i++) await Promise.resolve()
-}
 const of = (code: string) => calls.filter((c) => c.code === code)
 const lastOf = (code: string) => of(code).at(-1)!
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ promId: 'P' + (from + i) }))
@@ -66,8 +51,7 @@ async function openActivities(api: ReturnType<typeof useShopIndex>, totalRow = 1
 beforeEach(() => {
   vi.useFakeTimers()
   shown = true
-  calls.length = 0
-  toast.mockClear()
+  resetShopFakes()
   localStorage.clear()
   localStorage.setItem('shopId', '2001')
   const p = createPinia()

@@ -2,43 +2,18 @@
 // DOMPurify needs a full HTML parser; happy-dom drops the text around the dialog markup.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { post, redirect, replies, resetPayFakes, routerTo, toast } from '../../payTestKit'
 
-type Reply = { respCode?: string; respMsg?: string; body?: unknown } | Error
-const replies: Record<string, Reply[]> = {}
-const post = vi.fn(async (code: string, _body?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Error) throw next
-  return {
-    data: {
-      header: { respCode: next.respCode ?? '0000', respMsg: next.respMsg ?? '' },
-      body: next.body ?? {},
-    },
-  }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
-const redirect = vi.fn(async (_url: string) => ({}))
-vi.mock('@/platform/router', () => ({
-  redirect: (u: string) => redirect(u),
-  goBack: vi.fn(async () => null),
-}))
-const routerTo = vi.fn(async (_url: string) => true)
-const toast = vi.fn()
-vi.mock('@/common/services', () => ({
-  $routerTo: (u: string) => routerTo(u),
-  $toast: (o: { title: string }) => toast(o.title),
-  readDeviceFlags: () => ({ isAndroid: false, isBang: false }),
-}))
+vi.mock('@/common/request', async () => (await import('../../payTestKit')).requestModule)
+vi.mock('@/platform/router', async () => (await import('../../payTestKit')).routerModule)
+vi.mock('@/common/services', async () => (await import('../../payTestKit')).servicesModule)
 
 const { repayOrderData, repayPageState, repaySectionState } = await import('./repayState')
 const { default: conventionPay } = await import('./conventionPay.vue')
 type Answer = Parameters<typeof repayPageState>[0]
 
 beforeEach(() => {
-  for (const k of Object.keys(replies)) delete replies[k]
-  post.mockClear()
-  redirect.mockClear()
-  routerTo.mockClear()
-  toast.mockClear()
+  resetPayFakes()
   document.body.innerHTML = ''
 })
 
