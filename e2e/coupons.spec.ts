@@ -54,9 +54,8 @@ test.describe('single-coupon receive page', () => {
     expect(await stored(page, 'goods')).toBe('2')
   })
 
-  test('precedence, the 29-character cut and the reason texts in order', async ({ page, sandbox }) => {
-    const storage = await buyer(sandbox)
-    await openApp(page, `${MYCOUP}?receive=CPS30`, { storage })
+  test('the 30-character scope is cut at 29; a refusal keeps the card', async ({ page, sandbox }) => {
+    await openApp(page, `${MYCOUP}?receive=CPS30`, { storage: await buyer(sandbox) })
     await waitForRoute(page, MYCOUP)
     const scope = active(page).locator('.mc__scope')
     await expect(scope).toContainText('...')
@@ -69,16 +68,28 @@ test.describe('single-coupon receive page', () => {
     await active(page).getByRole('button', { name: '立即领取' }).click()
     await expect(page.getByText('今日已领取')).toBeVisible()
     await expect(active(page).getByRole('button', { name: '立即领取' })).toBeVisible()
+  })
 
-    await openApp(page, `${MYCOUP}?receive=CPLATE`, { storage })
-    await waitForRoute(page, MYCOUP)
-    await expect(active(page).getByRole('button', { name: '活动未开始' })).toBeVisible()
+  test.describe('other states', () => {
+    for (const [key, text] of [
+      ['CPLATE', '活动未开始'],
+      ['CPGONE', '已被抢光'],
+      ['CPGOT', '已领取'],
+    ]) {
+      test(`${key} shows ${text}`, async ({ page, sandbox }) => {
+        await openApp(page, `${MYCOUP}?receive=${key}`, { storage: await buyer(sandbox) })
+        await waitForRoute(page, MYCOUP)
+        await expect(active(page).getByRole('button', { name: text })).toBeVisible()
+      })
+    }
+  })
 
+  test('the reason texts follow their fixed order', async ({ page, sandbox }) => {
     await sandbox.script({
       bizCode: 'prom015',
-      body: { limitNewUser: true, today: true, promIsFinish: true },
+      body: { today: true, promIsFinish: true, limitNewUser: true },
     })
-    await openApp(page, `${MYCOUP}?receive=CPTWO`, { storage })
+    await openApp(page, `${MYCOUP}?receive=CPTWO`, { storage: await buyer(sandbox) })
     await waitForRoute(page, MYCOUP)
     await expect(active(page).locator('.mc__reason')).toHaveText([
       '抱歉，此优惠券仅限新用户领取。',
@@ -132,7 +143,7 @@ test.describe('my coupons', () => {
     await scrollToBottom(page)
     await page.waitForTimeout(400)
     expect(await bizRequests(sandbox, 'coup002')).toHaveLength(3)
-    await active(page).getByRole('button', { name: '不可用' }).click()
+    await active(page).getByRole('tab', { name: '不可用' }).click()
     await expect(active(page).getByText('无可用优惠券')).toBeVisible()
     await expect(active(page).getByRole('button', { name: '去领券' })).toBeVisible()
     await expectAccessible(page, 'my coupons, empty tab')
@@ -193,7 +204,7 @@ test.describe('goods of one coupon', () => {
       .map((e) => (e.body as { sort: string }).sort)
     expect(sorts).toEqual(['asc', 'desc', 'asc'])
 
-    await active(page).getByText('在优惠券专属商品中搜索').first().click()
+    await active(page).locator('.search-header__entry').click()
     await waitForRoute(page, '/pages/shop/shopSearch')
     expect(page.url()).toContain('/pages/shop/shopSearch?type=coupSearch')
   })
