@@ -68,6 +68,15 @@ test.describe('single-coupon receive page', () => {
     await active(page).getByRole('button', { name: '立即领取' }).click()
     await expect(page.getByText('今日已领取')).toBeVisible()
     await expect(active(page).getByRole('button', { name: '立即领取' })).toBeVisible()
+    // A receive lost in transport frees the button for another try.
+    await sandbox.script({ bizCode: 'prom016', drop: true })
+    const sent = async () => (await bizRequests(sandbox, 'prom016')).length
+    await active(page).getByRole('button', { name: '立即领取' }).click()
+    await expect.poll(sent).toBeGreaterThan(1)
+    await page.waitForTimeout(300)
+    const before = await sent()
+    await active(page).getByRole('button', { name: '立即领取' }).click()
+    await expect.poll(sent).toBe(before + 1)
   })
 
   test.describe('other states', () => {
@@ -117,6 +126,8 @@ test.describe('my coupons', () => {
     const first = active(page).locator('.dis-item').first()
     await expect(first.getByText('即将过期')).toBeVisible()
     await expect(active(page).locator('.dis-item').nth(1).getByText('使用范围：全平台')).toBeVisible()
+    await first.getByRole('button', { name: '展开使用范围' }).click()
+    await expect(first.locator('.dis-item__whole')).toBeVisible()
     await expectAccessible(page, 'my coupons, unused')
 
     await scrollToBottom(page)
@@ -207,5 +218,17 @@ test.describe('goods of one coupon', () => {
     await active(page).locator('.search-header__entry').click()
     await waitForRoute(page, '/pages/shop/shopSearch')
     expect(page.url()).toContain('/pages/shop/shopSearch?type=coupSearch')
+    const box = active(page).getByRole('searchbox')
+    await box.fill('交换机')
+    await box.press('Enter')
+    await waitForRoute(page, GOODS)
+    await expect
+      .poll(async () => (await bizRequests(sandbox, 'gdsSku016')).at(-1)?.body)
+      .toMatchObject({
+        keyWord: '交换机',
+        field: '',
+        sort: '',
+        pageNumber: 1,
+      })
   })
 })
