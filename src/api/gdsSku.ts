@@ -144,3 +144,45 @@ export type GoodsDetailsCodes = {
   gdsSku014: { req: { shopId: string; skuId: string }; res: { count: number; result: CoupData[] } }
 }
 export const goodsDetailsApi = family<GoodsDetailsCodes>()
+
+// Goods of one coupon
+export interface CoupGoodsRow {
+  id: string
+  shopId: string
+  shopName?: string
+  mainPic?: string
+  sellArea?: string[]
+  brandName?: string
+  gdsName?: string
+  skuProps?: string
+  ifOffer?: string
+  ifPriceShow?: number | boolean | string
+  lowestPrice?: number | string
+}
+export type CoupGoodsCodes = {
+  gdsSku016: {
+    req: {
+      key: string
+      coupId: string
+      keyWord: string
+      brands: string
+      shopIds: string
+      categoryCodes: string
+      field: string
+      sort: string
+      pageSize: string
+      pageNumber: number
+    }
+    res: {
+      coupRule?: string
+      categoryCodes?: string
+      shopIds?: string
+      brands?: string
+      skuId?: string
+      count?: number | string
+      pageCount?: number | string
+      pageRespVO?: CoupGoodsRow[]
+    }
+  }
+}
+export const coupGoodsApi = family<CoupGoodsCodes>()

@@ -257,3 +257,62 @@ export type LandingCodes = {
   }
 }
 export const landingApi = family<LandingCodes>()
+
+// Single-coupon receive page
+export interface CoupOffer {
+  key?: string
+  coupType?: string | number
+  shopId?: string
+  skuId?: string[]
+  classify?: string
+  rule?: string
+  ruleDetail?: { money: number | string; limit: number | string; amount: number | string }[]
+  money?: number | string
+  startTime?: number | string
+  endTime?: number | string
+  status?: string
+  areaFit?: boolean
+  oldCustFlag?: string
+  sentAmount?: number | string
+  receivedAmount?: number | string
+}
+export interface CoupOwnRow {
+  id: string
+  shopId: string
+  imageUrl?: string
+  sellArea?: string[]
+  skuName?: string
+  ifOffer?: string
+  ifPriceShow?: number | boolean | string
+  lowestPrice?: number | string
+  sales?: number | string
+}
+export interface ActivityGoodsRow {
+  shopId: string
+  skuId: string
+  promId: string
+  mainPic?: string
+  sellArea?: string[]
+  skuName?: string
+  ifOffer?: string
+  ifPriceShow?: number | boolean | string
+  lowestPrice?: number | string
+}
+export interface CoupOfferBody {
+  specialOfferRespDsTO?: CoupOffer
+  goodSearchResult?: { resultList?: CoupOwnRow[] }
+  limitNewUser?: boolean
+  promIsFinish?: boolean
+  today?: boolean
+  onlyOne?: boolean
+  noCoup?: boolean
+}
+export type CoupPageCodes = {
+  prom015: { req: { provinceCode: string; key: string }; res: CoupOfferBody }
+  prom016: { req: { key: string }; res: { resultFlag: string; resultMsg: string } }
+  prom020: {
+    req: { defaultProvince: string }
+    res: { goodActiveSearchResult?: { resultList?: ActivityGoodsRow[] } }
+  }
+}
+export const coupPageApi = family<CoupPageCodes>()

@@ -1,0 +1,66 @@
+import { reactive, ref } from 'vue'
+import { myCoupApi, type MyCoupon } from '@/api/coup'
+
+export const DISCOUNT_TABS = ['未使用', '已使用', '不可用']
+const SENDS = [
+  { status: '1', sortValue: '' },
+  { status: '2', sortValue: '1' },
+  { status: '3', sortValue: '' },
+]
+const TYPES: Record<string, number> = { used: 0, beUsed: 1, notUse: 2 }
+
+export function tabOfType(type: string | undefined): number {
+  return type !== undefined && type in TYPES ? TYPES[type] : 0
+}
+
+interface Tab {
+  list: MyCoupon[]
+  count: number
+  pageNo: number
+  empty: boolean
+}
+
+export function useDiscount() {
+  const tab = ref(0)
+  const tabs = reactive<Tab[]>(SENDS.map(() => ({ list: [], count: 0, pageNo: 1, empty: false })))
+  // A fresh load of a show must not be extended by a page asked for before it.
+  const epoch = [0, 0, 0]
+
+  async function load(i: number, append: boolean): Promise<void> {
+    const t = tabs[i]
+    const mine = epoch[i]
+    try {
+      const res = await myCoupApi('coup002', { ...SENDS[i], pageSize: '20', pageNo: t.pageNo }, false)
+      if (mine !== epoch[i]) return
+      const body = res.data.body ?? { count: 0 }
+      t.count = Number(body.count) || 0
+      t.empty = Number(body.count) === 0
+      const rows = Array.isArray(body.pageRespVO) ? body.pageRespVO : null
+      if (i === 0) {
+        if (!append) t.list = rows ?? []
+        else if (rows) t.list = [...t.list, ...rows]
+      } else if (rows && rows.length && t.list.length !== t.count) {
+        t.list = append ? [...t.list, ...rows] : rows
+      }
+    } catch (e) {
+      if (i === 2) console.log('error init.', e)
+    }
+  }
+
+  function showAll(): void {
+    for (let i = 0; i < 3; i++) {
+      epoch[i]++
+      tabs[i].pageNo = 1
+      void load(i, false)
+    }
+  }
+
+  function nextPage(): void {
+    const t = tabs[tab.value]
+    if (t.list.length >= t.count) return
+    t.pageNo++
+    void load(tab.value, true)
+  }
+
+  return { tab, tabs, showAll, nextPage }
+}
