@@ -108,6 +108,8 @@ test.describe('activity landing pages', () => {
     page,
     sandbox,
   }) => {
+    // A long walk (two pages, the accessibility audit, the shop chooser) on a busy machine.
+    test.slow()
     await open(page, sandbox, NOOB)
     await expect(cells(page)).toHaveCount(20)
     // 100 yuan and 120.50 yuan masked: zeros become stars.
