@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import {
   activityOrderApi,
   orderListApi,
@@ -16,6 +16,7 @@ import { removeStorage } from '@/platform/storage'
 import type { ActionDialog } from './components/orderActionDialogs.vue'
 import { stripEmoji } from './emoji'
 import { BANK_TEXTS, MAX_LABELS, SEARCH_KEY, readCriteria } from './useAllOrder'
+import { useActionGuard } from './useActionGuard'
 
 export const ACTIVITY_ZELVIX_TEXT = '移动端暂不支持Zelvix使用，请前往PC端完成支付'
 
@@ -119,17 +120,7 @@ export function useActivityOrderList() {
 
   // --- actions ---
 
-  const busy = reactive<Record<string, boolean>>({})
-  /** A posting action runs once at a time; the guard is freed however the call ends. */
-  async function guarded(name: string, run: () => Promise<void>): Promise<void> {
-    if (busy[name]) return
-    busy[name] = true
-    try {
-      await run()
-    } finally {
-      busy[name] = false
-    }
-  }
+  const { busy, guarded } = useActionGuard()
 
   /** A refusal: the message, and a reload of this page when the order moved on meanwhile. */
   function refused(msg: string | undefined) {

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import {
   orderListApi,
   type EvalLabel,
@@ -15,6 +15,7 @@ import { ORDER_CHANGED, SHOP_TAB_ALL } from '@/common/orderCodes'
 import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platform/events'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { stripEmoji } from './emoji'
+import { useActionGuard } from './useActionGuard'
 
 export const SEARCH_KEY = 'searchOrder'
 
@@ -158,17 +159,7 @@ export function useAllOrder() {
 
   // --- actions ---
 
-  const busy = reactive<Record<string, boolean>>({})
-  /** Runs a posting action once at a time; the guard is released however the call ends. */
-  async function guarded(name: string, run: () => Promise<void>): Promise<void> {
-    if (busy[name]) return
-    busy[name] = true
-    try {
-      await run()
-    } finally {
-      busy[name] = false
-    }
-  }
+  const { busy, guarded } = useActionGuard()
 
   /** A refusal: the message, and a reload when the order moved on meanwhile. */
   function refused(msg: string | undefined) {
