@@ -29,6 +29,14 @@ export class SandboxControl {
   log(): Promise<LogEntry[]> {
     return this.call('GET', 'log')
   }
+  /** Every business code the stand-in answers. */
+  codes(): Promise<string[]> {
+    return this.call('GET', 'codes')
+  }
+  /** How often each code was called since the log was last cleared. */
+  counts(): Promise<Record<string, number>> {
+    return this.call('GET', 'counts')
+  }
   async clearLog(): Promise<void> {
     await this.call('DELETE', 'log')
   }

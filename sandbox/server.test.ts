@@ -149,8 +149,42 @@ describe('scripts and log', () => {
     expect((await call('date001')).status).toBe(200)
   })
 
+  it('answers every code without its own script from a "*" script, with or without a body', async () => {
+    await control('POST', 'script', [
+      { bizCode: '*', times: 0, respCode: '9999', respMsg: '维护中', noBody: true },
+      { bizCode: 'cart004', times: 1, respCode: '9999', respMsg: '另一条' },
+    ] satisfies Script[])
+    const codes: string[] = await control('GET', 'codes')
+    expect(codes).toContain('date001')
+    expect(codes).toEqual([...codes].sort())
+    expect(await (await call('date001')).json()).toEqual({
+      header: { bizCode: 'date001', respCode: '9999', respMsg: '维护中' },
+    })
+    // The code's own script goes first, then the wildcard takes over again.
+    expect((await (await call('cart004')).json()).header.respMsg).toBe('另一条')
+    expect((await (await call('cart004')).json()).header.respMsg).toBe('维护中')
+    expect(await control('GET', 'counts')).toEqual({ date001: 1, cart004: 2 })
+  })
+
+  it('runs the real handler under a scripted failure code when asked for its body', async () => {
+    await control('POST', 'script', {
+      bizCode: 'date001',
+      respCode: '9999',
+      respMsg: '半成功',
+      realBody: true,
+    })
+    const reply = await (await call('date001')).json()
+    expect(reply.header).toEqual({ bizCode: 'date001', respCode: '9999', respMsg: '半成功' })
+    expect(typeof reply.body.currentTime).toBe('number')
+  })
+
   it('rejects a malformed script', async () => {
-    for (const bad of [{ times: 1 }, { bizCode: 'x', times: -1 }, { bizCode: 'x', status: 42 }]) {
+    for (const bad of [
+      { times: 1 },
+      { bizCode: 'x', times: -1 },
+      { bizCode: 'x', status: 42 },
+      { bizCode: 'x', noBody: 'yes' },
+    ]) {
       const res = await fetch(at('/__sandbox/script'), { method: 'POST', body: JSON.stringify(bad) })
       expect(res.status).toBe(400)
     }

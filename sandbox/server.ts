@@ -44,6 +44,8 @@ const MAX_WORLDS = 256
 
 const BODY_LIMIT = 1 << 20
 const OK = { respCode: '0000', respMsg: '成功' }
+/** A script under this code answers every code without a script of its own. */
+export const ANY_CODE = '*'
 const UNKNOWN = { respCode: '9999', respMsg: '未知业务' }
 const FAILED = { respCode: '9999', respMsg: '系统异常' }
 const MAX_DELAY_MS = 120_000
@@ -147,11 +149,9 @@ function send(res: ServerResponse, status: number, text: string, contentType: st
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
 
-function envelope(bizCode: string, reply: Reply) {
-  return {
-    header: { bizCode, respCode: reply.respCode ?? OK.respCode, respMsg: reply.respMsg ?? OK.respMsg },
-    body: reply.body ?? {},
-  }
+function envelope(bizCode: string, reply: Reply, noBody = false) {
+  const header = { bizCode, respCode: reply.respCode ?? OK.respCode, respMsg: reply.respMsg ?? OK.respMsg }
+  return noBody ? { header } : { header, body: reply.body ?? {} }
 }
 
 function headerText(v: string | string[] | undefined): string | undefined {
@@ -180,6 +180,8 @@ function checkScript(input: unknown): Script {
     throw new HttpError(400, `delayMs is between 0 and ${MAX_DELAY_MS}`)
   for (const k of ['respCode', 'respMsg', 'raw', 'contentType'] as const)
     if (s[k] !== undefined && typeof s[k] !== 'string') throw new HttpError(400, `${k} is text`)
+  for (const k of ['drop', 'noBody', 'realBody'] as const)
+    if (s[k] !== undefined && typeof s[k] !== 'boolean') throw new HttpError(400, `${k} is true or false`)
   return { ...s }
 }
 
@@ -298,11 +300,12 @@ class World {
   }
 
   takeScript(bizCode: string): Script | undefined {
-    const queue = this.scripts.get(bizCode)
+    const key = this.scripts.has(bizCode) ? bizCode : ANY_CODE
+    const queue = this.scripts.get(key)
     const head = queue?.[0]
     if (!queue || !head) return undefined
     if (head.left > 0 && --head.left === 0) queue.shift()
-    if (!queue.length) this.scripts.delete(bizCode)
+    if (!queue.length) this.scripts.delete(key)
     return head.script
   }
 }
@@ -391,6 +394,7 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
     let reply: Reply = {}
     const needsReal =
       !script ||
+      !!script.realBody ||
       (!isFailure(script) &&
         (script.respCode === undefined || script.respMsg === undefined || script.body === undefined))
     if (needsReal) {
@@ -404,11 +408,13 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
           return sendJson(res, 500, envelope(bizCode, FAILED))
         }
       }
-    } else if (script && isFailure(script)) reply = FAILED
+    } else if (isFailure(script)) reply = FAILED
 
     if (script?.delayMs) await wait(script.delayMs)
     if (script?.drop) {
-      req.socket.destroy()
+      // Part of a head first: a browser replays a request whose kept-alive connection
+      // closes before any byte of the answer, and one tap would show up as several calls.
+      req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: appl', () => req.socket.destroy())
       return
     }
     const status = script?.status ?? 200
@@ -417,11 +423,15 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
     sendJson(
       res,
       status,
-      envelope(bizCode, {
-        respCode: script?.respCode ?? reply.respCode,
-        respMsg: script?.respMsg ?? reply.respMsg,
-        body: script && 'body' in script ? script.body : reply.body,
-      }),
+      envelope(
+        bizCode,
+        {
+          respCode: script?.respCode ?? reply.respCode,
+          respMsg: script?.respMsg ?? reply.respMsg,
+          body: script && 'body' in script ? script.body : reply.body,
+        },
+        !!script?.noBody,
+      ),
     )
   }
 
@@ -466,6 +476,13 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
         return sendJson(res, 200, { ok: true })
       case 'GET /__sandbox/log':
         return sendJson(res, 200, world.log)
+      case 'GET /__sandbox/counts': {
+        const counts: Record<string, number> = {}
+        for (const entry of world.log) counts[entry.bizCode] = (counts[entry.bizCode] ?? 0) + 1
+        return sendJson(res, 200, counts)
+      }
+      case 'GET /__sandbox/codes':
+        return sendJson(res, 200, [...registry.keys()].sort())
       case 'DELETE /__sandbox/log':
         world.log = []
         return sendJson(res, 200, { ok: true })

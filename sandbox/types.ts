@@ -51,6 +51,7 @@ export function stateOf<T>(ctx: Pick<Ctx, 'state'>, key: string, init: () => T):
 
 /** A canned answer queued through the control routes for the next calls of one code. */
 export interface Script {
+  /** The code it answers; "*" answers every code that has no script of its own. */
   bizCode: string
   /** How many calls it answers; 0 keeps it until the scripts are cleared. Defaults to 1. */
   times?: number
@@ -65,6 +66,10 @@ export interface Script {
   /** A non-envelope body sent as is, e.g. an HTML error page. */
   raw?: string
   contentType?: string
+  /** The envelope leaves its body out altogether. */
+  noBody?: boolean
+  /** The code's own handler runs and its body goes out under the scripted code and text. */
+  realBody?: boolean
 }
 
 export interface LogEntry {

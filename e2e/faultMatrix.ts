@@ -1,0 +1,272 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, openApp, test, waitForRoute, type SandboxControl, type Script } from './fixtures'
+
+// One table per page family: every page of the family is opened under each kind of bad
+// reply, and whatever the answer, the app must not throw, must not leave an indicator or a
+// busy button behind, must not send a request again by itself, and must still work once
+// the server is back. A "*" script answers every code, so a code a page starts to send
+// joins the matrix without a line here.
+
+export type Fault =
+  | 'HTTP 502'
+  | 'HTTP 500'
+  | 'reset connection'
+  | 'offline'
+  | 'not an envelope'
+  | '9999 with a body'
+  | '9999 without a body'
+  | '0001 storm'
+
+export const FAULTS: Fault[] = [
+  'HTTP 502',
+  'HTTP 500',
+  'reset connection',
+  'offline',
+  'not an envelope',
+  '9999 with a body',
+  '9999 without a body',
+  '0001 storm',
+]
+
+const SCRIPTS: Record<Exclude<Fault, 'offline'>, Omit<Script, 'bizCode'>> = {
+  'HTTP 502': { status: 502, raw: '<html><body>502 Bad Gateway</body></html>' },
+  'HTTP 500': {
+    status: 500,
+    raw: '<html><body>Internal Server Error</body></html>',
+    contentType: 'text/html',
+  },
+  'reset connection': { drop: true },
+  'not an envelope': { raw: 'oops', contentType: 'text/plain' },
+  '9999 with a body': { respCode: '9999', respMsg: '系统维护中', realBody: true },
+  '9999 without a body': { respCode: '9999', respMsg: '系统维护中', noBody: true },
+  '0001 storm': { respCode: '0001', respMsg: '会话超时' },
+}
+
+/** Every code, as long as the fault lasts. */
+export function everyCode(fault: Exclude<Fault, 'offline'>, extra: Partial<Script> = {}): Script {
+  return { bizCode: '*', times: 0, ...SCRIPTS[fault], ...extra }
+}
+
+export interface MatrixRow {
+  /** What the row is called in the test titles. */
+  name: string
+  /** The route with its query, as a link opens it. */
+  route: string
+  /** Signed in as this seeded user (u1001 is buyer01); a guest without it. */
+  user?: string
+  /** More storage before the app starts, e.g. a pre-order key's seed. */
+  storage?: Record<string, string>
+  /**
+   * Resolves once the page shows its main state with healthy answers. `top` is the page on
+   * top of the stack.
+   */
+  ready(top: Locator, page: Page): Promise<void>
+  /**
+   * What the page shows whatever its answers were (a header, a title): proof the page is
+   * there and drawn. Defaults to any visible content on the top page.
+   */
+  standing?(top: Locator, page: Page): Promise<void>
+  /** Codes the page rightly sends more than once while it opens, with how often at most. */
+  repeats?: Record<string, number>
+  /** Faults this row skips, each with the reason. */
+  skip?: Partial<Record<Fault, string>>
+  /**
+   * One tap that posts a code: tapped twice quickly under a slow bad answer it sends one
+   * request, and once that answer settles it is free to send again.
+   */
+  tap?: {
+    code: string
+    /** Fills what the tap needs, once. */
+    prepare?(top: Locator, page: Page): Promise<void>
+    /** The control a finger lands on. */
+    target(top: Locator): Locator
+  }
+}
+
+const entry = (value: string) => JSON.stringify({ value, expire: Date.now() + 3600_000 })
+const LOGNAMES: Record<string, string> = {
+  u1001: 'buyer01',
+  u1002: 'buyer02',
+  u1003: 'buyer03',
+  u1004: 'buyer04',
+  u1005: 'buyer05',
+}
+
+/** What the app keeps after the user signs in. */
+export async function signedInStorage(sandbox: SandboxControl, userId: string) {
+  return {
+    token: entry(await sandbox.login(userId)),
+    staffid: userId,
+    logname: LOGNAMES[userId] ?? userId,
+  }
+}
+
+export const topPage = (page: Page) => page.locator('.vm-page--active')
+export const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
+const busy = (page: Page) => page.locator('.van-toast--loading:visible, .van-button--loading:visible')
+const routeOf = (url: string) => url.replace(/[?#].*$/, '').replace(/^\//, '')
+
+/** Calls per code and body: one code often serves several blocks, told apart by the body. */
+async function counts(sandbox: SandboxControl): Promise<Record<string, number>> {
+  const out: Record<string, number> = {}
+  for (const e of await sandbox.log()) {
+    const key = `${e.bizCode} ${JSON.stringify(e.body)}`
+    out[key] = (out[key] ?? 0) + 1
+  }
+  return out
+}
+
+/** Waits until no business call has gone out for a while. */
+async function settle(sandbox: SandboxControl, quietMs = 900, maxMs = 8000): Promise<void> {
+  const start = Date.now()
+  let last = -1
+  let since = Date.now()
+  while (Date.now() - start < maxMs) {
+    const n = (await sandbox.log()).length
+    if (n !== last) {
+      last = n
+      since = Date.now()
+    } else if (Date.now() - since >= quietMs) return
+    await new Promise((r) => setTimeout(r, 150))
+  }
+}
+
+async function open(page: Page, sandbox: SandboxControl, row: MatrixRow) {
+  const storage = { ...(row.user ? await signedInStorage(sandbox, row.user) : {}), ...row.storage }
+  await openApp(page, row.route, { storage })
+}
+
+async function expectStanding(page: Page, row: MatrixRow) {
+  const top = topPage(page)
+  if (row.standing) await row.standing(top, page)
+  else await expect(top).toBeVisible()
+}
+
+/** Pushes the route again with healthy answers: the app still opens it and shows it whole. */
+async function expectRecovers(page: Page, sandbox: SandboxControl, row: MatrixRow) {
+  await sandbox.clearScripts()
+  await page.evaluate((url) => window.__velmora.navigate(url), row.route)
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(routeOf(row.route))
+  await row.ready(topPage(page), page)
+}
+
+export function faultMatrix(family: string, rows: MatrixRow[]): void {
+  test.describe(`fault matrix: ${family}`, () => {
+    for (const row of rows) {
+      test(`${row.name}: opens whole with healthy answers`, async ({ page, sandbox }) => {
+        await open(page, sandbox, row)
+        await row.ready(topPage(page), page)
+      })
+
+      for (const fault of FAULTS) {
+        const reason = row.skip?.[fault]
+        test(`${row.name}: ${fault}`, async ({ page, sandbox, context }) => {
+          test.skip(reason !== undefined, reason)
+          const errors: string[] = []
+          page.on('pageerror', (err) => errors.push(String(err)))
+
+          let asked = false
+          if (fault === 'offline') {
+            await open(page, sandbox, row)
+            await row.ready(topPage(page), page)
+            await settle(sandbox)
+            await sandbox.clearLog()
+            await context.setOffline(true)
+            await page.evaluate((url) => void window.__velmora.navigate(url), row.route)
+            await expect.poll(async () => (await stack(page)).at(-1)).toBe(routeOf(row.route))
+            await page.waitForTimeout(2500)
+            await expectStanding(page, row)
+            await expect(busy(page)).toHaveCount(0)
+            await context.setOffline(false)
+          } else {
+            await sandbox.script(everyCode(fault))
+            await open(page, sandbox, row)
+            await settle(sandbox)
+            // A page that asks nothing while it opens meets no bad answer: it just stands.
+            asked = (await sandbox.log()).length > 0
+            if (fault === 'HTTP 502' && asked) {
+              // The maintenance page replaces the whole stack.
+              await waitForRoute(page, '/pages/friendly')
+              await expect.poll(() => stack(page)).toEqual(['pages/friendly'])
+              await page.waitForTimeout(1800)
+              await expect(busy(page)).toHaveCount(0)
+            } else if (fault === '0001 storm' && asked) {
+              await waitForRoute(page, '/pages/login')
+              await page.waitForTimeout(1500)
+              const routes = await stack(page)
+              expect(routes.filter((r) => r === 'pages/login')).toHaveLength(1)
+              expect(routes.at(-1)).toBe('pages/login')
+              // The way back is the page the user opened, not one of the later calls'.
+              expect(await page.evaluate(() => localStorage.getItem('path'))).toBe(row.route)
+              await expect(busy(page)).toHaveCount(0)
+            } else {
+              await expect.poll(async () => (await stack(page)).at(-1)).toBe(routeOf(row.route))
+              await page.waitForTimeout(600)
+              await expectStanding(page, row)
+              await expect(busy(page)).toHaveCount(0)
+            }
+          }
+
+          // Nothing goes out again by itself, and nothing went out more often than the page asks.
+          const seen = await counts(sandbox)
+          for (const [call, n] of Object.entries(seen)) {
+            const code = call.slice(0, call.indexOf(' '))
+            expect.soft(n, `${call} sent ${n} times`).toBeLessThanOrEqual(row.repeats?.[code] ?? 1)
+          }
+          await page.waitForTimeout(1200)
+          expect(await counts(sandbox), 'no request after the page settled').toEqual(seen)
+          expect(errors, 'uncaught errors').toEqual([])
+
+          if (fault === 'HTTP 502' && asked) {
+            await sandbox.clearScripts()
+            await page.getByRole('button', { name: '刷新' }).click()
+            await waitForRoute(page, '/pages/index')
+          } else if (fault === '0001 storm' && asked) {
+            await sandbox.clearScripts()
+            await page.goBack()
+            await expect.poll(async () => (await stack(page)).at(-1)).toBe(routeOf(row.route))
+            await expectStanding(page, row)
+          } else await expectRecovers(page, sandbox, row)
+        })
+      }
+
+      if (row.tap) {
+        const tap = row.tap
+        for (const [label, script] of [
+          ['a slow "9999"', { respCode: '9999', respMsg: '系统维护中' }],
+          ['a slow reset connection', { drop: true }],
+        ] as [string, Partial<Script>][])
+          test(`${row.name}: a double tap under ${label} sends once, then frees the tap`, async ({
+            page,
+            sandbox,
+          }) => {
+            const errors: string[] = []
+            page.on('pageerror', (err) => errors.push(String(err)))
+            await open(page, sandbox, row)
+            const top = topPage(page)
+            await row.ready(top, page)
+            await settle(sandbox)
+            await sandbox.clearLog()
+            await sandbox.script({ bizCode: tap.code, times: 0, delayMs: 700, ...script })
+            await tap.prepare?.(top, page)
+            // Two quick taps where the control is, as a finger lands: whatever covers it
+            // by then takes the second one.
+            const box = await tap.target(top).boundingBox()
+            if (!box) throw new Error(`${row.name}: the tap's control is not on screen`)
+            const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+            await page.mouse.click(x, y)
+            await page.waitForTimeout(80)
+            await page.mouse.click(x, y)
+            await page.waitForTimeout(1800)
+            const sent = async () => (await sandbox.log()).filter((e) => e.bizCode === tap.code).length
+            expect(await sent()).toBe(1)
+            await expect(busy(page)).toHaveCount(0)
+            await sandbox.clearScripts()
+            await tap.target(top).click()
+            await expect.poll(sent).toBe(2)
+            expect(errors, 'uncaught errors').toEqual([])
+          })
+      }
+    }
+  })
+}
