@@ -1,4 +1,6 @@
 import { defineConfig, type Plugin } from 'vitest/config'
+import { loadEnv } from 'vite'
+import { build as esbuild } from 'esbuild'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -32,6 +34,23 @@ function rpx(): Plugin {
   }
 }
 
+/**
+ * Vant's components, each from its own folder: through the package's index, one chunk
+ * that uses a component would carry every component the index names.
+ */
+function vantByFolder() {
+  const vant = VantResolver()
+  return {
+    type: 'component' as const,
+    resolve: (name: string) => {
+      const found = vant.resolve(name)
+      if (!found || typeof found !== 'object') return found
+      const folder = String(found.sideEffects ?? '').match(/^vant\/es\/([^/]+)\/style/)?.[1]
+      return folder ? { ...found, from: `vant/es/${folder}` } : found
+    },
+  }
+}
+
 /** Vant's components pull in its whole icon font stylesheet; the app uses none of it. */
 function slimVantIcons(): Plugin {
   const slim = fileURLToPath(new URL('./src/platform/vant-icon-slim.css', import.meta.url))
@@ -46,78 +65,111 @@ function slimVantIcons(): Plugin {
 }
 
 /**
- * The first screen is the start page and then the main page with its home tab; their
- * chunks are fetched with the entry instead of one after another once it runs.
+ * The home tab's first calls go out from the page's head, while the app's code is still
+ * downloading (src/earlyHome.ts, bundled on its own with the same settings as the app).
  */
-function preloadFirstScreen(): Plugin {
-  const first = [/[\\/]src[\\/]pages[\\/]startup\.vue$/, /[\\/]src[\\/]pages[\\/]index\.vue$/]
+function sendHomeEarly(env: Record<string, string>): Plugin {
   return {
-    name: 'velmora-preload-first-screen',
-    apply: 'build',
+    name: 'velmora-send-home-early',
     transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const take = (file: string) => {
-          const c = byFile.get(file)
-          if (!c || c.isEntry || js.has(file)) return
-          js.add(file)
-          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-          c.imports.forEach(take)
-        }
-        for (const c of chunks)
-          if (c.isDynamicEntry && c.moduleIds.some((id) => first.some((re) => re.test(id)))) take(c.fileName)
-        return [
-          ...[...js].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f },
-          })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + f } })),
-        ].map((t) => ({ ...t, injectTo: 'head' as const }))
+      order: 'pre',
+      async handler() {
+        const out = await esbuild({
+          stdin: {
+            contents:
+              "import { sendHomeEarly } from './src/earlyHome'\ntry { sendHomeEarly(location.hash) } catch {}",
+            resolveDir: fileURLToPath(new URL('.', import.meta.url)),
+            loader: 'ts',
+          },
+          bundle: true,
+          write: false,
+          format: 'iife',
+          minify: true,
+          target: 'es2020',
+          alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+          // Each setting by itself, so those the head does not read drop out.
+          define: {
+            'import.meta.env': '{}',
+            ...Object.fromEntries(
+              Object.entries(env).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]),
+            ),
+          },
+        })
+        return [{ tag: 'script', children: out.outputFiles[0].text.trim(), injectTo: 'head-prepend' }]
       },
     },
   }
 }
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [
-    slimVantIcons(),
-    vue(),
-    Components({ dts: false, resolvers: [VantResolver()] }),
-    rpx(),
-    preloadFirstScreen(),
-  ],
-  define: {
-    'import.meta.env.VITE_PASSWORD_PUBLIC_KEY': JSON.stringify(passwordPublicKey()),
-    'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(
-      mode === 'e2e' || mode === 'development' || mode === 'test' ? '1' : '',
-    ),
-  },
-  build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    target: 'es2020',
-    chunkSizeWarningLimit: 200,
-  },
-  server: {
-    proxy: Object.fromEntries(
-      ['/api', '/app_welcome', '/agreement', '/media', '/packages', '/__sandbox'].map((p) => [
-        p,
-        { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: false },
-      ]),
-    ),
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    restoreMocks: true,
-    // Vant's components import their stylesheets; Vite has to load it to handle them.
-    server: { deps: { inline: [/[\\/]vant[\\/]/] } },
-  },
-}))
+/**
+ * Everything the first screen runs, statically reached from the entry, the start page and
+ * the main page with its home tab, goes out as one chunk with one stylesheet: a phone on a
+ * slow network opens few connections at once, and a score of small files queued on them
+ * held the first picture back.
+ */
+function firstScreenChunk() {
+  const roots = [/[\\/]src[\\/]main\.ts$/, /[\\/]src[\\/]pages[\\/](startup|index)\.vue$/]
+  let members: Set<string> | undefined
+  return (
+    id: string,
+    api: {
+      getModuleIds(): IterableIterator<string>
+      getModuleInfo(id: string): { importedIds: readonly string[] } | null
+    },
+  ): string | undefined => {
+    if (!members) {
+      members = new Set()
+      const queue = [...api.getModuleIds()].filter((m) => roots.some((re) => re.test(m)))
+      while (queue.length) {
+        const m = queue.pop()!
+        // Libraries are placed by the bundler after the app's modules: walking a barrel
+        // such as Vant's index would drag every component it names into the chunk.
+        if (members.has(m) || m.includes('/node_modules/')) continue
+        members.add(m)
+        queue.push(...(api.getModuleInfo(m)?.importedIds ?? []))
+      }
+    }
+    return members.has(id) ? 'first' : undefined
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const testHooks = mode === 'e2e' || mode === 'development' || mode === 'test' ? '1' : ''
+  const appEnv = { ...loadEnv(mode, process.cwd(), 'VITE_'), VITE_TEST_HOOKS: testHooks }
+  return {
+    base: './',
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    plugins: [
+      slimVantIcons(),
+      vue(),
+      Components({ dts: false, resolvers: [vantByFolder()] }),
+      rpx(),
+      sendHomeEarly(appEnv),
+    ],
+    define: {
+      'import.meta.env.VITE_PASSWORD_PUBLIC_KEY': JSON.stringify(passwordPublicKey()),
+      'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(testHooks),
+    },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      target: 'es2020',
+      chunkSizeWarningLimit: 200,
+      rollupOptions: { output: { manualChunks: firstScreenChunk() } },
+    },
+    server: {
+      proxy: Object.fromEntries(
+        ['/api', '/app_welcome', '/agreement', '/media', '/packages', '/__sandbox'].map((p) => [
+          p,
+          { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: false },
+        ]),
+      ),
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+      // Vant's components import their stylesheets; Vite has to load it to handle them.
+      server: { deps: { inline: [/[\\/]vant[\\/]/] } },
+    },
+  }
+})

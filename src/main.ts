@@ -20,9 +20,9 @@ import { configurePages, initialRoute, onWindowApply, relaunch, startHistory } f
 import { applyWindowOptions } from './platform/window'
 import { APP_DEFAULTS, ENTRY_ROUTE, PAGE_TABLE } from './pages'
 import { installTestHooks } from './platform/testBridge'
-import { getStorage } from './platform/storage'
 import { askEarly } from './components/home/homeBlocks'
-import { tabOf } from './pages/index/tabNames'
+import { opensOnHomeTab } from './earlyHome'
+import { dropSentEarly } from './common/wire'
 
 // 1. The central store, its fields read from storage now.
 const pinia = createPinia()
@@ -58,15 +58,18 @@ installTestHooks({
   post: (code: string, body: Record<string, unknown>) => $post(code, body).then((r) => r.data),
 })
 const firstRoute = initialRoute(ENTRY_ROUTE)
-// Starting on the home tab, its content is asked for now rather than once its code is in.
-if (/^\/?pages\/index(\?|$)/.test(firstRoute) && tabOf(getStorage('home')) === 'index') {
+// Starting on the home tab, its content is asked for now rather than once its code is in;
+// the page's head may have sent those calls already, and the request function takes them up.
+if (opensOnHomeTab(firstRoute)) {
   const province = rootStore.citycode
   // As the tab itself does, it asks nothing without a network.
-  void getNetworkType().then(
-    (type) =>
-      type && type !== 'none' && askEarly((code, body, loading) => cmsApi(code, body, loading), province),
-    () => undefined,
-  )
-}
+  void getNetworkType()
+    .then(
+      (type) =>
+        type && type !== 'none' && askEarly((code, body, loading) => cmsApi(code, body, loading), province),
+      () => undefined,
+    )
+    .finally(dropSentEarly)
+} else dropSentEarly()
 app.mount('#app')
 void relaunch(firstRoute).then(startHistory)

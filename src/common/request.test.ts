@@ -307,4 +307,42 @@ describe('$post', () => {
     await vi.advanceTimersByTimeAsync(60000)
     expect(await seen).toBe('timeout')
   })
+
+  it('takes up a call the page sent before the app ran, once and only when it is the same call', async () => {
+    const { sendEarly, wireRequest, dropSentEarly } = await import('./wire')
+    localStorage.setItem('token', JSON.stringify({ value: 'tk', expire: -1 }))
+    answers = [ok({ n: 'early' }, '0000', 'cmsMobile002'), ok({ n: 'other' })]
+    sendEarly(wireRequest('cmsMobile002', { moduleType: '2', provinceCode: '370000', templateId: '999' }))
+    expect(calls).toHaveLength(1)
+
+    // The same code and body under another sign-in is another call.
+    localStorage.setItem('token', JSON.stringify({ value: 'tk2', expire: -1 }))
+    const other = $post('cmsMobile002', { moduleType: '2', provinceCode: '370000', templateId: '999' }, false)
+    await vi.runAllTimersAsync()
+    expect(calls).toHaveLength(2)
+    expect((await other).data.body).toEqual({ n: 'other' })
+
+    localStorage.setItem('token', JSON.stringify({ value: 'tk', expire: -1 }))
+    const taken = $post('cmsMobile002', { moduleType: '2', provinceCode: '370000', templateId: '999' }, false)
+    await vi.runAllTimersAsync()
+    expect(calls).toHaveLength(2)
+    expect((await taken).data.body).toEqual({ n: 'early' })
+
+    // Taken once: the next one goes out.
+    const again = $post('cmsMobile002', { moduleType: '2', provinceCode: '370000', templateId: '999' }, false)
+    await vi.runAllTimersAsync()
+    await again
+    expect(calls).toHaveLength(3)
+    dropSentEarly()
+  })
+
+  it('an early call that never answers still times out with the app', async () => {
+    const { sendEarly, wireRequest, dropSentEarly } = await import('./wire')
+    vi.stubGlobal('fetch', () => new Promise(() => undefined))
+    sendEarly(wireRequest('cmsMobile001', {}))
+    const seen = $post('cmsMobile001', {}, false).catch((e: { kind: string }) => e.kind)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(await seen).toBe('timeout')
+    dropSentEarly()
+  })
 })

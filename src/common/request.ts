@@ -1,11 +1,11 @@
 import { isHeadingTo, launchingRoute, relaunch, navigate, topPage } from '../platform/router'
-import { getStorage, setStorage } from '../platform/storage'
+import { setStorage } from '../platform/storage'
 import { hideLoading, showLoading, showTextToast } from '../platform/toast'
 import { buildRoute, parseRoute } from '../platform/query'
-import { localStorageUtil } from './localStorageUtil'
 import { clearSessionKeys } from './session'
 import { isToastWindowClosed, onToastWindowEnd } from './services'
-import { baseUrl, REQUEST_TIMEOUT_MS } from './settings'
+import { REQUEST_TIMEOUT_MS } from './settings'
+import { takeSentEarly, wireRequest } from './wire'
 
 export interface RespHeader {
   bizCode?: string
@@ -23,6 +23,16 @@ export interface HttpResult<B = any> {
   data: Envelope<B>
   statusCode: number
   header: Record<string, string>
+}
+
+/** A call sent before the app ran still times out with the app's own clock. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new DOMException('timed out', 'AbortError')), {
+      once: true,
+    })
+    answer.then(resolve, reject)
+  })
 }
 
 /** Why a call settled without an envelope. */
@@ -112,23 +122,13 @@ export function $post<B = any>(
     if (isToastWindowClosed()) hideLoading()
   }
 
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    SESSIONID: getStorage('SESSION_ID'),
-  }
-  const token = localStorageUtil.get<string>('token')
-  if (token !== null && token !== undefined && token !== '') headers['ECP-COOKIE'] = String(token)
-
+  const req = wireRequest(bizCode, body, method)
   const abort = new AbortController()
   const timeout = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
 
   return new Promise<HttpResult<B>>((resolve, reject) => {
-    fetch(baseUrl + '/app/json', {
-      method,
-      headers,
-      body: method.toUpperCase() === 'GET' ? undefined : JSON.stringify({ header: { bizCode }, body }),
-      signal: abort.signal,
-    })
+    const early = takeSentEarly(req.key)
+    ;(early ? untilAborted(early, abort.signal) : fetch(req.url, { ...req.init, signal: abort.signal }))
       .then(async (res) => {
         if (res.status === 502) {
           complete()

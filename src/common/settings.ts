@@ -6,8 +6,9 @@ function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
 }
 
-/** The business endpoint is baseUrl + "/app/json". */
-export const baseUrl: string = (env.VITE_BASE_URL as string | undefined) || '/api'
+import { baseUrl } from './startSettings'
+
+export { baseUrl, DEFAULT_PROVINCE } from './startSettings'
 
 function hostOf(url: string): string {
   try {
@@ -49,7 +50,6 @@ export const APP_VERSION_NAME = '1.1.23'
 export const APP_VERSION_CODE = 1010123
 
 export const REQUEST_TIMEOUT_MS = 60000
-export const DEFAULT_PROVINCE = { code: '370000', name: '山东省' } as const
 
 /** The platform's web site host name, named on the seller's result view. */
 export const webSiteHost: string = (env.VITE_WEB_SITE_HOST as string | undefined) || 'www.velmora.example'

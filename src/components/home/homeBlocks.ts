@@ -1,5 +1,14 @@
 import { reactive } from 'vue'
-import type { CmsCodes, ContentReq, ContentRes } from '@/api/cms'
+import {
+  BLOCKS,
+  EARLY_BLOCKS,
+  FIRST_BATCH,
+  SECOND_GROUP,
+  contentBody,
+  type BlockKey,
+  type ContentCode,
+} from './homeBlockTable'
+import type { ContentReq, ContentRes } from '@/api/cms'
 import { newest, type Newest } from '@/common/newest'
 import type { HttpResult } from '@/common/request'
 
@@ -64,32 +73,8 @@ export interface FloorRecord {
 /** A content answer as it came; every field may be missing or of another type. */
 export type AnswerBody = Partial<ContentRes> & Record<string, unknown>
 
-export const BLOCKS = {
-  logo: ['1', 'cmsMobile001'],
-  chips: ['2', 'cmsMobile002'],
-  carousel: ['3', 'cmsMobile006'],
-  adv1: ['4', 'cmsMobile006'],
-  channels: ['5', 'cmsMobile003'],
-  special: ['6', 'cmsMobile004'],
-  spell: ['7', 'cmsMobile004'],
-  noob: ['8', 'cmsMobile004'],
-  shops: ['9', 'cmsMobile005'],
-  hot: ['10', 'cmsMobile004'],
-  todayAdv: ['11', 'cmsMobile006'],
-  floorAdv1: ['12', 'cmsMobile006'],
-  floorAdv2: ['13', 'cmsMobile006'],
-  floorAdv3: ['14', 'cmsMobile006'],
-  floor1: ['15', 'cmsMobile006'],
-  floor2: ['16', 'cmsMobile006'],
-  floor3: ['17', 'cmsMobile006'],
-  floor4: ['18', 'cmsMobile006'],
-  floor5: ['19', 'cmsMobile006'],
-  today: ['21', 'cmsMobile006'],
-} as const satisfies Record<string, readonly [moduleType: string, bizCode: ContentCode]>
-
-export type ContentCode = Exclude<keyof CmsCodes, 'cms003' | 'cmsMobile007'>
-
-export type BlockKey = keyof typeof BLOCKS
+export { BLOCKS, FIRST_BATCH, SECOND_GROUP, EARLY_BLOCKS, contentBody } from './homeBlockTable'
+export type { BlockKey, ContentCode } from './homeBlockTable'
 
 /** Strictly inside its window against the answer's own clock; the phone's clock is never used. */
 export function inWindow(
@@ -236,10 +221,12 @@ export interface HomeLoaderOptions {
   onFirstBatch: (read: boolean) => void
   /** A load in the "refresh" mode has run its chain. */
   onRedraw?: () => void
+  /**
+   * Runs an answer's update of the blocks; by default at once. Answers that arrive close
+   * together can be drawn in one go, which a slow phone feels on the first screen.
+   */
+  apply?: (update: () => void) => void
 }
-
-const FIRST_BATCH: BlockKey[] = ['chips', 'carousel', 'channels', 'adv1', 'special']
-const SECOND_GROUP: BlockKey[] = ['logo', 'spell', 'noob', 'shops', 'hot']
 
 // Requests sent as the app starts on the home tab, before the tab's code has arrived; the
 // tab's first load of the same province takes them instead of asking again.
@@ -249,9 +236,9 @@ const earlyKey = (bizCode: string, moduleType: string, province: string) =>
   `${bizCode}|${moduleType}|${province}`
 
 export function askEarly(post: Poster, province: string): void {
-  for (const key of [...FIRST_BATCH, ...SECOND_GROUP, 'today'] as BlockKey[]) {
+  for (const key of EARLY_BLOCKS) {
     const [moduleType, bizCode] = BLOCKS[key]
-    const answer = post(bizCode, { moduleType, provinceCode: province, templateId: '999' }, false)
+    const answer = post(bizCode, contentBody(key, province), false)
     answer.catch(() => undefined)
     early.set(earlyKey(bizCode, moduleType, province), answer)
   }
@@ -284,12 +271,17 @@ export function createHomeLoader(opts: HomeLoaderOptions) {
     if (!latest) perBlock.set(key, (latest = newest()))
     const isCurrent = latest.take()
     const answer =
-      takeEarly(bizCode, moduleType, province) ??
-      opts.post(bizCode, { moduleType, provinceCode: province, templateId: '999' }, false)
-    return answer.then((res) => {
-      if (disposed || !isCurrent()) return
-      applyAnswer(blocks, key, String(res?.data?.header?.respCode ?? ''), res?.data?.body)
-    })
+      takeEarly(bizCode, moduleType, province) ?? opts.post(bizCode, contentBody(key, province), false)
+    return answer.then(
+      (res) =>
+        new Promise<void>((done) =>
+          (opts.apply ?? ((update) => update()))(() => {
+            if (!disposed && isCurrent())
+              applyAnswer(blocks, key, String(res?.data?.header?.respCode ?? ''), res?.data?.body)
+            done()
+          }),
+        ),
+    )
   }
 
   async function chain(isLoadCurrent: () => boolean, province: string): Promise<void> {

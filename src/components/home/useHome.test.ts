@@ -4,18 +4,26 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 let network = 'wifi'
-const pending: { code: string; resolve: () => void; reject: () => void }[] = []
+const pending: {
+  code: string
+  body: Record<string, unknown>
+  resolve: (answer?: object) => void
+  reject: () => void
+}[] = []
 const post = vi.fn(
-  (code: string) =>
+  (code: string, body: Record<string, unknown> = {}) =>
     new Promise((ok, fail) =>
       pending.push({
         code,
-        resolve: () => ok({ data: { header: { respCode: '0000' }, body: {} } }),
+        body,
+        resolve: (answer = {}) => ok({ data: { header: { respCode: '0000' }, body: answer } }),
         reject: () => fail(new Error('badReply')),
       }),
     ),
 )
-vi.mock('@/common/request', () => ({ $post: (code: string) => post(code) }))
+vi.mock('@/common/request', () => ({
+  $post: (code: string, body: Record<string, unknown>) => post(code, body),
+}))
 vi.mock('@/platform/system', () => ({ getNetworkType: () => Promise.resolve(network) }))
 vi.mock('@/platform/toast', () => ({ showTextToast: vi.fn() }))
 
@@ -82,13 +90,31 @@ describe('home tab', () => {
     const second = pending.length - 11
     firstBatch(second)[0].resolve()
     for (const p of firstBatch(second).slice(1)) p.reject()
-    await tick()
+    await vi.advanceTimersByTimeAsync(100)
     expect(showNetwork.value).toBe(true)
 
     void api.get_api_event()
     for (const p of firstBatch(pending.length - 11)) p.reject()
     await tick()
     expect(showNetwork.value).toBe(true)
+  })
+
+  it('answers that arrive together are drawn together, before the first batch is reported', async () => {
+    const { api, emitted } = host()
+    await api.start()
+    const ask = (moduleType: string) => pending.find((p) => p.body.moduleType === moduleType)!
+    ask('2').resolve({ preHeatContent: [{ catgName: '交换机' }] })
+    ask('5').resolve({ preHeatContent: [{ channelName: '新品' }] })
+    await tick()
+    // Not drawn one by one as each answer lands ...
+    expect(api.blocks.chips).toEqual([])
+    expect(api.blocks.channels).toEqual([])
+    for (const m of ['3', '4', '6']) ask(m).resolve()
+    await vi.advanceTimersByTimeAsync(100)
+    // ... but in one go, and the skeleton goes only once they are.
+    expect(api.blocks.chips).toHaveLength(1)
+    expect(api.blocks.channels).toHaveLength(1)
+    expect(emitted.promiseAll).toHaveBeenCalledWith('success')
   })
 
   it('a pull-down closes after 2000 ms; the blocks reload only once the server time answers', async () => {

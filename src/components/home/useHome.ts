@@ -8,6 +8,10 @@ import { createHomeLoader } from './homeBlocks'
 
 const PULL_CLOSE_MS = 2000
 
+// Answers that come in while a frame is being prepared are drawn together in the next
+// one; a hidden page gets no frames, so a short timer stands in.
+const FRAME_FALLBACK_MS = 100
+
 const hasNetwork = (type: NetworkType | '' | null | undefined) => !!type && type !== 'none'
 
 /** The home tab's behaviour: network check, loads, pull-down and retry. */
@@ -29,9 +33,29 @@ export function useHome(
       emit.promiseAll('success')
     },
     onRedraw: () => instance?.proxy?.$forceUpdate(),
+    apply: inOneFrame,
   })
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let alive = true
+
+  let due: (() => void)[] = []
+  let frame = 0
+  let fallback: ReturnType<typeof setTimeout> | undefined
+  function flush() {
+    cancelAnimationFrame(frame)
+    clearTimeout(fallback)
+    frame = 0
+    fallback = undefined
+    const run = due
+    due = []
+    for (const update of run) update()
+  }
+  function inOneFrame(update: () => void) {
+    due.push(update)
+    if (due.length > 1) return
+    frame = requestAnimationFrame(flush)
+    fallback = setTimeout(flush, FRAME_FALLBACK_MS)
+  }
 
   function get_api_event(mode?: 'refresh'): Promise<void> {
     return loader.load(mode)
@@ -74,6 +98,8 @@ export function useHome(
   onBeforeUnmount(() => {
     alive = false
     loader.dispose()
+    // The updates still due find the loader disposed and only let their waiters go.
+    flush()
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
