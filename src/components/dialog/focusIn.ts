@@ -4,7 +4,8 @@ import type { Directive } from 'vue'
 const openers = new WeakMap<HTMLElement, HTMLElement | null>()
 
 function enter(el: HTMLElement): void {
-  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null
+  const active = document.activeElement
+  const before = active instanceof HTMLElement && active !== document.body ? active : null
   if (before && el.contains(before)) return
   openers.set(el, before)
   // Focus lands on the dialog itself, so a screen reader starts at its name, not a button.
