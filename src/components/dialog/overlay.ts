@@ -19,5 +19,15 @@ export function alignmentOf(position: string): string {
   return ['left', 'right', 'center', 'justify', 'start', 'end'].includes(position) ? position : 'center'
 }
 
+/**
+ * A Vant picker's columns hold buttons; the list markup around them would announce a list
+ * whose items are not list items, so it is read as plain grouping instead. Call it once the
+ * picker's popup has opened.
+ */
+export function unlistPickerColumns(): void {
+  for (const ul of document.querySelectorAll('.van-picker-column__wrapper'))
+    ul.setAttribute('role', 'presentation')
+}
+
 /** Names a Vant overlay that closes its popup on a tap, so it reads as a "关闭" control. */
 export const closingOverlay: Record<never, never> = { 'aria-label': '关闭' }
