@@ -6,7 +6,7 @@ let headingToSignIn = false
 const router = {
   navigate: vi.fn(() => Promise.resolve()),
   relaunch: vi.fn(() => Promise.resolve()),
-  topPage: vi.fn(() => null as null | { route: string; pairs: [string, string][] }),
+  topPage: vi.fn(() => null as null | { route: string; pairs: [string, string][]; uncoveredFrom?: string }),
   isHeadingTo: vi.fn((route: string) => route === 'pages/login' && headingToSignIn),
   launchingRoute: vi.fn(() => null as null | string),
 }
@@ -177,6 +177,18 @@ describe('$post', () => {
     expect(localStorage.getItem('path')).toBe('/pages/index')
     expect(toast.showTextToast).not.toHaveBeenCalled()
     expect(router.navigate).toHaveBeenCalledWith('/pages/login')
+  })
+
+  it('a "0001" to what a page asks on its own once the user backed out of sign-in opens no sign-in', async () => {
+    router.topPage.mockReturnValue({ route: 'pages/shop/discount', pairs: [], uncoveredFrom: 'pages/login' })
+    localStorage.setItem('token', JSON.stringify({ value: 'tk', expire: Date.now() + 1000 }))
+    answers = [ok({}, '0001')]
+    const p = $post('coup002', {})
+    await vi.runAllTimersAsync()
+    expect((await p).data.header.respCode).toBe('0001')
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(toast.showTextToast).toHaveBeenCalledWith('会话超时，请重新登录', 3000)
+    expect(router.navigate).not.toHaveBeenCalled()
   })
 
   it('a late "0001" on the sign-in page keeps the stored path', async () => {

@@ -71,12 +71,15 @@ function handleSessionTimeout(bizCode: string | undefined): void {
   // A page's many requests time out together: one sign-in page for all of them, none over
   // the sign-in form itself, and the return path the first of them stored is kept.
   const signInOpen = top?.route === SIGN_IN || isHeadingTo(SIGN_IN)
+  // A user who backed out of the sign-in page is not sent straight back to it by what the
+  // page they returned to asks on its own; their next tap there may lead to it again.
+  const declined = top?.uncoveredFrom === SIGN_IN
   const launching = top ? null : launchingRoute()
   const from = top ?? (launching ? parseRoute(launching) : null)
   if (from && !signInOpen) setStorage('path', buildRoute(from.route, from.pairs))
   clearSessionKeys()
   if (!bizCode || !SILENT_TIMEOUT_CODES.has(bizCode)) showTextToast('会话超时，请重新登录', 3000)
-  if (!signInOpen) void navigate('/' + SIGN_IN).catch(() => undefined)
+  if (!signInOpen && !declined) void navigate('/' + SIGN_IN).catch(() => undefined)
 }
 
 /**

@@ -45,4 +45,9 @@ export interface PageEntry {
   el: HTMLElement | null
   scrollTop: number
   nearBottom: boolean
+  /**
+   * The route of the page the user went back from to reach this one, until they touch
+   * this page or it is covered again.
+   */
+  uncoveredFrom?: string
 }

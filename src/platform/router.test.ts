@@ -120,6 +120,20 @@ describe('page stack', () => {
     },
   )
 
+  it('marks the page a going back uncovers with where the user came from, until they act or leave', async () => {
+    await navigate('/pages/b')
+    await navigate('/pages/c')
+    await goBack(2)
+    expect(topPage()?.uncoveredFrom).toBe('pages/c')
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    expect(topPage()?.uncoveredFrom).toBeUndefined()
+    await navigate('/pages/b')
+    await goBack()
+    expect(topPage()?.uncoveredFrom).toBe('pages/b')
+    await navigate('/pages/c')
+    expect(pageBelow()?.uncoveredFrom).toBeUndefined()
+  })
+
   it('goBack keeps at least one page and caps the delta', async () => {
     await navigate('/pages/b')
     await navigate('/pages/c')

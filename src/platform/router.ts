@@ -143,6 +143,7 @@ export function onWindowApply(fn: (entry: PageEntry) => void): void {
 function hideTop(): void {
   const t = topRef.value
   if (!t) return
+  t.uncoveredFrom = undefined
   t.scrollTop = t.el?.scrollTop ?? t.scrollTop
   runHooks(t, 'hide')
 }
@@ -257,6 +258,8 @@ function popInternal(delta: number): number {
   const popped = stack.slice(stack.length - n).reverse()
   for (const p of popped) unload(p)
   stack.splice(stack.length - n, n)
+  const revealed = stack[stack.length - 1]
+  if (revealed) revealed.uncoveredFrom = popped[0].route
   showTop()
   return n
 }
@@ -303,6 +306,15 @@ function onPopState(ev: PopStateEvent): void {
       history.go(-(idx + 1))
     }
   })
+}
+
+// The user's own touch or key on the page ends what going back to it meant.
+if (typeof document !== 'undefined') {
+  const acted = () => {
+    if (topRef.value) topRef.value.uncoveredFrom = undefined
+  }
+  document.addEventListener('pointerdown', acted, true)
+  document.addEventListener('keydown', acted, true)
 }
 
 export function startHistory(): void {

@@ -1,0 +1,86 @@
+import { expect } from './fixtures'
+import { faultMatrix } from './faultMatrix'
+
+// The rules pages of the landings ask nothing of the server: they are plain text.
+const shandong = { citycode: '370000', areaCode: '山东省' }
+
+faultMatrix('promotions and coupons', [
+  {
+    name: 'new-user landing',
+    route: '/pages/activity/noobActivity',
+    user: 'u1001',
+    storage: shandong,
+    ready: async (top) => {
+      await expect(top.locator('li.cell')).toHaveCount(20)
+    },
+    standing: async (top) => {
+      await expect(top.getByRole('heading', { name: '新人专享' })).toBeVisible()
+    },
+  },
+  {
+    name: 'group-buy landing',
+    route: '/pages/activity/spellActivity',
+    user: 'u1001',
+    storage: shandong,
+    ready: async (top) => {
+      await expect(top.locator('li.cell')).toHaveCount(5)
+    },
+    standing: async (top) => {
+      await expect(top.getByRole('heading', { name: '拼单' })).toBeVisible()
+    },
+  },
+  {
+    name: 'special-sale landing',
+    route: '/pages/activity/specialActivity',
+    user: 'u1001',
+    storage: shandong,
+    ready: async (top) => {
+      await expect(top.locator('li.cell')).toHaveCount(3)
+    },
+    standing: async (top) => {
+      await expect(top.getByRole('heading', { name: '限时特卖' })).toBeVisible()
+    },
+  },
+  {
+    name: 'single-coupon receive page',
+    route: '/pages/activity/mycoup?receive=CPSHOP01',
+    user: 'u1001',
+    storage: shandong,
+    ready: async (top) => {
+      await expect(top.getByRole('button', { name: '立即领取' })).toBeVisible()
+      await expect(top.getByRole('button', { name: '店铺主推 >' })).toBeVisible()
+    },
+    standing: async (top) => {
+      await expect(top.getByRole('heading', { name: '优惠券领取' })).toBeVisible()
+    },
+    tap: {
+      code: 'prom016',
+      target: (top) => top.getByRole('button', { name: '立即领取' }),
+    },
+  },
+  {
+    name: 'my coupons',
+    route: '/pages/shop/discount',
+    user: 'u1001',
+    storage: shandong,
+    ready: async (top) => {
+      await expect(top.locator('.dis-item')).toHaveCount(20)
+    },
+    standing: async (top) => {
+      await expect(top.getByRole('heading', { name: '我的优惠券' })).toBeVisible()
+    },
+  },
+  {
+    name: 'goods of one coupon',
+    route: '/pages/shop/discountPage/discountGoods?key=CPS29&coupId=C1',
+    user: 'u1001',
+    storage: shandong,
+    ready: async (top) => {
+      await expect(top.getByText('以下商品可使用满300减30的优惠券')).toBeVisible()
+      await expect(top.locator('.cg-item').first()).toBeVisible()
+    },
+    standing: async (top) => {
+      await expect(top.locator('.search-header__entry')).toBeVisible()
+    },
+  },
+])
