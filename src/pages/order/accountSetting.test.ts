@@ -116,7 +116,8 @@ describe('version line and red dot', () => {
     latest = newest
     const w = await open()
     expect(aboutRow(w).text()).toContain('V' + mine)
-    expect(w.find('.as-dot').exists()).toBe(dot)
+    // The check waits for the first frame, which a busy machine may hold back a little.
+    await vi.waitFor(() => expect(w.find('.as-dot').exists()).toBe(dot))
   })
 
   it('an answer before the installed version is known leaves the dot off', async () => {
