@@ -223,6 +223,15 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
             await waitForRoute(page, '/pages/index')
           } else if (fault === '0001 storm' && asked) {
             await sandbox.clearScripts()
+            // The timeout ended the session for real: a page that asks with it again when
+            // shown would rightly send the user to sign in once more, so the user signs in
+            // again first, as the sign-in page asks.
+            if (row.user) {
+              const session = await signedInStorage(sandbox, row.user)
+              await page.evaluate((s) => {
+                for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
+              }, session)
+            }
             await page.goBack()
             await expect.poll(async () => (await stack(page)).at(-1)).toBe(routeOf(row.route))
             await expectStanding(page, row)
