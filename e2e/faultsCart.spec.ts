@@ -1,11 +1,12 @@
+import type { Locator } from '@playwright/test'
 import { expect } from './fixtures'
 import { faultMatrix } from './faultMatrix'
 
-const heading = (name: string) => async (top: import('@playwright/test').Locator) => {
+const heading = (name: string) => async (top: Locator) => {
   await expect(top.getByRole('heading', { name })).toBeVisible()
 }
-const totals = (top: import('@playwright/test').Locator) => top.getByRole('region', { name: '订单金额' })
-const rows = (top: import('@playwright/test').Locator) => top.locator('.ab-row')
+const totals = (top: Locator) => top.getByRole('region', { name: '订单金额' })
+const rows = (top: Locator) => top.locator('.ab-row')
 
 faultMatrix('cart and checkouts', [
   {

@@ -65,6 +65,23 @@ faultMatrix('payment', [
       await expect(top.getByText('订单号：VMP0001')).toBeVisible()
     },
     standing: heading('在线支付'),
+    tap: {
+      code: 'ord022',
+      prepare: async (top, page) => {
+        await top.getByRole('button', { name: '提交' }).click()
+        await page
+          .getByRole('dialog', { name: '付款账户信息' })
+          .getByRole('button', { name: '立即付款' })
+          .click()
+        const sheet = page.getByRole('dialog', { name: '请确认支付密码' })
+        await sheet.getByLabel('支付密码').fill('Trade@2024')
+        await sheet.getByRole('button', { name: '获取短信验证码' }).click()
+        await expect(sheet.getByRole('button', { name: /s后重新获取$/ })).toBeVisible()
+        await sheet.getByLabel('短信验证码').fill('246810')
+      },
+      target: (top) =>
+        top.page().getByRole('dialog', { name: '请确认支付密码' }).getByRole('button', { name: '确认付款' }),
+    },
   },
   {
     name: 'repayment page',
