@@ -57,6 +57,11 @@ export interface MatrixRow {
   /** More storage before the app starts, e.g. a pre-order key's seed. */
   storage?: Record<string, string>
   /**
+   * Makes what the route needs in the test's own world (a paid order, say) by calls of its
+   * own, before the page opens and before any fault is scripted.
+   */
+  setup?(sandbox: SandboxControl, page: Page): Promise<void>
+  /**
    * Resolves once the page shows its main state with healthy answers. `top` is the page on
    * top of the stack.
    */
@@ -154,6 +159,7 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
   test.describe(`fault matrix: ${family}`, () => {
     for (const row of rows) {
       test(`${row.name}: opens whole with healthy answers`, async ({ page, sandbox }) => {
+        await row.setup?.(sandbox, page)
         await open(page, sandbox, row)
         await row.ready(topPage(page), page)
       })
@@ -164,6 +170,7 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
           test.skip(reason !== undefined, reason)
           const errors: string[] = []
           page.on('pageerror', (err) => errors.push(String(err)))
+          await row.setup?.(sandbox, page)
 
           let asked = false
           if (fault === 'offline') {
@@ -223,6 +230,15 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
             await waitForRoute(page, '/pages/index')
           } else if (fault === '0001 storm' && asked) {
             await sandbox.clearScripts()
+            // The timeout ended the session for real: a page that asks with it again when
+            // shown would rightly send the user to sign in once more, so the user signs in
+            // again first, as the sign-in page asks.
+            if (row.user) {
+              const session = await signedInStorage(sandbox, row.user)
+              await page.evaluate((s) => {
+                for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
+              }, session)
+            }
             await page.goBack()
             await expect.poll(async () => (await stack(page)).at(-1)).toBe(routeOf(row.route))
             await expectStanding(page, row)
@@ -242,6 +258,7 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
           }) => {
             const errors: string[] = []
             page.on('pageerror', (err) => errors.push(String(err)))
+            await row.setup?.(sandbox, page)
             await open(page, sandbox, row)
             const top = topPage(page)
             await row.ready(top, page)
