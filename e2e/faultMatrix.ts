@@ -157,6 +157,8 @@ async function expectRecovers(page: Page, sandbox: SandboxControl, row: MatrixRo
 
 export function faultMatrix(family: string, rows: MatrixRow[]): void {
   test.describe(`fault matrix: ${family}`, () => {
+    // Every case has a world of its own, so a family's many cases spread over the workers.
+    test.describe.configure({ mode: 'parallel' })
     for (const row of rows) {
       test(`${row.name}: opens whole with healthy answers`, async ({ page, sandbox }) => {
         await row.setup?.(sandbox, page)
