@@ -56,6 +56,8 @@ export interface MatrixRow {
   user?: string
   /** More storage before the app starts, e.g. a pre-order key's seed. */
   storage?: Record<string, string>
+  /** Phone and platform overrides the test hooks read, e.g. an Android phone's version. */
+  overrides?: object
   /**
    * Resolves once the page shows its main state with healthy answers. `top` is the page on
    * top of the stack.
@@ -133,7 +135,7 @@ async function settle(sandbox: SandboxControl, quietMs = 900, maxMs = 8000): Pro
 
 async function open(page: Page, sandbox: SandboxControl, row: MatrixRow) {
   const storage = { ...(row.user ? await signedInStorage(sandbox, row.user) : {}), ...row.storage }
-  await openApp(page, row.route, { storage })
+  await openApp(page, row.route, { storage, overrides: row.overrides })
 }
 
 async function expectStanding(page: Page, row: MatrixRow) {
