@@ -82,6 +82,8 @@ export interface MatrixRow {
     prepare?(top: Locator, page: Page): Promise<void>
     /** The control a finger lands on. */
     target(top: Locator): Locator
+    /** Brings the control back where a settled answer closed what held it, e.g. a sheet. */
+    reopen?(top: Locator, page: Page): Promise<void>
   }
 }
 
@@ -264,6 +266,7 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
             expect(await sent()).toBe(1)
             await expect(busy(page)).toHaveCount(0)
             await sandbox.clearScripts()
+            if (tap.reopen && !(await tap.target(top).isVisible())) await tap.reopen(top, page)
             await tap.target(top).click()
             await expect.poll(sent).toBe(2)
             expect(errors, 'uncaught errors').toEqual([])
