@@ -56,6 +56,8 @@ export interface MatrixRow {
   user?: string
   /** More storage before the app starts, e.g. a pre-order key's seed. */
   storage?: Record<string, string>
+  /** Phone and platform overrides the test hooks read, e.g. an Android phone's version. */
+  overrides?: object
   /**
    * Makes what the route needs in the test's own world (a paid order, say) by calls of its
    * own, before the page opens and before any fault is scripted.
@@ -85,6 +87,8 @@ export interface MatrixRow {
     prepare?(top: Locator, page: Page): Promise<void>
     /** The control a finger lands on. */
     target(top: Locator): Locator
+    /** Brings the control back where a settled answer closed what held it, e.g. a sheet. */
+    reopen?(top: Locator, page: Page): Promise<void>
   }
 }
 
@@ -138,7 +142,7 @@ async function settle(sandbox: SandboxControl, quietMs = 900, maxMs = 8000): Pro
 
 async function open(page: Page, sandbox: SandboxControl, row: MatrixRow) {
   const storage = { ...(row.user ? await signedInStorage(sandbox, row.user) : {}), ...row.storage }
-  await openApp(page, row.route, { storage })
+  await openApp(page, row.route, { storage, overrides: row.overrides })
 }
 
 async function expectStanding(page: Page, row: MatrixRow) {
@@ -281,6 +285,7 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
             expect(await sent()).toBe(1)
             await expect(busy(page)).toHaveCount(0)
             await sandbox.clearScripts()
+            if (tap.reopen && !(await tap.target(top).isVisible())) await tap.reopen(top, page)
             await tap.target(top).click()
             await expect.poll(sent).toBe(2)
             expect(errors, 'uncaught errors').toEqual([])
