@@ -68,9 +68,5 @@ faultMatrix('search and shops', [
     standing: async (top) => {
       await expect(top.getByRole('heading', { name: '我的优惠券' })).toBeVisible()
     },
-    skip: {
-      '0001 storm':
-        'Back from sign-in shows the list to a guest, whose loads are answered "0001" again: sign-in opens anew',
-    },
   },
 ])
