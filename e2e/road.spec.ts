@@ -122,3 +122,55 @@ test('sign in, goods, cart, checkout, payment, order list and details', async ({
   expect((await bizRequests(sandbox, 'ord024')).at(-1)?.body).toMatchObject({ orderId })
   expect((await stack(page)).at(-1)).toBe('pages/order/orderDetails')
 })
+
+test('sign in, new-user goods, activity checkout, payment and the activity orders', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000)
+
+  await openApp(page, '/pages/login')
+  await page.getByPlaceholder('请输入用户名或手机号').fill('buyer01')
+  await page.getByPlaceholder('请输入密码').fill('Velmora@2024')
+  await page.getByRole('button', { name: '登 录' }).click()
+  await waitForRoute(page, '/pages/index')
+  const nav = page.getByRole('navigation', { name: '主导航' })
+  await nav.getByRole('button', { name: '首页' }).click()
+  await page.getByRole('dialog', { name: '红包' }).getByRole('button', { name: '关闭' }).click()
+
+  // A new-user cell of the home tab opens its activity goods.
+  const noob = top(page).locator('section', { has: page.getByRole('heading', { name: /新人/ }) })
+  await noob.locator('.promo__cell').first().click()
+  await waitForRoute(page, '/pages/details/activityGoods')
+  await sandbox.clearLog()
+  await top(page).getByRole('button', { name: '立即购买' }).click()
+  await waitForRoute(page, '/pages/order/activeSubmitOrder')
+  const [bought] = await bizRequests(sandbox, 'cart009')
+  expect(bought.body).toMatchObject({ cartType: '01' })
+  await expect(top(page).getByRole('region', { name: '商品信息' })).toBeVisible()
+
+  await top(page).getByRole('button', { name: '确认提交订单' }).click()
+  await waitForRoute(page, '/pages/order/onlinePay')
+  const [submitted] = await bizRequests(sandbox, 'ord021')
+  expect(submitted.body).toMatchObject({ vo: { promId: bought.body.promId } })
+  const orderId = /id=([^&]+)/.exec(await page.evaluate(() => location.hash))?.[1]
+  expect(orderId).toBeTruthy()
+  await top(page).getByRole('button', { name: '提交' }).click()
+  await page.getByRole('dialog', { name: '付款账户信息' }).getByRole('button', { name: '立即付款' }).click()
+  const sheet = page.getByRole('dialog', { name: '请确认支付密码' })
+  await sheet.getByLabel('支付密码').fill('Trade@2024')
+  await sheet.getByRole('button', { name: '获取短信验证码' }).click()
+  await sheet.getByLabel('短信验证码').fill('246810')
+  await sheet.getByRole('button', { name: '确认付款' }).click()
+  await waitForRoute(page, '/pages/order/paySuccess')
+  expect((await bizRequests(sandbox, 'ord022'))[0].body).toMatchObject({ orderId })
+
+  // The paid order is among the activity orders waiting for shipping.
+  await top(page).getByRole('button', { name: '订单列表' }).click()
+  await waitForRoute(page, '/pages/allOrderList/orderList')
+  await top(page).getByRole('button', { name: '活动订单' }).click()
+  await top(page)
+    .getByRole('tab', { name: /待发货/ })
+    .click()
+  await expect(top(page).getByRole('article', { name: '订单 ' + orderId })).toBeVisible()
+})
