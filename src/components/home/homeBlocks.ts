@@ -223,9 +223,10 @@ export interface HomeLoaderOptions {
   onRedraw?: () => void
   /**
    * Runs an answer's update of the blocks; by default at once. Answers that arrive close
-   * together can be drawn in one go, which a slow phone feels on the first screen.
+   * together can be drawn in one go, and those below the first screen after it, which a
+   * slow phone feels on the first screen.
    */
-  apply?: (update: () => void) => void
+  apply?: (update: () => void, key: BlockKey) => void
 }
 
 // Requests sent as the app starts on the home tab, before the tab's code has arrived; the
@@ -265,23 +266,26 @@ export function createHomeLoader(opts: HomeLoaderOptions) {
   const perBlock = new Map<BlockKey, Newest>()
   let disposed = false
 
-  function ask(key: BlockKey, province: string): Promise<void> {
+  /**
+   * Asks for a block. Settles once the answer is in, with the moment it is drawn: the
+   * chain moves on by answers, the first batch is reported once drawn.
+   */
+  function ask(key: BlockKey, province: string): Promise<{ drawn: Promise<void> }> {
     const [moduleType, bizCode] = BLOCKS[key]
     let latest = perBlock.get(key)
     if (!latest) perBlock.set(key, (latest = newest()))
     const isCurrent = latest.take()
     const answer =
       takeEarly(bizCode, moduleType, province) ?? opts.post(bizCode, contentBody(key, province), false)
-    return answer.then(
-      (res) =>
-        new Promise<void>((done) =>
-          (opts.apply ?? ((update) => update()))(() => {
-            if (!disposed && isCurrent())
-              applyAnswer(blocks, key, String(res?.data?.header?.respCode ?? ''), res?.data?.body)
-            done()
-          }),
-        ),
-    )
+    return answer.then((res) => ({
+      drawn: new Promise<void>((done) =>
+        (opts.apply ?? ((update) => update()))(() => {
+          if (!disposed && isCurrent())
+            applyAnswer(blocks, key, String(res?.data?.header?.respCode ?? ''), res?.data?.body)
+          done()
+        }, key),
+      ),
+    }))
   }
 
   async function chain(isLoadCurrent: () => boolean, province: string): Promise<void> {
@@ -308,7 +312,7 @@ export function createHomeLoader(opts: HomeLoaderOptions) {
   function load(mode?: 'refresh'): Promise<void> {
     const isCurrent = loads.take()
     const province = opts.province()
-    const first = FIRST_BATCH.map((k) => ask(k, province))
+    const first = FIRST_BATCH.map((k) => ask(k, province).then((a) => a.drawn))
     void Promise.allSettled(first).then((settled) => {
       if (!disposed) opts.onFirstBatch(settled.some((s) => s.status === 'fulfilled'))
     })

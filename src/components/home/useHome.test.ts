@@ -117,6 +117,29 @@ describe('home tab', () => {
     expect(emitted.promiseAll).toHaveBeenCalledWith('success')
   })
 
+  it('the blocks below the first five are drawn after them, or after a second at most', async () => {
+    const { api } = host()
+    await api.start()
+    const ask = (moduleType: string) => pending.find((p) => p.body.moduleType === moduleType)!
+    ask('1').resolve({ logoPic: 'logo.png' })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(api.blocks.logo).toBe('')
+    for (const m of ['2', '3', '4', '5', '6']) ask(m).resolve()
+    await vi.advanceTimersByTimeAsync(100)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(api.blocks.logo).toBe('logo.png')
+
+    // A first batch that hangs holds them back no longer than a second.
+    const again = host()
+    await again.api.start()
+    const mine = pending.slice(-11)
+    mine.find((p) => p.body.moduleType === '1')!.resolve({ logoPic: 'late.png' })
+    await vi.advanceTimersByTimeAsync(900)
+    expect(again.api.blocks.logo).toBe('')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(again.api.blocks.logo).toBe('late.png')
+  })
+
   it('a pull-down closes after 2000 ms; the blocks reload only once the server time answers', async () => {
     const { api } = host()
     const done = vi.fn()

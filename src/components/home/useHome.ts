@@ -4,13 +4,15 @@ import { dateApi } from '@/api/date'
 import { toastFailure } from '@/common/netError'
 import { useRootStore } from '@/common/store'
 import { getNetworkType, type NetworkType } from '@/platform/system'
-import { createHomeLoader } from './homeBlocks'
+import { FIRST_BATCH, createHomeLoader } from './homeBlocks'
 
 const PULL_CLOSE_MS = 2000
 
 // Answers that come in while a frame is being prepared are drawn together in the next
 // one; a hidden page gets no frames, so a short timer stands in.
 const FRAME_FALLBACK_MS = 100
+// The blocks below the first screen are drawn once the first five are, or after this long.
+const HOLD_MAX_MS = 1000
 
 const hasNetwork = (type: NetworkType | '' | null | undefined) => !!type && type !== 'none'
 
@@ -28,12 +30,16 @@ export function useHome(
     post: (code, body, loading) => cmsApi(code, body, loading),
     province: () => store.citycode,
     onFirstBatch: (read) => {
+      releaseHeld()
       if (read) anythingRead = true
       else if (!anythingRead) showNetwork.value = false
       emit.promiseAll('success')
     },
     onRedraw: () => instance?.proxy?.$forceUpdate(),
-    apply: inOneFrame,
+    apply: (update, key) => {
+      if (firstDrawn || FIRST_BATCH.includes(key)) inOneFrame(update)
+      else hold(update)
+    },
   })
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let alive = true
@@ -49,6 +55,23 @@ export function useHome(
     const run = due
     due = []
     for (const update of run) update()
+  }
+  // Answers for the blocks below the first five wait until those are drawn, so the
+  // first screen is drawn with as little work as it needs.
+  let firstDrawn = false
+  let held: (() => void)[] = []
+  let holdTimer: ReturnType<typeof setTimeout> | undefined
+  function hold(update: () => void) {
+    held.push(update)
+    holdTimer ??= setTimeout(releaseHeld, HOLD_MAX_MS)
+  }
+  function releaseHeld() {
+    firstDrawn = true
+    clearTimeout(holdTimer)
+    holdTimer = undefined
+    const run = held
+    held = []
+    for (const update of run) inOneFrame(update)
   }
   function inOneFrame(update: () => void) {
     due.push(update)
@@ -99,6 +122,7 @@ export function useHome(
     alive = false
     loader.dispose()
     // The updates still due find the loader disposed and only let their waiters go.
+    releaseHeld()
     flush()
     for (const t of timers) clearTimeout(t)
     timers.clear()
