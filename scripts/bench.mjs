@@ -53,7 +53,10 @@ for (const [, href] of html.matchAll(/rel="(?:modulepreload|preload)"[^>]*href="
 }
 const startup = Object.keys(manifest).filter((k) => startupPage.test(manifest[k].src ?? k))
 startup.forEach(take)
-if (!startup.length) console.warn('bench: no chunk for pages/startup found; measuring the entry alone')
+// The build puts the start page into the first-screen chunk (see vite.config.ts).
+const inFirstChunk = [...first].some((f) => /(^|\/)first-[^/]*\.js$/.test(f))
+if (!startup.length && !inFirstChunk)
+  console.warn('bench: no chunk for pages/startup found; measuring the entry alone')
 
 const all = new Set()
 for (const chunk of Object.values(manifest)) {

@@ -121,23 +121,26 @@ describe('home tab', () => {
     const { api } = host()
     await api.start()
     const ask = (moduleType: string) => pending.find((p) => p.body.moduleType === moduleType)!
+    ask('9').resolve({ preHeatContent: [{ shopName: '华信' }] })
     ask('1').resolve({ logoPic: 'logo.png' })
     await vi.advanceTimersByTimeAsync(100)
-    expect(api.blocks.logo).toBe('')
+    // The header's logo is part of the first screen; the shops below it wait.
+    expect(api.blocks.logo).toBe('logo.png')
+    expect(api.blocks.shops).toEqual([])
     for (const m of ['2', '3', '4', '5', '6']) ask(m).resolve()
     await vi.advanceTimersByTimeAsync(100)
     await vi.advanceTimersByTimeAsync(100)
-    expect(api.blocks.logo).toBe('logo.png')
+    expect(api.blocks.shops).toHaveLength(1)
 
     // A first batch that hangs holds them back no longer than a second.
     const again = host()
     await again.api.start()
     const mine = pending.slice(-11)
-    mine.find((p) => p.body.moduleType === '1')!.resolve({ logoPic: 'late.png' })
+    mine.find((p) => p.body.moduleType === '9')!.resolve({ preHeatContent: [{ shopName: '华信' }] })
     await vi.advanceTimersByTimeAsync(900)
-    expect(again.api.blocks.logo).toBe('')
+    expect(again.api.blocks.shops).toEqual([])
     await vi.advanceTimersByTimeAsync(250)
-    expect(again.api.blocks.logo).toBe('late.png')
+    expect(again.api.blocks.shops).toHaveLength(1)
   })
 
   it('a pull-down closes after 2000 ms; the blocks reload only once the server time answers', async () => {

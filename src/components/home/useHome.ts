@@ -37,7 +37,8 @@ export function useHome(
     },
     onRedraw: () => instance?.proxy?.$forceUpdate(),
     apply: (update, key) => {
-      if (firstDrawn || FIRST_BATCH.includes(key)) inOneFrame(update)
+      // The header's logo is on the first screen too: drawn later, it would shift the header.
+      if (firstDrawn || key === 'logo' || FIRST_BATCH.includes(key)) inOneFrame(update)
       else hold(update)
     },
   })
