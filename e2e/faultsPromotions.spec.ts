@@ -1,46 +1,29 @@
 import { expect } from './fixtures'
-import { faultMatrix } from './faultMatrix'
+import { faultMatrix, type MatrixRow } from './faultMatrix'
 
 // The rules pages of the landings ask nothing of the server: they are plain text.
 const shandong = { citycode: '370000', areaCode: '山东省' }
 
+/** A landing page: its heading whatever the answers, its cells with healthy ones. */
+function landing(name: string, route: string, cells: number, heading: string): MatrixRow {
+  return {
+    name,
+    route,
+    user: 'u1001',
+    storage: shandong,
+    ready: async (top) => {
+      await expect(top.locator('li.cell')).toHaveCount(cells)
+    },
+    standing: async (top) => {
+      await expect(top.getByRole('heading', { name: heading })).toBeVisible()
+    },
+  }
+}
+
 faultMatrix('promotions and coupons', [
-  {
-    name: 'new-user landing',
-    route: '/pages/activity/noobActivity',
-    user: 'u1001',
-    storage: shandong,
-    ready: async (top) => {
-      await expect(top.locator('li.cell')).toHaveCount(20)
-    },
-    standing: async (top) => {
-      await expect(top.getByRole('heading', { name: '新人专享' })).toBeVisible()
-    },
-  },
-  {
-    name: 'group-buy landing',
-    route: '/pages/activity/spellActivity',
-    user: 'u1001',
-    storage: shandong,
-    ready: async (top) => {
-      await expect(top.locator('li.cell')).toHaveCount(5)
-    },
-    standing: async (top) => {
-      await expect(top.getByRole('heading', { name: '拼单' })).toBeVisible()
-    },
-  },
-  {
-    name: 'special-sale landing',
-    route: '/pages/activity/specialActivity',
-    user: 'u1001',
-    storage: shandong,
-    ready: async (top) => {
-      await expect(top.locator('li.cell')).toHaveCount(3)
-    },
-    standing: async (top) => {
-      await expect(top.getByRole('heading', { name: '限时特卖' })).toBeVisible()
-    },
-  },
+  landing('new-user landing', '/pages/activity/noobActivity', 20, '新人专享'),
+  landing('group-buy landing', '/pages/activity/spellActivity', 5, '拼单'),
+  landing('special-sale landing', '/pages/activity/specialActivity', 3, '限时特卖'),
   {
     name: 'single-coupon receive page',
     route: '/pages/activity/mycoup?receive=CPSHOP01',

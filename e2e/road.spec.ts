@@ -7,21 +7,25 @@ import { bizRequests, expect, openApp, test, waitForRoute } from './fixtures'
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
 const top = (page: Page) => page.locator('.vm-page--active')
 
-test('sign in, goods, cart, checkout, payment, order list and details', async ({ page, sandbox }) => {
-  test.setTimeout(90_000)
-
-  // Sign in.
+/** Signs in as buyer01 on the sign-in page, as a new user does, and goes to the home tab. */
+async function signInToHome(page: Page) {
   await openApp(page, '/pages/login')
   await page.getByPlaceholder('请输入用户名或手机号').fill('buyer01')
   await page.getByPlaceholder('请输入密码').fill('Velmora@2024')
   await page.getByRole('button', { name: '登 录' }).click()
   await waitForRoute(page, '/pages/index')
-
-  // Find the goods through the search and open them.
   const nav = page.getByRole('navigation', { name: '主导航' })
   await nav.getByRole('button', { name: '首页' }).click()
   // buyer01 has a red packet waiting; it is closed first.
   await page.getByRole('dialog', { name: '红包' }).getByRole('button', { name: '关闭' }).click()
+}
+
+test('sign in, goods, cart, checkout, payment, order list and details', async ({ page, sandbox }) => {
+  test.setTimeout(90_000)
+
+  await signInToHome(page)
+
+  // Find the goods through the search and open them.
   await top(page)
     .getByRole('button', { name: '请输入商品/店铺名称' })
     .filter({ visible: true })
@@ -129,14 +133,7 @@ test('sign in, new-user goods, activity checkout, payment and the activity order
 }) => {
   test.setTimeout(90_000)
 
-  await openApp(page, '/pages/login')
-  await page.getByPlaceholder('请输入用户名或手机号').fill('buyer01')
-  await page.getByPlaceholder('请输入密码').fill('Velmora@2024')
-  await page.getByRole('button', { name: '登 录' }).click()
-  await waitForRoute(page, '/pages/index')
-  const nav = page.getByRole('navigation', { name: '主导航' })
-  await nav.getByRole('button', { name: '首页' }).click()
-  await page.getByRole('dialog', { name: '红包' }).getByRole('button', { name: '关闭' }).click()
+  await signInToHome(page)
 
   // A new-user cell of the home tab opens its activity goods.
   const noob = top(page).locator('section', { has: page.getByRole('heading', { name: /新人/ }) })
