@@ -303,7 +303,7 @@ Object.assign(
 
 // Payment: fixing the method, paying, the scan bill's state and the payment result.
 import type { PaymentCodes } from '../../src/api/ord'
-import { fixMethod, pay, payOrderOf, payResult, pollBill } from '../data/payment'
+import { fixMethod, pay, payAccountBalance, payOrderOf, payResult, pollBill } from '../data/payment'
 
 const NO_PAY_ORDER = { respCode: '9999', respMsg: '订单不存在' }
 
@@ -659,12 +659,16 @@ Object.assign(
   const table = codes as unknown as Record<string, Handler>
   const balanceOf = table.ord017
   const resultOf = table.ord023
-  table.ord017 = (body, ctx) => {
+  table.ord017 = async (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    const balance = repayAccountBalance(ctx, body.payAccountId)
-    return balance === null
-      ? balanceOf(body, ctx)
-      : { body: { resultFlag: 'ok', resultMsg: String(balance) } }
+    const ok = (balance: number) => ({ body: { resultFlag: 'ok', resultMsg: String(balance) } })
+    const repayBalance = repayAccountBalance(ctx, body.payAccountId)
+    if (repayBalance !== null) return ok(repayBalance)
+    // The buyer's own accounts first; then those a seeded payment order offers him.
+    const own = await balanceOf(body, ctx)
+    const unknown = (own.body as { resultMsg?: string } | undefined)?.resultMsg === '收付款账户不存在'
+    const offered = unknown ? payAccountBalance(ctx, body.payAccountId) : null
+    return offered === null ? own : ok(offered)
   }
   table.ord023 = (body, ctx) => {
     const o = repayOrderOf(ctx, body.orderId)

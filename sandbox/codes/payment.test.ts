@@ -17,6 +17,17 @@ async function control(route: string, body: unknown): Promise<unknown> {
 const login = async (userId: string) => ((await control('login', { userId })) as { token: string }).token
 
 describe('payment in the stand-in', () => {
+  it('refreshes the balance of an account a payment order offers', async () => {
+    const t = await login('u1001')
+    expect(await call('ord017', { payAccountId: '6236880000054321' }, t)).toMatchObject({
+      resultFlag: 'ok',
+      resultMsg: '10000',
+    })
+    // Another buyer's orders do not lend him their accounts.
+    const other = await login('u1002')
+    expect((await call('ord017', { payAccountId: '6236880000054321' }, other)).resultFlag).toBe('fail')
+  })
+
   it('fixes the method, pays with password and SMS code, and moves the order to "待发货"', async () => {
     const t = await login('u1001')
     const method = {

@@ -61,6 +61,19 @@ export function payOrderOf(ctx: Ctx, orderId: unknown): PayOrder | null {
   return fill(o)
 }
 
+/** The balance of an account one of the caller's payment orders offers, if any offers it. */
+export function payAccountBalance(ctx: Ctx, acctNo: unknown): number | null {
+  if (!ctx.session) return null
+  const want = String(acctNo ?? '')
+  for (const o of orderStore(ctx).values()) {
+    // Only orders the payment pages have filled carry accounts of their own.
+    if (o.userId !== ctx.session.userId || !Array.isArray(o.accounts)) continue
+    const a = (o as PayOrder).accounts.find((acc) => acc.acctNo === want)
+    if (a) return Number(a.balance ?? 0)
+  }
+  return null
+}
+
 const offered = (o: PayOrder): AcctInfo[] => o.accounts.filter((a) => a.accountSource !== '2')
 
 function couponValue(o: PayOrder, id: unknown): number | null {
