@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import {
   activityOrderApi,
   orderListApi,
@@ -9,11 +9,10 @@ import {
 } from '@/api/ord'
 import { $routerTo, $toast } from '@/common/services'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
-import { ACTIVITY_TAB_ALL, ORDER_CHANGED } from '@/common/orderCodes'
+import { ACTIVITY_TAB_ALL } from '@/common/orderCodes'
 import { sendGlobalEvent } from '@/platform/events'
-import type { ActionDialog } from './components/orderActionDialogs.vue'
-import { stripEmoji } from './emoji'
-import { BANK_TEXTS, MAX_LABELS, answered } from './useAllOrder'
+import { BANK_TEXTS, answered } from './useAllOrder'
+import { useActionDialogs } from './useActionDialogs'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { useActionGuard } from './useActionGuard'
 
@@ -64,27 +63,10 @@ export function useActivityOrderList() {
 
   const { busy, guarded } = useActionGuard()
 
-  /** A refusal: the message, and a reload of this page when the order moved on meanwhile. */
-  function refused(msg: string | undefined) {
-    toastFailure(msg)
-    if (msg === ORDER_CHANGED) void reloadCurrent()
-  }
-
-  const dialog = ref<ActionDialog>('')
-  const actingOn = ref('')
-  const bankText = ref('')
-  const complaintText = ref('')
-  const evalText = ref('')
-  const labels = shallowRef<EvalLabel[]>([])
-  const chosenIds = ref<string[]>([])
-
-  function open(which: ActionDialog, orderId: string) {
-    actingOn.value = orderId
-    dialog.value = which
-  }
-  function closeDialog() {
-    dialog.value = ''
-  }
+  // A refusal whose order moved on reloads this page.
+  const actions = useActionDialogs<EvalLabel>({ forgetOnClose: false, reload: reloadCurrent })
+  const { dialog, actingOn, bankText, complaintText, evalText, labels, chosenIds } = actions
+  const { open, closeDialog, refused } = actions
 
   const askCancel = (o: OrderMain) => open('cancel', o.orderId)
   const confirmCancel = () =>
@@ -203,9 +185,7 @@ export function useActivityOrderList() {
     void fetchLabels(o.orderId)
   }
   function toggleLabel(id: string) {
-    const at = chosenIds.value.indexOf(id)
-    if (at >= 0) chosenIds.value = chosenIds.value.filter((x) => x !== id)
-    else if (chosenIds.value.length < MAX_LABELS) chosenIds.value = [...chosenIds.value, id]
+    actions.chooseLabel(id)
   }
   function closeEvaluation() {
     chosenIds.value = []
@@ -252,8 +232,8 @@ export function useActivityOrderList() {
     evalText,
     labels,
     chosenIds,
-    setComplaint: (t: string) => (complaintText.value = stripEmoji(t)),
-    setEvalText: (t: string) => (evalText.value = stripEmoji(t)),
+    setComplaint: actions.setComplaint,
+    setEvalText: actions.setEvalText,
     closeDialog,
     askCancel,
     confirmCancel,

@@ -1,13 +1,13 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { orderListApi, type EvalLabel, type OrderCountResp, type OrderEntry, type OrderMain } from '@/api/ord'
 import type { HttpResult } from '@/common/request'
 import { $routerTo, $toast } from '@/common/services'
 import { commit } from '@/common/store'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
-import { ORDER_CHANGED, SHOP_TAB_ALL } from '@/common/orderCodes'
+import { SHOP_TAB_ALL } from '@/common/orderCodes'
 import { sendGlobalEvent } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
-import { stripEmoji } from './emoji'
+import { useActionDialogs } from './useActionDialogs'
 import { useActionGuard } from './useActionGuard'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 
@@ -19,8 +19,6 @@ export const BANK_TEXTS: Readonly<Record<string, string>> = {
 }
 
 export const ZELVIX_TEXT = '该店铺要求使用Zelvix支付服务付款，<br/>手机端暂不支持，请前往PC端网站完成支付。'
-
-export const MAX_LABELS = 3
 
 type Answer<B> = Partial<B>
 
@@ -95,30 +93,9 @@ export function useAllOrder() {
 
   const { busy, guarded } = useActionGuard()
 
-  /** A refusal: the message, and a reload when the order moved on meanwhile. */
-  function refused(msg: string | undefined) {
-    toastFailure(msg)
-    if (msg === ORDER_CHANGED) void reload()
-  }
-
-  const dialog = ref<
-    '' | 'cancel' | 'receive' | 'afterReceive' | 'evaluate' | 'evaluated' | 'complain' | 'bank' | 'zelvix'
-  >('')
-  const actingOn = ref('')
-  const bankText = ref('')
-  const complaintText = ref('')
-  const evalText = ref('')
-  const labels = shallowRef<(EvalLabel & { chosen: boolean })[]>([])
-  const chosenIds = ref<string[]>([])
-
-  function open(which: typeof dialog.value, orderId: string) {
-    actingOn.value = orderId
-    dialog.value = which
-  }
-  function closeDialog() {
-    dialog.value = ''
-    actingOn.value = ''
-  }
+  const actions = useActionDialogs<EvalLabel & { chosen: boolean }>({ forgetOnClose: true, reload })
+  const { dialog, actingOn, bankText, complaintText, evalText, labels, chosenIds } = actions
+  const { open, closeDialog, refused } = actions
 
   const askCancel = (o: OrderMain) => open('cancel', o.orderId)
   const confirmCancel = () =>
@@ -251,10 +228,7 @@ export function useAllOrder() {
     void fetchLabels(o.orderId)
   }
   function toggleLabel(id: string) {
-    const at = chosenIds.value.indexOf(id)
-    if (at >= 0) chosenIds.value = chosenIds.value.filter((x) => x !== id)
-    else if (chosenIds.value.length < MAX_LABELS) chosenIds.value = [...chosenIds.value, id]
-    else return
+    if (!actions.chooseLabel(id)) return
     labels.value = labels.value.map((l) => ({ ...l, chosen: chosenIds.value.includes(l.id) }))
   }
   const confirmEvaluation = () =>
@@ -304,8 +278,8 @@ export function useAllOrder() {
     evalText,
     labels,
     chosenIds,
-    setComplaint: (t: string) => (complaintText.value = stripEmoji(t)),
-    setEvalText: (t: string) => (evalText.value = stripEmoji(t)),
+    setComplaint: actions.setComplaint,
+    setEvalText: actions.setEvalText,
     closeDialog,
     askCancel,
     confirmCancel,
