@@ -12,7 +12,7 @@ vi.mock('@/common/services', () => ({
 }))
 
 const { useActivityOrderList } = await import('./useActivityOrderList')
-const { SEARCH_KEY } = await import('./useAllOrder')
+const { SEARCH_KEY } = await import('./useOrderPaging')
 const { sendGlobalEvent, listenGlobalEvent } = await import('@/platform/events')
 
 const entry = (orderId: string, status = '01', extra: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import {
   activityOrderApi,
   orderListApi,
@@ -7,142 +7,66 @@ import {
   type OrderEntry,
   type OrderMain,
 } from '@/api/ord'
-import type { HttpResult } from '@/common/request'
 import { $routerTo, $toast } from '@/common/services'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
-import { ACTIVITY_TAB_ALL, ORDER_CHANGED } from '@/common/orderCodes'
-import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platform/events'
-import { removeStorage } from '@/platform/storage'
-import type { ActionDialog } from './components/orderActionDialogs.vue'
-import { stripEmoji } from './emoji'
-import { BANK_TEXTS, MAX_LABELS, SEARCH_KEY, readCriteria } from './useAllOrder'
+import { ACTIVITY_TAB_ALL } from '@/common/orderCodes'
+import { sendGlobalEvent } from '@/platform/events'
+import { BANK_TEXTS, answered } from './useAllOrder'
+import { useActionDialogs } from './useActionDialogs'
+import { isEntry, useOrderPaging } from './useOrderPaging'
 import { useActionGuard } from './useActionGuard'
 
 export const ACTIVITY_ZELVIX_TEXT = '移动端暂不支持Zelvix使用，请前往PC端完成支付'
 
-/** The reply body of a "0000" answer; otherwise the buyer has been told and null comes back. */
-async function answered<B>(call: () => Promise<HttpResult<B>>): Promise<B | null> {
-  try {
-    const res = await call()
-    const code = res.data.header.respCode
-    if (code === '0000') return (res.data.body ?? {}) as B
-    // A timed-out session has already been sent to sign-in by the request function.
-    if (code !== '0001') toastFailure(res.data.header.respMsg)
-    return null
-  } catch {
-    $toast({ title: NETWORK_ERROR_TEXT })
-    return null
-  }
-}
-
-function isEntry(e: unknown): e is OrderEntry {
-  return !!e && typeof e === 'object' && !!(e as OrderEntry).sCustomerOrdMain
-}
-
 /** The activity-order list: loading and paging by tab, and every action of its cards. */
 export function useActivityOrderList() {
   const rows = ref<OrderEntry[]>([])
-  /** A number, or the text "1" after a reload from the first page. */
-  const pageNumber = ref<number | string>(1)
-  const pageCount = ref<number | string>('')
   const showEmpty = ref(false)
   let tab: ActivityTabCode = ACTIVITY_TAB_ALL
-  let loadedOnce = false
-  // Answers of a tab or a reload that has been overtaken must not touch the list.
-  let generation = 0
-  let alive = true
 
-  async function postOrdAll(mode: 'append' | 'replace'): Promise<OrderEntry[] | null> {
-    const mine = generation
-    const criteria = readCriteria()
-    let res: Awaited<ReturnType<typeof activityOrderApi<'ord002'>>>
-    try {
-      res = await activityOrderApi(tab, { pageNumber: pageNumber.value, pageSize: '10', ...criteria })
-    } catch {
-      if (alive && mine === generation) $toast({ title: NETWORK_ERROR_TEXT })
-      return null
-    }
-    if (!alive || mine !== generation) return null
-    const body = res.data.body
-    const rdors = body?.rdors
-    // A refusal carries no page: what is shown stays as it was.
-    if (res.data.header.respCode !== '0000' || !rdors || typeof rdors !== 'object') return null
-    pageCount.value = rdors.pageCount ?? ''
-    if (body.orderCountResp && typeof body.orderCountResp === 'object')
-      sendGlobalEvent('orderToken', body.orderCountResp)
-    if (Array.isArray(rdors.result)) {
-      const page = rdors.result.filter(isEntry)
-      rows.value = mode === 'append' ? [...rows.value, ...page] : page
-      showEmpty.value = false
-      return page
-    }
-    rows.value = []
-    showEmpty.value = true
-    return []
-  }
-
-  /** A new tab: criteria from a search apply to the first tab shown only. */
-  function setTab(code: ActivityTabCode | ''): Promise<unknown> {
-    if (loadedOnce) removeStorage(SEARCH_KEY)
-    loadedOnce = true
-    tab = code || ACTIVITY_TAB_ALL
-    generation += 1
-    pageNumber.value = 1
-    pageCount.value = ''
-    rows.value = []
-    showEmpty.value = false
-    return postOrdAll('append')
-  }
-
-  /** The next page, while there is one: a page count of 0 asks nothing more. */
-  function nextPage(): Promise<unknown> | undefined {
-    if (!(Number(pageNumber.value) < Number(pageCount.value))) return undefined
-    pageNumber.value = Number(pageNumber.value) + 1
-    return postOrdAll('append')
-  }
-
-  function reloadCurrent(): Promise<unknown> {
-    generation += 1
-    return postOrdAll('replace')
-  }
-  function reloadFromFirst(): Promise<unknown> {
-    pageNumber.value = '1'
-    return reloadCurrent()
-  }
-
-  // Only the newest list hears the page's reach-bottom.
-  dropGlobalListeners('onReachBottom')
-  const stopListening = listenGlobalEvent('onReachBottom', () => void nextPage())
-  onBeforeUnmount(() => {
-    alive = false
-    stopListening()
+  type Page = Awaited<ReturnType<typeof activityOrderApi<'ord002'>>>
+  const paging = useOrderPaging<Page, number | string>({
+    noCount: '',
+    // After a reload from the first page the number goes as the text "1".
+    restartPage: '1',
+    fetch: (pageNumber, criteria) => activityOrderApi(tab, { pageNumber, pageSize: '10', ...criteria }),
+    apply(res, mode) {
+      const body = res.data.body
+      const rdors = body?.rdors
+      // A refusal carries no page: what is shown stays as it was.
+      if (res.data.header.respCode !== '0000' || !rdors || typeof rdors !== 'object') return
+      pageCount.value = rdors.pageCount ?? ''
+      if (body.orderCountResp && typeof body.orderCountResp === 'object')
+        sendGlobalEvent('orderToken', body.orderCountResp)
+      if (Array.isArray(rdors.result)) {
+        const page = rdors.result.filter(isEntry)
+        rows.value = mode === 'append' ? [...rows.value, ...page] : page
+        showEmpty.value = false
+        return
+      }
+      rows.value = []
+      showEmpty.value = true
+    },
   })
+  const { page: pageNumber, pageCount, nextPage, reloadFromFirst } = paging
+  const reloadCurrent = paging.reload
+
+  function setTab(code: ActivityTabCode | ''): Promise<unknown> {
+    return paging.startTab('append', () => {
+      tab = code || ACTIVITY_TAB_ALL
+      rows.value = []
+      showEmpty.value = false
+    })
+  }
 
   // --- actions ---
 
   const { busy, guarded } = useActionGuard()
 
-  /** A refusal: the message, and a reload of this page when the order moved on meanwhile. */
-  function refused(msg: string | undefined) {
-    toastFailure(msg)
-    if (msg === ORDER_CHANGED) void reloadCurrent()
-  }
-
-  const dialog = ref<ActionDialog>('')
-  const actingOn = ref('')
-  const bankText = ref('')
-  const complaintText = ref('')
-  const evalText = ref('')
-  const labels = shallowRef<EvalLabel[]>([])
-  const chosenIds = ref<string[]>([])
-
-  function open(which: ActionDialog, orderId: string) {
-    actingOn.value = orderId
-    dialog.value = which
-  }
-  function closeDialog() {
-    dialog.value = ''
-  }
+  // A refusal whose order moved on reloads this page.
+  const actions = useActionDialogs<EvalLabel>({ forgetOnClose: false, reload: reloadCurrent })
+  const { dialog, actingOn, bankText, complaintText, evalText, labels, chosenIds } = actions
+  const { open, closeDialog, refused } = actions
 
   const askCancel = (o: OrderMain) => open('cancel', o.orderId)
   const confirmCancel = () =>
@@ -261,9 +185,7 @@ export function useActivityOrderList() {
     void fetchLabels(o.orderId)
   }
   function toggleLabel(id: string) {
-    const at = chosenIds.value.indexOf(id)
-    if (at >= 0) chosenIds.value = chosenIds.value.filter((x) => x !== id)
-    else if (chosenIds.value.length < MAX_LABELS) chosenIds.value = [...chosenIds.value, id]
+    actions.chooseLabel(id)
   }
   function closeEvaluation() {
     chosenIds.value = []
@@ -310,8 +232,8 @@ export function useActivityOrderList() {
     evalText,
     labels,
     chosenIds,
-    setComplaint: (t: string) => (complaintText.value = stripEmoji(t)),
-    setEvalText: (t: string) => (evalText.value = stripEmoji(t)),
+    setComplaint: actions.setComplaint,
+    setEvalText: actions.setEvalText,
     closeDialog,
     askCancel,
     confirmCancel,

@@ -16,7 +16,8 @@ vi.mock('@/common/services', () => ({
   $toast: (o: { title: string }) => toast(o.title),
 }))
 
-const { useAllOrder, SEARCH_KEY } = await import('./useAllOrder')
+const { useAllOrder } = await import('./useAllOrder')
+const { SEARCH_KEY } = await import('./useOrderPaging')
 const { useRootStore } = await import('@/common/store')
 const { sendGlobalEvent } = await import('@/platform/events')
 

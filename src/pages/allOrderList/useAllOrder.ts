@@ -1,41 +1,15 @@
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
-import {
-  orderListApi,
-  type EvalLabel,
-  type OrderCountResp,
-  type OrderEntry,
-  type OrderMain,
-  type SearchCriteria,
-} from '@/api/ord'
+import { ref } from 'vue'
+import { orderListApi, type EvalLabel, type OrderCountResp, type OrderEntry, type OrderMain } from '@/api/ord'
 import type { HttpResult } from '@/common/request'
 import { $routerTo, $toast } from '@/common/services'
 import { commit } from '@/common/store'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
-import { ORDER_CHANGED, SHOP_TAB_ALL } from '@/common/orderCodes'
-import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platform/events'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { stripEmoji } from './emoji'
+import { SHOP_TAB_ALL } from '@/common/orderCodes'
+import { sendGlobalEvent } from '@/platform/events'
+import { setStorage } from '@/platform/storage'
+import { useActionDialogs } from './useActionDialogs'
 import { useActionGuard } from './useActionGuard'
-
-export const SEARCH_KEY = 'searchOrder'
-
-/** The stored search criteria, or empty texts when there are none or they are unreadable. */
-export function readCriteria(): SearchCriteria {
-  const empty: SearchCriteria = { orderId: '', shopName: '', shopPhone: '', begDate: '', endDate: '' }
-  const text = getStorage(SEARCH_KEY)
-  if (!text) return empty
-  try {
-    const saved = JSON.parse(text) as Partial<Record<keyof SearchCriteria, unknown>>
-    if (!saved || typeof saved !== 'object') return empty
-    const out = { ...empty }
-    for (const k of Object.keys(empty) as (keyof SearchCriteria)[]) {
-      if (typeof saved[k] === 'string') out[k] = saved[k] as string
-    }
-    return out
-  } catch {
-    return empty
-  }
-}
+import { isEntry, useOrderPaging } from './useOrderPaging'
 
 /** Bank result codes of a refused receipt, and what the buyer reads for each. */
 export const BANK_TEXTS: Readonly<Record<string, string>> = {
@@ -46,15 +20,13 @@ export const BANK_TEXTS: Readonly<Record<string, string>> = {
 
 export const ZELVIX_TEXT = '该店铺要求使用Zelvix支付服务付款，<br/>手机端暂不支持，请前往PC端网站完成支付。'
 
-export const MAX_LABELS = 3
-
 type Answer<B> = Partial<B>
 
 /**
  * The reply body when the call went through with "0000"; otherwise the buyer has been told
  * (a timed-out session is handled by the request function) and null comes back.
  */
-async function answered<B>(call: () => Promise<HttpResult<B>>): Promise<B | null> {
+export async function answered<B>(call: () => Promise<HttpResult<B>>): Promise<B | null> {
   try {
     const res = await call()
     const code = res.data.header.respCode
@@ -70,121 +42,60 @@ async function answered<B>(call: () => Promise<HttpResult<B>>): Promise<B | null
 /** The shop-order list: loading and paging by tab, and every action of its cards. */
 export function useAllOrder() {
   const orders = ref<OrderEntry[]>([])
-  const pageNo = ref(1)
-  const pageCount = ref(0)
   const answerOpt = ref('')
   /** True while there are orders to show; false shows the empty-state picture. */
   const hasOrders = ref(true)
   /** Goes up whenever the shown list is replaced: its cards start collapsed again. */
   const replaced = ref(0)
   let opt = SHOP_TAB_ALL
-  let tabChanges = 0
-  // Answers of a tab or a reload that has been overtaken must not touch the list.
-  let generation = 0
-  let alive = true
 
-  async function postOrdAll(mode: 'append' | 'replace'): Promise<void> {
-    const mine = generation
-    const criteria = readCriteria()
-    let res: HttpResult<
-      Answer<{ opt: string; result: { result?: OrderEntry[]; pageCount?: number | string } }>
-    >
-    try {
-      res = await orderListApi('ord041', { pageNo: pageNo.value, pageSize: '10', opt, ...criteria })
-    } catch {
-      if (alive && mine === generation) $toast({ title: NETWORK_ERROR_TEXT })
-      return
-    }
-    if (!alive || mine !== generation) return
-    const header = res.data.header
-    const body = (res.data.body ?? {}) as NonNullable<(typeof res)['data']['body']> & {
-      orderCountResp?: OrderCountResp
-    }
-    if (header.respCode === '9999') {
-      hasOrders.value = false
-      if (mode === 'replace') orders.value = []
-      toastFailure(header.respMsg)
-      return
-    }
-    if (header.respCode !== '0000') return
-    answerOpt.value = String(body.opt ?? opt)
-    pageCount.value = Number(body.result?.pageCount) || 0
-    sendGlobalEvent('ordinaryToken', body.orderCountResp ?? {})
-    const rows = Array.isArray(body.result?.result) ? body.result.result.filter(isEntry) : []
-    if (mode === 'replace') replaced.value += 1
-    if (rows.length) {
-      orders.value = mode === 'append' ? [...orders.value, ...rows] : rows
-      hasOrders.value = true
-    } else if (mode === 'replace' || orders.value.length === 0) {
-      orders.value = []
-      hasOrders.value = false
-    }
-  }
-
-  /** A new tab: criteria from a search apply to the first tab shown only. */
-  function setTab(code: string | undefined): Promise<void> {
-    tabChanges += 1
-    if (tabChanges > 1) removeStorage(SEARCH_KEY)
-    opt = code || SHOP_TAB_ALL
-    generation += 1
-    orders.value = []
-    hasOrders.value = true
-    pageNo.value = 1
-    pageCount.value = 0
-    return postOrdAll('replace')
-  }
-
-  function nextPage(): Promise<void> | undefined {
-    if (pageNo.value >= pageCount.value) return undefined
-    pageNo.value += 1
-    return postOrdAll('append')
-  }
-
-  function reload(): Promise<void> {
-    generation += 1
-    return postOrdAll('replace')
-  }
-  function reloadFromFirst(): Promise<void> {
-    pageNo.value = 1
-    return reload()
-  }
-
-  // Only the newest list hears the page's reach-bottom.
-  dropGlobalListeners('onReachBottom')
-  const stopListening = listenGlobalEvent('onReachBottom', () => void nextPage())
-  onBeforeUnmount(() => {
-    alive = false
-    stopListening()
+  type Page = Answer<{ opt: string; result: { result?: OrderEntry[]; pageCount?: number | string } }>
+  const paging = useOrderPaging({
+    noCount: 0,
+    restartPage: 1,
+    fetch: (pageNo, criteria): Promise<HttpResult<Page>> =>
+      orderListApi('ord041', { pageNo, pageSize: '10', opt, ...criteria }),
+    apply(res, mode) {
+      const header = res.data.header
+      const body = (res.data.body ?? {}) as Page & { orderCountResp?: OrderCountResp }
+      if (header.respCode === '9999') {
+        hasOrders.value = false
+        if (mode === 'replace') orders.value = []
+        toastFailure(header.respMsg)
+        return
+      }
+      if (header.respCode !== '0000') return
+      answerOpt.value = String(body.opt ?? opt)
+      pageCount.value = Number(body.result?.pageCount) || 0
+      sendGlobalEvent('ordinaryToken', body.orderCountResp ?? {})
+      const rows = Array.isArray(body.result?.result) ? body.result.result.filter(isEntry) : []
+      if (mode === 'replace') replaced.value += 1
+      if (rows.length) {
+        orders.value = mode === 'append' ? [...orders.value, ...rows] : rows
+        hasOrders.value = true
+      } else if (mode === 'replace' || orders.value.length === 0) {
+        orders.value = []
+        hasOrders.value = false
+      }
+    },
   })
+  const { page: pageNo, pageCount, nextPage, reload, reloadFromFirst } = paging
+
+  function setTab(code: string | undefined): Promise<void> {
+    return paging.startTab('replace', () => {
+      opt = code || SHOP_TAB_ALL
+      orders.value = []
+      hasOrders.value = true
+    })
+  }
 
   // --- actions ---
 
   const { busy, guarded } = useActionGuard()
 
-  /** A refusal: the message, and a reload when the order moved on meanwhile. */
-  function refused(msg: string | undefined) {
-    toastFailure(msg)
-    if (msg === ORDER_CHANGED) void reload()
-  }
-
-  const dialog = ref<
-    '' | 'cancel' | 'receive' | 'afterReceive' | 'evaluate' | 'evaluated' | 'complain' | 'bank' | 'zelvix'
-  >('')
-  const actingOn = ref('')
-  const bankText = ref('')
-  const complaintText = ref('')
-  const evalText = ref('')
-  const labels = shallowRef<(EvalLabel & { chosen: boolean })[]>([])
-  const chosenIds = ref<string[]>([])
-
-  function open(which: typeof dialog.value, orderId: string) {
-    actingOn.value = orderId
-    dialog.value = which
-  }
-  function closeDialog() {
-    dialog.value = ''
-    actingOn.value = ''
-  }
+  const actions = useActionDialogs<EvalLabel & { chosen: boolean }>({ forgetOnClose: true, reload })
+  const { dialog, actingOn, bankText, complaintText, evalText, labels, chosenIds } = actions
+  const { open, closeDialog, refused } = actions
 
   const askCancel = (o: OrderMain) => open('cancel', o.orderId)
   const confirmCancel = () =>
@@ -317,10 +228,7 @@ export function useAllOrder() {
     void fetchLabels(o.orderId)
   }
   function toggleLabel(id: string) {
-    const at = chosenIds.value.indexOf(id)
-    if (at >= 0) chosenIds.value = chosenIds.value.filter((x) => x !== id)
-    else if (chosenIds.value.length < MAX_LABELS) chosenIds.value = [...chosenIds.value, id]
-    else return
+    if (!actions.chooseLabel(id)) return
     labels.value = labels.value.map((l) => ({ ...l, chosen: chosenIds.value.includes(l.id) }))
   }
   const confirmEvaluation = () =>
@@ -370,8 +278,8 @@ export function useAllOrder() {
     evalText,
     labels,
     chosenIds,
-    setComplaint: (t: string) => (complaintText.value = stripEmoji(t)),
-    setEvalText: (t: string) => (evalText.value = stripEmoji(t)),
+    setComplaint: actions.setComplaint,
+    setEvalText: actions.setEvalText,
     closeDialog,
     askCancel,
     confirmCancel,
@@ -390,8 +298,4 @@ export function useAllOrder() {
     closeEvaluated,
     repay,
   }
-}
-
-function isEntry(e: unknown): e is OrderEntry {
-  return !!e && typeof e === 'object' && !!(e as OrderEntry).sCustomerOrdMain
 }

@@ -3,7 +3,7 @@ import { onPageLoad, onPageReachBottom, onPageShow, onPageUnload } from '@/platf
 import { sendGlobalEvent } from '@/platform/events'
 import { removeStorage } from '@/platform/storage'
 import { ACTIVITY_TAB_ALL, SHOP_TAB_ALL } from '@/common/orderCodes'
-import { SEARCH_KEY } from './useAllOrder'
+import { SEARCH_KEY } from './useOrderPaging'
 
 export type ListType = 'ordinaryorder' | 'activityorder'
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import type { SearchCriteria } from '@/api/ord'
 import { redirect } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
-import { SEARCH_KEY } from './useAllOrder'
+import { SEARCH_KEY } from './useOrderPaging'
 
 /** "YYYY-MM-DD" from the picker's [year, month, day] texts. */
 export function pickedDate(parts: string[]): string {
