@@ -5,7 +5,11 @@ import { mount } from '@vue/test-utils'
 vi.mock('@/common/services', () => ({ readDeviceFlags: () => ({ isAndroid: false, isBang: false }) }))
 const tellPopup = defineComponent({
   name: 'TellPopup',
-  props: { shopid: String, shopInfo: String, companyName: String },
+  props: {
+    shopid: { type: String, default: '' },
+    shopInfo: { type: String, default: '' },
+    companyName: { type: String, default: '' },
+  },
   emits: ['close'],
   setup: () => () => h('div', { class: 'tell-stub' }),
 })
