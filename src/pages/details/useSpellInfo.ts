@@ -9,7 +9,7 @@ import { $routerTo, $toast } from '@/common/services'
 import { tokenText } from '@/common/tokenText'
 import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platform/events'
 import { buildRoute } from '@/platform/query'
-import { removeStorage, setStorage } from '@/platform/storage'
+import { removeStorage } from '@/platform/storage'
 import {
   least,
   preselect,
@@ -22,6 +22,7 @@ import {
   type Step,
   type Tier,
 } from './activityRules'
+import { couponLogin } from './components/couponLogin'
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const RELOAD_AFTER_END_MS = 1222
@@ -218,9 +219,7 @@ export function useSpellInfo(
       coupVisible.value = true
       return
     }
-    const pairs = Object.entries(option()).filter(([k]) => k !== 'coup') as [string, string][]
-    setStorage('path', buildRoute(route(), pairs) + (pairs.length ? '&' : '?') + 'coup=1')
-    void $routerTo('/pages/login')
+    couponLogin(option(), route())
   }
   function hideCoup(): void {
     coupVisible.value = false
