@@ -1,4 +1,4 @@
-import { computed, nextTick, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { checkPhoneApi } from '@/api/checkPhone'
 import { phoneRegisterApi } from '@/api/phoneCode'
 import { registerApi } from '@/api/staff'
@@ -11,8 +11,8 @@ import { commit } from '@/common/store'
 import { useSmsButton, type SendOutcome } from '@/common/useSmsButton'
 import { digitsOnly, groupMobile, isMobile, isValidPassword, stripSpaces } from '@/common/validators'
 import { getStorage, setStorage } from '@/platform/storage'
-import { useRegisterArea } from './registerArea'
 import { checkInviteCode } from './inviteCode'
+import { useRegisterForm } from './registerForm'
 
 export const BAD_LOGIN_NAME = '请输入正确登录名'
 export const PASSWORD_RULE_TEXT = '密码为6-20个字符，可以为数字、字母、特殊字符'
@@ -30,14 +30,11 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
   const verCode = ref('')
   const lognPsd = ref('')
   const proLognPsd = ref('')
-  const inviteCode = ref(getStorage('register.inviteCode'))
-  const agreen = ref(false)
   const waitShown = ref(false)
-  const helpShown = ref(false)
-  const submitting = ref(false)
+  const { inviteCode, agreen, submitting, area, choose, areaAndInvite, submitOnce, restoreOnMount } =
+    useRegisterForm(props, true)
 
   const captcha = useCaptcha()
-  const { area, restore, choose } = useRegisterArea(true)
   const phoneOk = computed(() => isMobile(buyName.value))
   const sms = useSmsButton({ seconds: 59, allowed: () => phoneOk.value && !!randomCode.value })
 
@@ -51,8 +48,6 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
       agreen.value,
   )
 
-  watch(inviteCode, (v) => setStorage('register.inviteCode', v))
-
   /** Shown 3-4-4 and saved as shown. */
   function setBuyName(typed: string): string {
     buyName.value = groupMobile(typed)
@@ -62,7 +57,6 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
   const cleanCaptcha = (typed: string) => (randomCode.value = typed.trim().toLowerCase())
   const cleanSmsCode = (typed: string) => digitsOnly(typed).slice(0, 6)
   const trim = (typed: string) => typed.trim()
-  const cleanInvite = (typed: string) => digitsOnly(typed).slice(0, 6)
 
   const leaveName = () => !phoneOk.value && toast(BAD_LOGIN_NAME)
   const leaveCaptcha = () => !randomCode.value && toast('请输入验证码')
@@ -101,8 +95,7 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
     if (!phoneOk.value) return toast(BAD_LOGIN_NAME)
     if (!isValidPassword(lognPsd.value)) return toast(PASSWORD_RULE_TEXT)
     if (proLognPsd.value !== lognPsd.value) return toast(PASSWORD_MISMATCH)
-    submitting.value = true
-    try {
+    await submitOnce(async () => {
       // Each submission encrypts both fields afresh; the typed passwords stay in the form only.
       const res = await registerApi('staff023', {
         staffCode: stripSpaces(buyName.value),
@@ -110,11 +103,7 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
         captchaCode: randomCode.value.toLowerCase(),
         staffPassword_sens: rsaEncrypt(lognPsd.value),
         confirmPassword_sens: rsaEncrypt(proLognPsd.value),
-        provinceCode: area.codes[0],
-        cityCode: area.codes[1],
-        countyCode: area.codes[2],
-        beInvitedCode: inviteCode.value,
-        checkoutAgreement: '1',
+        ...areaAndInvite(),
       })
       const { respCode, respMsg } = res.data.header
       if (respCode === '9999') {
@@ -136,11 +125,7 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
         $clearSpeSession()
         onSuccess()
       }
-    } catch {
-      toast(NETWORK_ERROR_TEXT)
-    } finally {
-      submitting.value = false
-    }
+    })
   }
 
   function toggleAgreement(): void {
@@ -148,10 +133,7 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
   }
 
   function mounted(): void {
-    void nextTick(() => {
-      inviteCode.value = props.code
-      restore()
-    })
+    restoreOnMount()
     void captcha.load()
   }
 
@@ -164,7 +146,6 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
     inviteCode,
     agreen,
     waitShown,
-    helpShown,
     captcha,
     area,
     sms,
@@ -172,7 +153,6 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
     setBuyName,
     cleanCaptcha,
     cleanSmsCode,
-    cleanInvite,
     trim,
     leaveName,
     leaveCaptcha,

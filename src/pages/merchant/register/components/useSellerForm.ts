@@ -1,12 +1,12 @@
-import { nextTick, ref, watch } from 'vue'
+import { ref, watch } from 'vue'
 import { registerApi } from '@/api/staff'
-import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
+import { toastFailure } from '@/common/netError'
 import { $clearSpeSession, $toast } from '@/common/services'
 import { commit } from '@/common/store'
-import { digitsOnly, groupMobile, isMobile, stripSpaces } from '@/common/validators'
+import { groupMobile, isMobile, stripSpaces } from '@/common/validators'
 import { getStorage, setStorage } from '@/platform/storage'
-import { useRegisterArea } from './registerArea'
 import { BAD_INVITE_CODE, checkInviteCode } from './inviteCode'
+import { useRegisterForm } from './registerForm'
 
 export const BAD_PHONE = '请输入正确手机号'
 
@@ -17,17 +17,13 @@ export function useSellerForm(props: { code: string }, onSuccess: () => void) {
   const companyName = ref(getStorage('register.companyName'))
   const linkmanName = ref(getStorage('register.linkmanName'))
   const linkmanPhone = ref(getStorage('register.namesave'))
-  const inviteCode = ref(getStorage('register.inviteCode'))
-  const agreen = ref(false)
-  const helpShown = ref(false)
-  const submitting = ref(false)
   const canSubmit = ref(false)
   // An area chosen here is not saved: the saved one is the buyer form's.
-  const { area, restore, choose, chosen } = useRegisterArea(false)
+  const { inviteCode, agreen, submitting, area, choose, chosen, areaAndInvite, submitOnce, restoreOnMount } =
+    useRegisterForm(props, false)
 
   watch(companyName, (v) => setStorage('register.companyName', v))
   watch(linkmanName, (v) => setStorage('register.linkmanName', v))
-  watch(inviteCode, (v) => setStorage('register.inviteCode', v))
 
   /** Recomputed on the form's inputs only, so an area restored on mount waits for one. */
   function recompute(): void {
@@ -51,7 +47,6 @@ export function useSellerForm(props: { code: string }, onSuccess: () => void) {
     return linkmanPhone.value
   }
   const trim = (typed: string) => typed.trim()
-  const cleanInvite = (typed: string) => digitsOnly(typed).slice(0, 6)
 
   const leaveCompanyName = () => !companyName.value && toast('请输入公司名称')
   const leaveLinkmanName = () => !linkmanName.value && toast('请输入联系人姓名')
@@ -73,17 +68,12 @@ export function useSellerForm(props: { code: string }, onSuccess: () => void) {
   async function prvebtn(): Promise<void> {
     if (!canSubmit.value || submitting.value) return
     if (!isMobile(linkmanPhone.value)) return toast(BAD_PHONE)
-    submitting.value = true
-    try {
+    await submitOnce(async () => {
       const res = await registerApi('staff024', {
         companyName: companyName.value,
         linkPersonMsg: linkmanName.value,
         linkPhoneMsg: stripSpaces(linkmanPhone.value),
-        provinceCode: area.codes[0],
-        cityCode: area.codes[1],
-        countyCode: area.codes[2],
-        beInvitedCode: inviteCode.value,
-        checkoutAgreement: '1',
+        ...areaAndInvite(),
       })
       const { respCode, respMsg } = res.data.header
       if (respCode === '9999') toastFailure(respMsg)
@@ -92,19 +82,10 @@ export function useSellerForm(props: { code: string }, onSuccess: () => void) {
         onSuccess()
         commit('indexofCode', true)
       }
-    } catch {
-      toast(NETWORK_ERROR_TEXT)
-    } finally {
-      submitting.value = false
-    }
-  }
-
-  function mounted(): void {
-    void nextTick(() => {
-      inviteCode.value = props.code
-      restore()
     })
   }
+
+  const mounted = restoreOnMount
 
   return {
     companyName,
@@ -112,14 +93,12 @@ export function useSellerForm(props: { code: string }, onSuccess: () => void) {
     linkmanPhone,
     inviteCode,
     agreen,
-    helpShown,
     area,
     canSubmit,
     setCompanyName,
     setLinkmanName,
     setLinkmanPhone,
     trim,
-    cleanInvite,
     leaveCompanyName,
     leaveLinkmanName,
     leaveLinkmanPhone,
