@@ -200,6 +200,10 @@ test.describe('order search', () => {
     page,
     sandbox,
   }) => {
+    // The seeded orders are some hours old, and the search starts today in Beijing time:
+    // the server's clock stands at today's noon there, so they are today's at any hour.
+    const [y, m, d] = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10).split('-').map(Number)
+    await sandbox.setClock(Date.UTC(y, m - 1, d, 4))
     await openList(page, sandbox, '', { curindex: '02' })
     await page.getByRole('button', { name: '订单编号/店铺名称/店铺电话' }).click()
     await waitForRoute(page, '/pages/allOrderList/searchOrder')
