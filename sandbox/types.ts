@@ -40,7 +40,7 @@ export const SESSION_TIMEOUT: { respCode: string; respMsg: string } = {
   respMsg: '会话超时',
 }
 
-export type Handler = (body: Record<string, any>, ctx: Ctx) => Reply | Promise<Reply>
+export type Handler = (body: Record<string, unknown>, ctx: Ctx) => Reply | Promise<Reply>
 
 /** A module's typed slot in the server state; created on first use and dropped by a reset. */
 export function stateOf<T>(ctx: Pick<Ctx, 'state'>, key: string, init: () => T): T {
@@ -92,7 +92,7 @@ export interface TypedReply<B> {
 export type FamilyHandlers<C extends Record<string, { req: object; res: object }>> = {
   [K in keyof C]: (
     // What arrives is untrusted: every field may be missing or of another type.
-    body: Partial<C[K]['req']> & Record<string, any>,
+    body: Partial<C[K]['req']>,
     ctx: Ctx,
   ) => TypedReply<C[K]['res']> | Promise<TypedReply<C[K]['res']>>
 }

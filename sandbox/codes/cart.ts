@@ -231,7 +231,8 @@ Object.assign(
       let skuId: string
       let priceLevel = ''
       // A group-buy join names its SKU and tier; a special or new-user buy does not.
-      const s = body.priceLevel !== undefined ? spellById(promId) : undefined
+      const tier = 'priceLevel' in body ? body.priceLevel : undefined
+      const s = tier !== undefined ? spellById(promId) : undefined
       const a = s ? undefined : activityById(promId, item.skuId)
       if (a) {
         const r = activityRecord(ctx, a)
@@ -247,7 +248,7 @@ Object.assign(
         const r = spellRecord(ctx, s)
         if (!r) return { respCode: '9999', respMsg: '活动不存在' }
         if (r.promStatus !== '01') return refuse('该活动已结束')
-        priceLevel = String(body.priceLevel ?? '')
+        priceLevel = String(tier ?? '')
         const t = s.tiers.find((x) => String(x.priceLevel) === priceLevel)
         if (!t) return refuse('请选择拼单档位')
         const left = Number(t.remaindCnt)

@@ -1,5 +1,6 @@
 import { family } from './family'
 import type { AcctInfo, Money } from './payRecords'
+import type { AccountRecordCode } from './vip'
 
 // Collection-account overview and account card
 export type AccountCodes = {
@@ -59,6 +60,6 @@ export type WithdrawalCodes = {
     req: { bankSubAcc: string; password_sens: string; outComeMoney: number }
     res: { resultFlag: string; resultMsg: string }
   }
-  allInformation: { req: Record<string, never>; res: { staffCode: string } }
+  allInformation: AccountRecordCode
 }
 export const withdrawalApi = family<WithdrawalCodes>()

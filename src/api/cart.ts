@@ -88,12 +88,27 @@ export interface OrdCartItem {
   ifOffer: string
   brandId: string
 }
+/** Buy now; `ordCartItemList` is the JSON text of one goods line. */
+export interface ActivityBuyReq {
+  promId: string
+  cartType: string
+  shopId: string
+  ordCartItemList: string
+}
+/** A group-buy join names its SKU and tier besides. */
+export interface SpellBuyReq extends ActivityBuyReq {
+  skuId: string
+  groupType: ''
+  priceLevel: string
+}
+/** Answers the pre-order key of a purchase made at once. */
+type BuyNowCode = {
+  req: ActivityBuyReq | SpellBuyReq
+  res: { resultFlag: string; resultMsg: string; key?: string }
+}
 export type CartBuyCodes = {
   cart003: { req: OrdCartItem; res: { resultFlag: string } }
-  cart009: {
-    req: { cartType: string; shopId: string; promId: string; ordCartItemList: string }
-    res: { resultFlag: string; resultMsg: string; key?: string }
-  }
+  cart009: BuyNowCode
 }
 export const cartBuyApi = family<CartBuyCodes>()
 
@@ -185,21 +200,5 @@ export type PayCartCodes = {
 export const payCartApi = family<PayCartCodes>()
 
 // Activity goods and group-buy details: buy now at the activity price, join a tier
-export interface ActivityBuyReq {
-  promId: string
-  cartType: '01'
-  shopId: string
-  ordCartItemList: string
-}
-export interface SpellBuyReq extends ActivityBuyReq {
-  skuId: string
-  groupType: ''
-  priceLevel: string
-}
-export type ActivityBuyCodes = {
-  cart009: {
-    req: ActivityBuyReq | SpellBuyReq
-    res: { resultFlag: string; resultMsg: string; key?: string }
-  }
-}
+export type ActivityBuyCodes = { cart009: BuyNowCode }
 export const activityBuyApi = family<ActivityBuyCodes>()

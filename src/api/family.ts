@@ -21,6 +21,12 @@ export function family<C extends CodeMap>() {
     code: K,
     body: ReqOf<C, K>,
     showLoading: boolean = true,
-  ): Promise<HttpResult<Partial<ResOf<C, K>>>> =>
-    $post<Partial<ResOf<C, K>>>(code, body as Record<string, unknown>, showLoading)
+    /** How long the call may run before the loading indicator shows; `$post`'s own by default. */
+    indicatorDelay?: number,
+  ): Promise<HttpResult<Partial<ResOf<C, K>>>> => {
+    const wire = body as Record<string, unknown>
+    return indicatorDelay === undefined
+      ? $post<Partial<ResOf<C, K>>>(code, wire, showLoading)
+      : $post<Partial<ResOf<C, K>>>(code, wire, showLoading, 'POST', indicatorDelay)
+  }
 }

@@ -28,13 +28,16 @@ export type AddressCodes = {
   ord020: { req: { id: string; stuffId: string }; res: { resultFlag: string; resultMsg: string } }
 }
 export const addressApi = family<AddressCodes>()
-/** A choice tried on the current pre-order; the checkout's own handler answers it. */
-export type AddressPickCodes = {
-  ord015: {
-    req: { mainHashKey: string; id?: string; billId?: string; billAddressId?: string }
-    res: Record<string, unknown>
-  }
+/**
+ * The pre-order: the checkout loads it with all three choices, an address or invoice list
+ * tries one choice on it.
+ */
+type PreOrderCode = {
+  req: { mainHashKey: string; billId?: string; id?: string; billAddressId?: string }
+  res: Ord15Data
 }
+/** A choice tried on the current pre-order; the checkout's own handler answers it. */
+export type AddressPickCodes = { ord015: PreOrderCode }
 export const addressPickApi = family<AddressPickCodes>()
 
 // Checkout: re-pricing a cart line, the pre-order, its coupons, the shop-order submission, balances.
@@ -148,16 +151,14 @@ export interface SubmitOrderVo {
 
 export type CheckoutCodes = {
   ord039: { req: CartItem & { isChecked?: boolean; scrollLeft?: number }; res: { buyPrice: number | string } }
-  ord015: {
-    req: { mainHashKey: string; billId: string; id: string; billAddressId: string }
-    res: Ord15Data
-  }
+  ord015: PreOrderCode
   ord049: { req: { orderId?: string; mainHashKey: string; chooseCoupId: string }; res: CoupChoice }
   ord021: {
     req: { custaddr: Record<string, never>; custInvoiceVO: Record<string, never>; vo: SubmitOrderVo }
     res: { resultFlag: string; resultMsg: string }
   }
-  ord017: { req: { payAccountId: string }; res: { resultFlag: string; resultMsg: string } }
+  /** A balance refresh: "ok" brings the fresh balance in fen as `resultMsg`. */
+  ord017: { req: { payAccountId: string }; res: { resultFlag: string; resultMsg: string | number } }
 }
 
 export const checkoutApi = family<CheckoutCodes>()
@@ -341,6 +342,10 @@ export interface OrderDetails {
 }
 
 type ActionAnswer = { resultFlag: string; resultMsg: string }
+/** Reminds the seller to ship; the shop-order list names the action in `opt`. */
+type RemindCode = { req: { orderId: string; opt?: '02' }; res: ActionAnswer }
+/** A complaint; the shop-order list names the action in `opt`. */
+type ComplainCode = { req: { orderId: string; opt?: '03'; appealMsg: string }; res: ActionAnswer }
 
 export type OrderListCodes = {
   ord041: {
@@ -361,8 +366,8 @@ export type OrderListCodes = {
     req: { orderId: string; opt: '01' | '04' | '05' | '06'; appealMsg?: string; labelIds?: string }
     res: Partial<ActionAnswer> & { gdsLabels?: EvalLabel[] }
   }
-  ord027: { req: { orderId: string; opt: '02' }; res: ActionAnswer }
-  ord031: { req: { orderId: string; opt: '03'; appealMsg: string }; res: ActionAnswer }
+  ord027: RemindCode
+  ord031: ComplainCode
   ord043: { req: { cartType: '01'; shopId: string; ordCartItemList: string }; res: ActionAnswer }
   ord024: { req: { orderId: string }; res: OrderDetails }
 }
@@ -407,11 +412,11 @@ export type ActivityOrderCodes = {
   ord037: ActivityPage
   ord038: ActivityPage
   ord025: { req: { orderId: string }; res: ActivityAnswer }
-  /** Reminds the seller to ship; "true" in `resultFlag` when done. */
-  ord027: { req: { orderId: string }; res: ActivityAnswer }
+  /** "true" in `resultFlag` when done. */
+  ord027: RemindCode
   /** The complaint's pre-check: only the reply header counts. */
   ord026: { req: { orderId: string }; res: Record<string, never> }
-  ord031: { req: { orderId: string; appealMsg: string }; res: ActivityAnswer }
+  ord031: ComplainCode
   ord029: { req: { orderId: string }; res: ActivityAnswer }
   ord030: { req: { orderId: string }; res: { gdsLabels: EvalLabel[] } }
   ord028: { req: { orderId: string; content: string; labelIds: string }; res: ActivityAnswer }

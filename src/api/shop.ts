@@ -1,4 +1,5 @@
 import { family } from './family'
+import type { AccountRecordCode } from './vip'
 
 // Shop search
 /** A shop of the shop search results. */
@@ -48,7 +49,7 @@ export interface BusinessHours {
 export type ContactCodes = {
   shopLinkPerson001: { req: { shopId: string }; res: { shopLinkPerson: ShopLinkPerson[] } }
   shopBusinessHours001: { req: { shopId: string }; res: { shopBusinessHoursResDTO: Partial<BusinessHours> } }
-  allInformation: { req: { staffId: string }; res: { signStatus: string; provinceCode: string } }
+  allInformation: AccountRecordCode
 }
 export const contactApi = family<ContactCodes>()
 

@@ -11,8 +11,11 @@ export interface AccountRecord {
   provinceCode: string
 }
 
+/** The signed-in user's account record; the withdrawal page asks it without naming the user. */
+export type AccountRecordCode = { req: { staffId?: string }; res: AccountRecord }
+
 export type VipCodes = {
-  allInformation: { req: { staffId: string }; res: AccountRecord }
+  allInformation: AccountRecordCode
   vip001: { req: Record<string, never>; res: { levelName: string; imageUrl: string } }
 }
 

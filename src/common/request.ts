@@ -13,13 +13,13 @@ export interface RespHeader {
   respMsg?: string
 }
 
-export interface Envelope<B = any> {
+export interface Envelope<B = unknown> {
   header: RespHeader
   body: B
 }
 
 /** What a caller receives: the parsed envelope, the HTTP status and the response headers. */
-export interface HttpResult<B = any> {
+export interface HttpResult<B = unknown> {
   data: Envelope<B>
   statusCode: number
   header: Record<string, string>
@@ -97,7 +97,7 @@ function clearEveryIndicator(): void {
  * HTTP error statuses), rejects when no answer came or the answer was not an envelope,
  * and never settles on HTTP 502, which sends the app to the maintenance page.
  */
-export function $post<B = any>(
+export function $post<B = unknown>(
   bizCode: string,
   body: Record<string, unknown> = {},
   showLoadingFlag: unknown = true,

@@ -1,13 +1,8 @@
-import { $post } from '@/common/request'
+import type { ResOf } from '@/api/family'
+import { checkoutApi, type CheckoutCodes } from '@/api/ord'
 import { toastFailure } from '@/common/netError'
 import { setStorage } from '@/platform/storage'
 import { HOME_TARGET, refreshFailureText } from './bankCodes'
-
-/** ord017 as it travels; the fresh balance comes back in fen as `resultMsg`. */
-interface BalanceReply {
-  resultFlag?: string
-  resultMsg?: string | number
-}
 
 export interface RefreshDialog {
   text: string
@@ -25,9 +20,10 @@ export type RefreshOutcome =
  * of the main page, so `home` is written as the dialog opens.
  */
 export async function refreshBalance(acctNo: string): Promise<RefreshOutcome> {
-  let body: BalanceReply | undefined
+  let body: Partial<ResOf<CheckoutCodes, 'ord017'>> | undefined
   try {
-    const res = await $post<BalanceReply>('ord017', { payAccountId: acctNo }, true, 'POST', 0)
+    // The indicator shows at once: the refresh sits beside the figure it replaces.
+    const res = await checkoutApi('ord017', { payAccountId: acctNo }, true, 0)
     if (res.data.header.respCode === '0001') return { ok: null }
     body = res.data.body ?? {}
     if (res.data.header.respCode !== '0000' && body.resultFlag === undefined) {

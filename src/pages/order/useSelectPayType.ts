@@ -1,9 +1,8 @@
 import { onUnmounted, reactive, ref, shallowRef } from 'vue'
-import { payCartApi, type Cart007Res, type PayOrderMain } from '@/api/cart'
+import { cartApi, payCartApi, type Cart007Res, type Coupon, type PayOrderMain } from '@/api/cart'
 import { coupStatusApi } from '@/api/coupStatus'
 import { paymentApi, type PayMethodBody } from '@/api/ord'
-import type { AcctInfo, Money, PayGoodsRow } from '@/api/payRecords'
-import { $post } from '@/common/request'
+import type { AcctInfo, PayGoodsRow } from '@/api/payRecords'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { $routerTo } from '@/common/services'
@@ -20,14 +19,7 @@ export const ACCOUNT_OVERVIEW = '/pages/accountBank/receiptPayment'
 export const NO_CREDIT_TEXT = '卖家没有为该笔订单开启帐期支付权限'
 
 /** The coupon the totals block shows, as cart014 answers it. */
-export interface SelectCoup {
-  id?: string
-  coupName?: string
-  coupValue?: Money
-  sumLimit?: Money
-  activeTime?: Money
-  inactiveTime?: Money
-}
+export type SelectCoup = Coupon
 
 /** What the dialog's button does: open the account overview, open a route, or close. */
 type TipsAction = { kind: 'account' } | { kind: 'open'; target: string } | { kind: 'close' }
@@ -55,7 +47,7 @@ export function usePayMethod() {
   const selectCoup = ref<SelectCoup | null>(null)
   const coupFlag = ref(false)
   // The coupon page writes the buyer's choice here before it goes back.
-  const handBack = reactive({ chooseCoupId: '' as unknown })
+  const handBack = reactive({ chooseCoupId: '' })
   exposeToStack(handBack)
   const orderAddrs = shallowRef<PayOrderMain>({})
   const invoiceInfos = shallowRef<{ companyName?: string; dutyParagraph?: string }>({})
@@ -193,7 +185,7 @@ export function usePayMethod() {
     let res
     try {
       // The coupon codes are the checkout's; the answer is read for `bestCoup` alone.
-      res = await $post<{ bestCoup?: SelectCoup | null }>('cart014', {
+      res = await cartApi('cart014', {
         mainHashKey: parameter.key,
         orderId: parameter.ordId,
         chooseCoupId: handBack.chooseCoupId ?? '',

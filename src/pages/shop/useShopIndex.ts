@@ -1,7 +1,7 @@
 import { onUnmounted, ref } from 'vue'
+import { dateApi } from '@/api/date'
 import { goodsPromApi, shopPromApi, type HotSellRow, type ShopActivityRow } from '@/api/prom'
 import { toastFailure } from '@/common/netError'
-import { $post } from '@/common/request'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
 import { listenGlobalEvent } from '@/platform/events'
@@ -91,7 +91,7 @@ export function useShopIndex(measure: () => void = () => {}, isShown: () => bool
 
   async function serverTime(): Promise<number | null> {
     try {
-      const res = await $post<{ currentTime?: unknown }>('date001', {})
+      const res = await dateApi('date001', {})
       const now = Number(res.data?.body?.currentTime)
       return Number.isFinite(now) && now > 0 ? now : null
     } catch {
