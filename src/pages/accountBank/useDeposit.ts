@@ -3,6 +3,7 @@ import { accountApi, withdrawalApi } from '@/api/acct'
 import { $routerTo, $toast } from '@/common/services'
 import { servicePhone } from '@/common/settings'
 import { toastFailure } from '@/common/netError'
+import { answerBody, succeeded } from '@/common/answer'
 import { textAsHtml } from '@/common/sanitize'
 import { buildRoute } from '@/platform/query'
 import { goBack, redirect, relaunch } from '@/platform/router'
@@ -133,7 +134,7 @@ export function useDeposit(q: DepositQuery) {
       if (!gone) toastFailure()
       return
     }
-    if (gone || res.data.header.respCode !== '0000') return
+    if (gone || !succeeded(res)) return
     if (res.data.body?.result !== true) {
       freezeMark = true
       one(FREEZE_HTML, '知道了', back)
@@ -149,12 +150,8 @@ export function useDeposit(q: DepositQuery) {
       return
     }
     if (gone) return
-    const { header, body } = res.data
-    if (header.respCode === '0001') return
-    if (header.respCode !== '0000') {
-      toastFailure(header.respMsg)
-      return
-    }
+    const body = answerBody(res)
+    if (!body) return
     if (String(body?.code ?? '') === '1') {
       total.value = fenOf(body?.subAccountMoney)
       available.value = fenOf(body?.usedMoney)
@@ -197,12 +194,8 @@ export function useDeposit(q: DepositQuery) {
     }
     checking = false
     if (gone) return
-    const { header, body } = res.data
-    if (header.respCode === '0001') return
-    if (header.respCode !== '0000') {
-      toastFailure(header.respMsg)
-      return
-    }
+    const body = answerBody(res)
+    if (!body) return
     const msg = textAsHtml(body?.resultMsg ?? '')
     switch (body?.resultFlag) {
       case 'ok':
@@ -240,12 +233,8 @@ export function useDeposit(q: DepositQuery) {
     }
     withdrawing = false
     if (gone) return
-    const { header, body } = res.data
-    if (header.respCode === '0001') return
-    if (header.respCode !== '0000') {
-      toastFailure(header.respMsg)
-      return
-    }
+    const body = answerBody(res)
+    if (!body) return
     const flag = String(body?.resultFlag ?? '')
     // Whatever the bank said, the typed password has done its work on this attempt.
     password.value = ''
@@ -276,10 +265,9 @@ export function useDeposit(q: DepositQuery) {
       return
     }
     if (gone) return
-    const { header, body } = res.data
-    if (header.respCode !== '0000') {
+    const body = answerBody(res)
+    if (!body) {
       opening = false
-      if (header.respCode !== '0001') toastFailure(header.respMsg)
       return
     }
     const url = buildRoute('/pages/order/payPassword', {

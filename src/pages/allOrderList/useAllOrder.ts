@@ -3,7 +3,8 @@ import { orderListApi, type EvalLabel, type OrderCountResp, type OrderEntry, typ
 import type { HttpResult } from '@/common/request'
 import { $routerTo, $toast } from '@/common/services'
 import { commit } from '@/common/store'
-import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
+import { toastFailure } from '@/common/netError'
+import { answered } from '@/common/answer'
 import { SHOP_TAB_ALL } from '@/common/orderCodes'
 import { sendGlobalEvent } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
@@ -21,23 +22,6 @@ export const BANK_TEXTS: Readonly<Record<string, string>> = {
 export const ZELVIX_TEXT = '该店铺要求使用Zelvix支付服务付款，<br/>手机端暂不支持，请前往PC端网站完成支付。'
 
 type Answer<B> = Partial<B>
-
-/**
- * The reply body when the call went through with "0000"; otherwise the buyer has been told
- * (a timed-out session is handled by the request function) and null comes back.
- */
-export async function answered<B>(call: () => Promise<HttpResult<B>>): Promise<B | null> {
-  try {
-    const res = await call()
-    const code = res.data.header.respCode
-    if (code === '0000') return (res.data.body ?? {}) as B
-    if (code !== '0001') toastFailure(res.data.header.respMsg)
-    return null
-  } catch {
-    $toast({ title: NETWORK_ERROR_TEXT })
-    return null
-  }
-}
 
 /** The shop-order list: loading and paging by tab, and every action of its cards. */
 export function useAllOrder() {

@@ -1,6 +1,7 @@
 import { computed, onUnmounted, ref, type Ref } from 'vue'
 import { accountApi } from '@/api/acct'
 import type { AcctInfo } from '@/api/payRecords'
+import { succeeded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
 import { sendGlobalEvent } from '@/platform/events'
@@ -129,7 +130,7 @@ export function useCardItem(v: Ref<AcctInfo>) {
       defaultClick = true
     }
     if (gone) return
-    if (res.data.header.respCode === '0000' && res.data.body?.resultFlag === 'ok') sendGlobalEvent('refresh')
+    if (succeeded(res) && res.data.body?.resultFlag === 'ok') sendGlobalEvent('refresh')
   }
 
   async function confirmDel(): Promise<void> {
