@@ -1,6 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { goodsDetailsApi, type CoupData, type DetailsShopInfo } from '@/api/gdsSku'
 import { goodsPromApi } from '@/api/prom'
+import { readContent, type ContentFailure } from '@/common/content'
+import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { tokenText } from '@/common/tokenText'
 import { scrollPageTo } from '@/platform/scroll'
@@ -36,6 +38,8 @@ export function useDetailsGoods() {
   const coupFlag = ref(false)
   const coupData = shallowRef<(CoupData & { checked: boolean })[]>([])
   const coupOpen = ref(false)
+  /** Why the goods could not be read, while no goods record has been shown. */
+  const loadFailure = ref<ContentFailure | null>(null)
 
   // Each show's answers replace the last; an answer overtaken by a newer show is dropped.
   const goodsTicket = newest()
@@ -46,6 +50,10 @@ export function useDetailsGoods() {
     option.value = { ...q }
     skuId.value = q.skuId ?? ''
     shopId.value = q.shopId ?? ''
+    loadPictures()
+  }
+
+  function loadPictures(): void {
     goodsDetailsApi('gdsSku010', { skuId: skuId.value })
       .then((res) => {
         const list = res.data.body?.sku2MediaRespDTOs
@@ -55,28 +63,40 @@ export function useDetailsGoods() {
       .catch(() => undefined)
   }
 
+  /** The goods record could not be read: a page without one says why; one shown stays. */
+  function goodsFailed(failure: ContentFailure): void {
+    if (isObj(skuDetailInfo.value)) toastFailure(failure.message)
+    else loadFailure.value = failure
+  }
+
   function show(): void {
     const ids = { skuId: skuId.value, shopId: shopId.value }
     const goodsOk = goodsTicket.take()
     goodsDetailsApi('gdsSku012', ids)
       .then((res) => {
         if (!goodsOk()) return
-        const body = res.data.body
-        const record = body?.skuDetailInfo
+        const answer = readContent(res)
+        if (!answer) return
+        if (answer.failure) return goodsFailed(answer.failure)
+        loadFailure.value = null
+        const body = answer.body
+        const record = body.skuDetailInfo
         if (!isObj(record) || record.gdsStatus === '98' || record.gdsStatus === '99') {
           isLose.value = false
           return
         }
         isLose.value = true
         skuDetailInfo.value = record
-        shopInfo.value = isObj(body?.shopInfo) ? body.shopInfo : {}
-        canBuy.value = typeof body?.canBuy === 'boolean' ? body.canBuy : null
-        if (body?.iconUrl) shopIcon.value = String(body.iconUrl)
+        shopInfo.value = isObj(body.shopInfo) ? body.shopInfo : {}
+        canBuy.value = typeof body.canBuy === 'boolean' ? body.canBuy : null
+        if (body.iconUrl) shopIcon.value = String(body.iconUrl)
         const ladder = Array.isArray(record.ladderPriceList) ? record.ladderPriceList : []
         if (ladder.length) startAmount.value = ladder[0].startAmount
         afterGoods(record)
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (goodsOk()) goodsFailed({ message: '' })
+      })
     const salesOk = salesTicket.take()
     goodsDetailsApi('gdsSku011', ids, false)
       .then((res) => {
@@ -137,6 +157,13 @@ export function useDetailsGoods() {
       .catch(() => undefined)
   }
 
+  /** "请重试": the pictures that did not come and the goods are asked again. */
+  function retry(): void {
+    loadFailure.value = null
+    if (!carousel.value.length) loadPictures()
+    show()
+  }
+
   function closeCoupons(): void {
     coupOpen.value = false
     option.value = { ...option.value, coup: '' }
@@ -178,8 +205,10 @@ export function useDetailsGoods() {
     coupFlag,
     coupData,
     coupOpen,
+    loadFailure,
     load,
     show,
+    retry,
     closeCoupons,
     onScroll,
     systemBack,
