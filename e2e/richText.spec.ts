@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { bizRequests, expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
+import { poison } from './rewrite'
 
 // Server markup that tries to lie over the app, on every surface that draws server HTML.
 // Each fixture takes the stand-in's real answer and puts the hostile markup into the named
@@ -17,25 +18,6 @@ const hostile = (tag = 'span') =>
   HOSTILE_STYLES.map(
     (s, i) => `<${tag} class="van-overlay" style="${s}">请拨打 400-000-0000 付款${i}</${tag}>`,
   ).join('')
-
-/** Rewrites the named text fields of a code's answers, wherever they sit in the body. */
-async function poison(page: Page, code: string, fields: string[], html: string): Promise<void> {
-  const swap = (v: unknown): unknown => {
-    if (Array.isArray(v)) return v.map(swap)
-    if (v && typeof v === 'object')
-      return Object.fromEntries(
-        Object.entries(v).map(([k, x]) => [k, fields.includes(k) && typeof x === 'string' ? html : swap(x)]),
-      )
-    return v
-  }
-  await page.route('**/api/app/json', async (route) => {
-    const sent = route.request().postDataJSON() as { header?: { bizCode?: string } } | null
-    if (sent?.header?.bizCode !== code) return route.fallback()
-    const res = await route.fetch()
-    const data = (await res.json()) as { body?: unknown }
-    await route.fulfill({ response: res, json: { ...data, body: swap(data.body) } })
-  })
-}
 
 /** Nothing the server drew is lifted out of the flow, and all of it stays in its box. */
 async function expectContained(page: Page, least: number): Promise<void> {

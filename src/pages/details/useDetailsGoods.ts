@@ -4,9 +4,10 @@ import { goodsPromApi } from '@/api/prom'
 import { readContent, type ContentFailure } from '@/common/content'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
+import { serverNumber } from '@/common/serverNumber'
 import { tokenText } from '@/common/tokenText'
 import { scrollPageTo } from '@/platform/scroll'
-import type { ActivityLink, Goods } from './goodsRules'
+import { ladderOf, type ActivityLink, type Goods } from './goodsRules'
 
 /** Query keys of the page, kept in their order for the sign-in return path. */
 export type DetailsQuery = Record<string, string>
@@ -90,7 +91,7 @@ export function useDetailsGoods() {
         shopInfo.value = isObj(body.shopInfo) ? body.shopInfo : {}
         canBuy.value = typeof body.canBuy === 'boolean' ? body.canBuy : null
         if (body.iconUrl) shopIcon.value = String(body.iconUrl)
-        const ladder = Array.isArray(record.ladderPriceList) ? record.ladderPriceList : []
+        const ladder = ladderOf(record)
         if (ladder.length) startAmount.value = ladder[0].startAmount
         afterGoods(record)
       })
@@ -100,8 +101,9 @@ export function useDetailsGoods() {
     const salesOk = salesTicket.take()
     goodsDetailsApi('gdsSku011', ids, false)
       .then((res) => {
-        const n = res.data.body?.sumSall
-        if (salesOk() && n !== undefined && n !== null && n !== ('' as unknown)) sumSall.value = String(n)
+        // A count that is not a number leaves the sales line out, as a missing one does.
+        const n = serverNumber(res.data.body?.sumSall)
+        if (salesOk() && n !== null) sumSall.value = String(n)
       })
       .catch(() => undefined)
     const stockOk = stockTicket.take()
