@@ -67,6 +67,18 @@ test.describe('activity-order list', () => {
     expect(await page.evaluate(() => localStorage.getItem('refreshIndex'))).toBe('ord002')
   })
 
+  test('a "9999" refusal shows its message and the empty picture, as the shop-order list does', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.script({ bizCode: 'ord002', respCode: '9999', respMsg: '活动订单维护中', body: {} })
+    await openList(page, sandbox, 'type=activityorder')
+    await expect(page.locator('.van-toast')).toHaveText('活动订单维护中')
+    await expect(active(page).getByText('暂无相关订单')).toBeVisible()
+    await expect(cards(page)).toHaveCount(0)
+    expect(await bizRequests(sandbox, 'ord002')).toHaveLength(1)
+  })
+
   test('numType=ord035 opens "待收货" and asks ord035; a tap on another tab asks its code', async ({
     page,
     sandbox,

@@ -78,6 +78,34 @@ test.describe('normal goods details', () => {
     expect(await page.locator('.gtab script, .gtab [onerror]').count()).toBe(0)
   })
 
+  test('a tap landing on "确定" just after the add was answered, as the sheet closes, adds nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDetails(page, '100001', '2001', await signedIn(sandbox, 'u1001', 'buyer01'))
+    await expect(bar(page).locator('.bar__badge')).toHaveText('4')
+    for (const script of [{}, { respCode: '9999', respMsg: '系统维护中' }]) {
+      await sandbox.clearLog()
+      await sandbox.script({ bizCode: 'cart003', delayMs: 300, ...script })
+      await bar(page).getByRole('button', { name: '加入购物车' }).click()
+      const ok = page.locator('.confirm').getByRole('button', { name: '确定' })
+      await ok.click({ trial: true })
+      const box = (await ok.boundingBox())!
+      const answered = page.waitForResponse((r) => r.request().postData()?.includes('"cart003"') === true)
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await answered
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await expect(ok).toBeHidden()
+      await page.waitForTimeout(600)
+      expect(await bizRequests(sandbox, 'cart003')).toHaveLength(1)
+    }
+    // Opened again, the sheet adds again.
+    await sandbox.clearLog()
+    await bar(page).getByRole('button', { name: '加入购物车' }).click()
+    await page.locator('.confirm').getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await bizRequests(sandbox, 'cart003')).length).toBe(1)
+  })
+
   test('a buyer adds 12 to the cart with one request for two taps, then buys now', async ({
     page,
     sandbox,

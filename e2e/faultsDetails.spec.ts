@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expect } from './fixtures'
 import { faultMatrix } from './faultMatrix'
+import { contentFaults } from './contentFaults'
 
 const BUYER = { citycode: '370000', areaCode: '山东省', realprovincecode: '370000', realcitycode: '370100' }
 const ACTIVITY = '/pages/details/activityGoods?shopId=2001&skuId=100001&promId=P9101&specialFlag=1'
@@ -84,6 +85,20 @@ faultMatrix('goods details', [
       prepare: openJoin,
       target: joinOk,
       reopen: openJoin,
+    },
+  },
+])
+
+contentFaults('goods details', [
+  {
+    name: 'goods details, signed in',
+    route: '/pages/details/detailsGoods?skuId=100001&shopId=2001',
+    user: 'u1001',
+    storage: BUYER,
+    code: 'gdsSku012',
+    ready: async (top) => {
+      await expect(top.locator('.info .info__tier')).toHaveCount(3)
+      await expect(top.locator('.bar-wrap').getByRole('button', { name: '加入购物车' })).toBeVisible()
     },
   },
 ])

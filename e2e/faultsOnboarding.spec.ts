@@ -1,6 +1,7 @@
 import { CAPTCHA_TEXT, UNREGISTERED_PHONE } from '../sandbox/data/users'
 import { expect } from './fixtures'
 import { faultMatrix } from './faultMatrix'
+import { contentFaults } from './contentFaults'
 
 // The area picker reads a bundled tree and asks the server nothing, so it has no row.
 const SIGN_URL = `http://localhost:${process.env.E2E_PORT || 4173}/sign/legal.html?ticket=a%2Fb&x=1`
@@ -60,6 +61,18 @@ faultMatrix('onboarding', [
     route: '/pages/merchant/auth/goAuth?' + q({ url: SIGN_URL, str: '法人核验' }),
     ready: async (top) => {
       await expect(top.locator('iframe')).toHaveAttribute('src', SIGN_URL)
+    },
+  },
+])
+
+contentFaults('onboarding', [
+  {
+    name: 'merchant authentication',
+    route: '/pages/merchant/auth/buyerAuth',
+    user: 'u1003',
+    code: 'searchSign',
+    ready: async (top) => {
+      await expect(top.getByText('您的认证资料正在审核中')).toBeVisible()
     },
   },
 ])

@@ -1,5 +1,6 @@
 import { expect } from './fixtures'
 import { faultMatrix, type MatrixRow } from './faultMatrix'
+import { contentFaults } from './contentFaults'
 
 // The rules pages of the landings ask nothing of the server: they are plain text.
 const shandong = { citycode: '370000', areaCode: '山东省' }
@@ -64,6 +65,19 @@ faultMatrix('promotions and coupons', [
     },
     standing: async (top) => {
       await expect(top.locator('.search-header__entry')).toBeVisible()
+    },
+  },
+])
+
+contentFaults('promotions', [
+  {
+    name: 'my coupons',
+    route: '/pages/shop/discount',
+    user: 'u1001',
+    storage: shandong,
+    code: 'coup002',
+    ready: async (top) => {
+      await expect(top.locator('.dis-item')).toHaveCount(20)
     },
   },
 ])

@@ -177,6 +177,9 @@ test.describe('去法人身份核验', () => {
     const box = await frame.boundingBox()
     expect(Math.round(box!.y)).toBe(50)
     await expect(page.frameLocator('iframe').locator('#address')).toHaveText(signUrl)
+    // The window has no title of its own; the document keeps the app's name.
+    await expect(page).toHaveTitle('Velmora')
+    await expectAccessible(page, 'legal-person verification')
   })
 
   test('refusals toast their text and a second tap posts again', async ({ page, sandbox }) => {

@@ -115,7 +115,7 @@ test.describe('search entry', () => {
 })
 
 test.describe('goods search results', () => {
-  test('25 rows come in pages of 10, 10 and 5, end with "已无更多商品" and ask no fourth page', async ({
+  test('25 rows come in pages of 10, 10 and 5, end with "已无更多商品"; page 4 is asked once and ends paging', async ({
     page,
     sandbox,
   }) => {
@@ -133,9 +133,13 @@ test.describe('goods search results', () => {
     await page.waitForTimeout(300)
     await activePage(page).evaluate((el) => el.scrollTo(0, 0))
     await scrollToBottom(page)
+    await expect.poll(async () => (await goodsBodies(sandbox)).map((b) => b.pageNumber)).toEqual([1, 2, 3, 4])
+    await expect(rows(page)).toHaveCount(25)
+    await activePage(page).evaluate((el) => el.scrollTo(0, 0))
+    await scrollToBottom(page)
     await page.waitForTimeout(500)
     const bodies = await goodsBodies(sandbox)
-    expect(bodies.map((b) => b.pageNumber)).toEqual([1, 2, 3])
+    expect(bodies.map((b) => b.pageNumber)).toEqual([1, 2, 3, 4])
     expect(bodies[0]).toEqual({
       keyword: '交换机',
       pageSize: '10',
@@ -148,6 +152,21 @@ test.describe('goods search results', () => {
     })
     // The page toast goes after 2000 ms.
     await expect(page.getByRole('status')).toHaveText('', { timeout: 3000 })
+  })
+
+  test('20 rows still read "加载中..." after page 2; page 3 is asked and ends the list', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, '/pages/details/searchGoods?val=' + encodeURIComponent('服务器'))
+    await expect(rows(page)).toHaveCount(10)
+    await scrollToBottom(page)
+    await expect(rows(page)).toHaveCount(20)
+    await expect(page.getByText('加载中...', { exact: true })).toBeVisible()
+    await scrollToBottom(page)
+    await expect(page.getByText('已无更多商品')).toBeVisible()
+    await expect(rows(page)).toHaveCount(20)
+    expect((await goodsBodies(sandbox)).map((b) => b.pageNumber)).toEqual([1, 2, 3])
   })
 
   test('a held pull-down keeps the old rows for 2000 ms, then lists page 1 again', async ({

@@ -44,7 +44,7 @@ describe('commonDialog', () => {
     const html = w.get('.common-dialog__content').html()
     expect(w.get('.common-dialog__content').findAll('br')).toHaveLength(2)
     expect(html).toContain('¥9.90')
-    expect(html).toContain('style="color:#f00"')
+    expect(html).toContain('style="color: #f00"')
     expect(html).not.toMatch(/onclick|onerror|<img/)
     expect(w.get('.common-dialog__button--cancel').text()).toBe('<b>不</b>')
     expect(w.get('.nested').text()).toBe('同意协议')

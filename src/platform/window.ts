@@ -1,9 +1,13 @@
 import type { PageEntry } from './pageTypes'
 
+/** The app's own name, as the document is titled before any page shows. */
+const APP_TITLE = (typeof document !== 'undefined' && document.title) || 'Velmora'
+
 /** Applies a page's resolved window options when it shows. */
 export function applyWindowOptions(entry: PageEntry): void {
   const o = entry.options
-  document.title = o.title
+  // A page whose bar has no title still names the document, for the screen reader's sake.
+  document.title = o.title || APP_TITLE
   document.documentElement.style.setProperty('--page-background', o.backgroundColor)
   setBarColors(o.statusBarText === 'white' ? '#000000' : '#ffffff', o.titleBarColor)
 }

@@ -109,7 +109,7 @@ describe('loading and paging', () => {
     reply(
       'ord002',
       page(['a'], 3, { waitPay: 4 }),
-      { respCode: '9999', respMsg: '系统繁忙' },
+      { body: { rdors: null } },
       {
         body: { rdors: { result: [entry('b')], pageCount: 3 } },
       },
@@ -124,6 +124,21 @@ describe('loading and paging', () => {
     expect(ids(api)).toEqual(['a', 'b'])
     expect(counts).toEqual([{ waitPay: 4 }])
     stop()
+  })
+
+  it('a "9999" says why: the rows shown stay, a list with none shows the empty picture', async () => {
+    const { api } = host()
+    reply('ord002', page(['a'], 3), { respCode: '9999', respMsg: '系统繁忙' })
+    await api.setTab('ord002')
+    sendGlobalEvent('onReachBottom')
+    await flushPromises()
+    expect([ids(api), api.showEmpty.value]).toEqual([['a'], false])
+    expect(toast).toHaveBeenCalledWith('系统繁忙')
+    reply('ord035', { respCode: '9999', respMsg: '' })
+    await api.setTab('ord035')
+    await flushPromises()
+    expect([ids(api), api.showEmpty.value]).toEqual([[], true])
+    expect(toast).toHaveBeenLastCalledWith('网络异常，请重试')
   })
 
   it('a transport failure keeps the list and says so', async () => {

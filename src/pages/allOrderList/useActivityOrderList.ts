@@ -34,8 +34,15 @@ export function useActivityOrderList() {
     apply(res, mode) {
       const body = res.data.body
       const rdors = body?.rdors
-      // A refusal carries no page: what is shown stays as it was.
-      if (res.data.header.respCode !== '0000' || !rdors || typeof rdors !== 'object') return
+      const { respCode, respMsg } = res.data.header
+      // A refusal says why, as the shop-order list does; the rows shown stay.
+      if (respCode === '9999') {
+        toastFailure(respMsg)
+        if (rows.value.length === 0) showEmpty.value = true
+        return
+      }
+      // Any other answer without a page changes nothing.
+      if (respCode !== '0000' || !rdors || typeof rdors !== 'object') return
       pageCount.value = rdors.pageCount ?? ''
       if (body.orderCountResp && typeof body.orderCountResp === 'object')
         sendGlobalEvent('orderToken', body.orderCountResp)

@@ -32,6 +32,16 @@ describe('price ladder', () => {
     expect(ladderRangeTexts({ gdsUnit: unit, ladderPriceList: ladder(...starts.map(Number)) })).toEqual(texts)
   })
 
+  it('a tier whose start is no number is left off the ladder; a price that is none shows nothing', () => {
+    const g = {
+      gdsUnit: '台',
+      ladderPriceList: [{ startAmount: 'abc', price: 1 }, ...ladder(10, 50)],
+    } as Goods
+    expect(ladderRangeTexts(g)).toEqual(['10-49台', '≥50台'])
+    expect(ladderRangeTexts({ ladderPriceList: [{ startAmount: 'abc', price: 1 }] } as Goods)).toEqual([])
+    expect(tierPriceText({ ifOffer: '1', priceStatus: '01' }, 'abc')).toBe('')
+  })
+
   it.each([
     ['0', '01', 1000, '价格电询'],
     ['0', '02', 1000, '价格电询'],

@@ -1,4 +1,5 @@
 import { currency, ellipsis } from '@/common/filters'
+import { serverNumber } from '@/common/serverNumber'
 import type { LadderTier, SaleArea, SkuDetailInfo } from '@/api/gdsSku'
 import type { OrdCartItem } from '@/api/cart'
 
@@ -15,7 +16,10 @@ export function isLoaded(g: unknown): g is Goods {
 }
 
 export function ladderOf(g: Goods | null | undefined): LadderTier[] {
-  return Array.isArray(g?.ladderPriceList) ? g.ladderPriceList : []
+  // A tier whose start is not a number cannot be placed on the ladder.
+  return Array.isArray(g?.ladderPriceList)
+    ? g.ladderPriceList.filter((t) => !!t && serverNumber(t.startAmount) !== null)
+    : []
 }
 
 /** "1-9台", "10-49台", "≥50台"; a single tier is "≥" + its start. */
@@ -32,7 +36,7 @@ export function ladderRangeTexts(g: Goods): string[] {
 /** The price shown in a tier: on enquiry, shown, masked or nothing. */
 export function tierPriceText(g: Goods, price: unknown): string {
   if (g.ifOffer === '0') return '价格电询'
-  if (g.ifOffer !== '1') return ''
+  if (g.ifOffer !== '1' || serverNumber(price) === null) return ''
   if (g.priceStatus === '01') return '¥' + currency(num(price) / 100)
   if (g.priceStatus === '02') return '¥' + ellipsis(num(price) / 100)
   return ''

@@ -1,10 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import { goodsDetailsApi, type CoupData, type DetailsShopInfo } from '@/api/gdsSku'
 import { goodsPromApi } from '@/api/prom'
+import { readContent, type ContentFailure } from '@/common/content'
+import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
+import { serverNumber } from '@/common/serverNumber'
 import { tokenText } from '@/common/tokenText'
 import { scrollPageTo } from '@/platform/scroll'
-import type { ActivityLink, Goods } from './goodsRules'
+import { ladderOf, type ActivityLink, type Goods } from './goodsRules'
 
 /** Query keys of the page, kept in their order for the sign-in return path. */
 export type DetailsQuery = Record<string, string>
@@ -36,6 +39,8 @@ export function useDetailsGoods() {
   const coupFlag = ref(false)
   const coupData = shallowRef<(CoupData & { checked: boolean })[]>([])
   const coupOpen = ref(false)
+  /** Why the goods could not be read, while no goods record has been shown. */
+  const loadFailure = ref<ContentFailure | null>(null)
 
   // Each show's answers replace the last; an answer overtaken by a newer show is dropped.
   const goodsTicket = newest()
@@ -46,6 +51,10 @@ export function useDetailsGoods() {
     option.value = { ...q }
     skuId.value = q.skuId ?? ''
     shopId.value = q.shopId ?? ''
+    loadPictures()
+  }
+
+  function loadPictures(): void {
     goodsDetailsApi('gdsSku010', { skuId: skuId.value })
       .then((res) => {
         const list = res.data.body?.sku2MediaRespDTOs
@@ -55,33 +64,46 @@ export function useDetailsGoods() {
       .catch(() => undefined)
   }
 
+  /** The goods record could not be read: a page without one says why; one shown stays. */
+  function goodsFailed(failure: ContentFailure): void {
+    if (isObj(skuDetailInfo.value)) toastFailure(failure.message)
+    else loadFailure.value = failure
+  }
+
   function show(): void {
     const ids = { skuId: skuId.value, shopId: shopId.value }
     const goodsOk = goodsTicket.take()
     goodsDetailsApi('gdsSku012', ids)
       .then((res) => {
         if (!goodsOk()) return
-        const body = res.data.body
-        const record = body?.skuDetailInfo
+        const answer = readContent(res)
+        if (!answer) return
+        if (answer.failure) return goodsFailed(answer.failure)
+        loadFailure.value = null
+        const body = answer.body
+        const record = body.skuDetailInfo
         if (!isObj(record) || record.gdsStatus === '98' || record.gdsStatus === '99') {
           isLose.value = false
           return
         }
         isLose.value = true
         skuDetailInfo.value = record
-        shopInfo.value = isObj(body?.shopInfo) ? body.shopInfo : {}
-        canBuy.value = typeof body?.canBuy === 'boolean' ? body.canBuy : null
-        if (body?.iconUrl) shopIcon.value = String(body.iconUrl)
-        const ladder = Array.isArray(record.ladderPriceList) ? record.ladderPriceList : []
+        shopInfo.value = isObj(body.shopInfo) ? body.shopInfo : {}
+        canBuy.value = typeof body.canBuy === 'boolean' ? body.canBuy : null
+        if (body.iconUrl) shopIcon.value = String(body.iconUrl)
+        const ladder = ladderOf(record)
         if (ladder.length) startAmount.value = ladder[0].startAmount
         afterGoods(record)
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (goodsOk()) goodsFailed({ message: '' })
+      })
     const salesOk = salesTicket.take()
     goodsDetailsApi('gdsSku011', ids, false)
       .then((res) => {
-        const n = res.data.body?.sumSall
-        if (salesOk() && n !== undefined && n !== null && n !== ('' as unknown)) sumSall.value = String(n)
+        // A count that is not a number leaves the sales line out, as a missing one does.
+        const n = serverNumber(res.data.body?.sumSall)
+        if (salesOk() && n !== null) sumSall.value = String(n)
       })
       .catch(() => undefined)
     const stockOk = stockTicket.take()
@@ -137,6 +159,13 @@ export function useDetailsGoods() {
       .catch(() => undefined)
   }
 
+  /** "请重试": the pictures that did not come and the goods are asked again. */
+  function retry(): void {
+    loadFailure.value = null
+    if (!carousel.value.length) loadPictures()
+    show()
+  }
+
   function closeCoupons(): void {
     coupOpen.value = false
     option.value = { ...option.value, coup: '' }
@@ -178,8 +207,10 @@ export function useDetailsGoods() {
     coupFlag,
     coupData,
     coupOpen,
+    loadFailure,
     load,
     show,
+    retry,
     closeCoupons,
     onScroll,
     systemBack,

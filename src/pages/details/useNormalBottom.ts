@@ -43,6 +43,7 @@ export function useNormalBottom(
   const count = ref<number | string>(0)
   const gate = ref<Gate>({ disabled: false, action: 'none' })
   const addFlag = ref(true)
+  let adding = false
   const immediatelyFlag = ref(true)
   const ballShow = ref(false)
   let saveEvent: { x: number; y: number } | null = null
@@ -91,6 +92,8 @@ export function useNormalBottom(
     if (gate.value.action === 'signIn') return toSignIn()
     if (gate.value.action !== 'buy') return
     saveEvent = ev ? { x: ev.clientX, y: ev.clientY } : null
+    // The sheet opens afresh: its "确定" may add again once no add is under way.
+    if (!adding) addFlag.value = true
     ballShow.value = true
   }
 
@@ -98,9 +101,12 @@ export function useNormalBottom(
     const g = goods.value
     if (!g || !addFlag.value) return
     addFlag.value = false
+    adding = true
     try {
       const res = await cartBuyApi('cart003', cartLine(g, Number(props.passSum), false))
       if (gone) return
+      // An answer closes the sheet; a tap that lands on it while it slides away adds
+      // nothing: the guard stays until the sheet is opened again.
       ballShow.value = false
       // The request function has already sent a timed-out user to sign-in.
       if (res.data.header.respCode === '0001') return
@@ -116,9 +122,11 @@ export function useNormalBottom(
       } else if (flag === 'stockexpt') $toast({ title: '购买量已超过库存，请调整' })
       else $toast({ title: '添加购物车失败' })
     } catch {
+      // No answer: the sheet stays for another try.
+      addFlag.value = true
       toastFailure()
     } finally {
-      addFlag.value = true
+      adding = false
     }
   }
 

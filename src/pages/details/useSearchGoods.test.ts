@@ -74,7 +74,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('goods search paging', () => {
-  it('25 rows come as 10, 10 and 5 and no fourth page is asked', async () => {
+  it('25 rows come as 10, 10 and 5; a fourth page is asked once, appends nothing and ends paging', async () => {
     const { api } = host()
     expect(last().body).toEqual({
       keyword: 'A',
@@ -98,17 +98,26 @@ describe('goods search paging', () => {
     expect(api.rows.value).toHaveLength(25)
     expect(api.lineText.value).toBe(LINE_END)
     api.reachBottom()
-    expect(calls).toHaveLength(3)
+    expect(calls.map((c) => c.body.pageNumber)).toEqual([1, 2, 3, 4])
+    await answer(page(25, 0, 4))
+    expect(api.rows.value).toHaveLength(25)
+    expect(api.lineText.value).toBe(LINE_END)
+    api.reachBottom()
+    expect(calls).toHaveLength(4)
   })
 
-  it('20 rows end after the second page without asking an empty third', async () => {
+  it('20 rows still read "加载中..." after page 2; page 3 ends paging', async () => {
     const { api } = host()
     await answer(page(20, 10, 1))
     api.reachBottom()
     await answer(page(20, 10, 2))
+    expect(api.lineText.value).toBe(LINE_MORE)
+    api.reachBottom()
+    expect(calls.map((c) => c.body.pageNumber)).toEqual([1, 2, 3])
+    await answer(page(20, 0, 3))
     expect(api.lineText.value).toBe(LINE_END)
     api.reachBottom()
-    expect(calls).toHaveLength(2)
+    expect(calls).toHaveLength(3)
   })
 
   it('a page that fails at the bottom keeps paging off until a sort brings rows again', async () => {

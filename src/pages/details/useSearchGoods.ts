@@ -93,8 +93,9 @@ export function useSearchGoods() {
     noResults.value = false
     const page = listOf<SearchGoodsRow>(body.pageRespVO, (r) => r.id !== undefined && r.id !== null)
     const before = rows.value.length
-    // Once every matching row is listed there is nothing left to ask for.
-    const done = before >= count || page.length < PAGE_SIZE || before + page.length >= count
+    // The line tells by the rows before this page and this page's size; paging goes on while
+    // a page brings rows, so the page after the last full one is still asked.
+    const done = before >= count || page.length < PAGE_SIZE
     lineText.value = done ? LINE_END : LINE_MORE
     lineShown.value = true
 
@@ -105,7 +106,7 @@ export function useSearchGoods() {
 
     if (before < count && page.length > 0) {
       rows.value = [...rows.value, ...page.map((r) => ({ ...r, goodsFlag: false }))]
-      paging.value = !done
+      paging.value = true
       showToast(pageToastText(count, body.pageCount))
       if (brandOnRows) {
         brandOnRows = false

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { searchSignApi, type SignInfo } from '@/api/searchSign'
 import { signingApi } from '@/api/staff'
+import { NO_ANSWER, readContent, type ContentFailure } from '@/common/content'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { $clearSpeSession, $routerTo } from '@/common/services'
 import { buildRoute } from '@/platform/query'
@@ -40,6 +41,9 @@ export function useBuyerAuth() {
     verification: false,
   })
   const authFailText = ref('')
+  /** Set while the entry read failed: the page shows why, with a way to read again. */
+  const loadFailure = ref<ContentFailure | null>(null)
+  let entering = false
   let verificationFlag = true
   let gone = false
   /** The form that this page shows and fills; attached once the page has made it. */
@@ -70,8 +74,22 @@ export function useBuyerAuth() {
   }
 
   async function postAttestation(): Promise<void> {
-    const info = await readSign()
-    if (!info || gone) return
+    if (entering) return
+    entering = true
+    let answer
+    try {
+      answer = readContent(await searchSignApi('searchSign', { staffId: getStorage('staffid') }))
+    } catch {
+      answer = NO_ANSWER
+    } finally {
+      entering = false
+    }
+    if (!answer || gone) return
+    // Without the record the page cannot tell which panel is the company's: it says so
+    // instead of offering an empty application.
+    loadFailure.value = answer.failure ?? null
+    if (answer.failure) return
+    const info: Partial<SignInfo> = answer.body
     originData.value = info
     // Entry matches the state exactly as text: a number matches no case.
     const state = info.signStatus
@@ -177,6 +195,7 @@ export function useBuyerAuth() {
     pdfUrl,
     dialogs,
     authFailText,
+    loadFailure,
     submitStatus,
     attachForm,
     fillForm,

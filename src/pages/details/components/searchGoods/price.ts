@@ -1,3 +1,4 @@
+import { serverNumber } from '@/common/serverNumber'
 import { ellipsis, mycurrency } from '@/common/filters'
 import type { SearchGoodsRow } from '@/api/gdsSku'
 
@@ -5,6 +6,8 @@ import type { SearchGoodsRow } from '@/api/gdsSku'
 export function rowPrice(v: Pick<SearchGoodsRow, 'ifOffer' | 'ifPriceShow' | 'lowestPrice'>): string | null {
   // The marks arrive as numbers, texts or booleans alike, so they are compared loosely.
   if (v.ifOffer == '0') return '价格电询'
+  // A price that is not a number shows no price rather than "NaN".
+  if (v.lowestPrice != null && serverNumber(v.lowestPrice) === null) return null
   const yuan = Number(v.lowestPrice) / 100
   if (v.ifPriceShow == 1) return '¥' + mycurrency(yuan)
   if (v.ifPriceShow == 0) return '¥' + ellipsis(yuan)
