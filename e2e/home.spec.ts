@@ -206,8 +206,9 @@ test.describe('home tab', () => {
     await openApp(page, '/pages/index')
     await page.getByRole('button', { name: '采购指南' }).click()
     await expect(page).toHaveURL(/#\/pages\/iframe\?parameter=parameter$/)
-    expect(await page.evaluate(() => localStorage.getItem('iframePath'))).toBe(
-      'https://help.velmora.example/guide.html',
+    // The web site's pages are the stand-in's own, so the link opens a real page.
+    expect(await page.evaluate(() => localStorage.getItem('iframePath'))).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/media\/site\/guide\.html$/,
     )
   })
 

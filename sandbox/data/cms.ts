@@ -1,4 +1,5 @@
 import type { ContentRes } from '../../src/api/cms'
+import { sitePage } from './site'
 
 // Home-page content of the sample platform, by province and block number. Times are
 // relative to the server clock of the answer, so the windows hold whatever the clock says.
@@ -126,7 +127,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
         {
           id: 'b5',
           picAddress: pic('banner-5'),
-          linkUrl: 'https://www.velmora.example/topic/security.html',
+          linkUrl: sitePage('security'),
           ...open(now),
         },
         { id: 'b6', picAddress: pic('banner-6'), linkUrl: 'pages/activity/spellActivity', ...open(now) },
@@ -159,7 +160,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
           id: 'i5',
           vfsUrl: pic('channel-5'),
           channelName: '采购指南',
-          channelUrl: 'https://help.velmora.example/guide.html',
+          channelUrl: sitePage('guide'),
         },
       ])
     case '6':
@@ -260,7 +261,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
         adverts(now, [4, 5, 6], ['pages/activity/specialActivity', '', 'pages/activity/noobActivity']),
       )
     case '13':
-      return entries(() => adverts(now, [9], ['https://www.velmora.example/service.html']))
+      return entries(() => adverts(now, [9], [sitePage('service')]))
     case '14':
       return entries(() =>
         adverts(now, [2, 3], ['pages/activity/spellActivity', 'pages/activity/specialActivity']),

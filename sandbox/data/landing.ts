@@ -1,3 +1,4 @@
+import { sitePage } from './site'
 import type {
   ActivityBanner,
   ActivityCategory,
@@ -24,7 +25,7 @@ export const banners: Record<string, ActivityBanner[] | ''> = {
   '61': [{ vfsUrl: '/media/cms/adv-1.svg', linkUrl: 'pages/activity/spell/spellExplain' }],
   '62': [{ vfsUrl: '/media/cms/adv-2.svg', linkUrl: '' }],
   '64': [
-    { vfsUrl: '/media/cms/banner-1.svg', linkUrl: 'https://www.velmora.example/new-user' },
+    { vfsUrl: '/media/cms/banner-1.svg', linkUrl: sitePage('new-user') },
     { vfsUrl: '/media/cms/banner-2.svg', linkUrl: 'pages/activity/noob/noobExplain' },
   ],
   '65': [],
@@ -45,7 +46,7 @@ export const noobTabs: ActivityCategory[] = [
 ]
 export const specialTabs: ActivityCategory[] = [
   { catgName: '网络设备', catgCode: 'C1' },
-  { catgName: '精选', catgCode: 'C9' },
+  { catgName: '安防监控', catgCode: 'C9' },
   { catgName: '办公耗材', catgCode: 'C3' },
 ]
 export const spellTabs: ActivityCategory[] = [

@@ -5,6 +5,7 @@
 import type { CategoryNode, SearchGoodsRow } from '../../src/api/gdsSku'
 import type { ShopSearchRow } from '../../src/api/shop'
 import { goodsById, shopById } from './goods'
+import { sitePage } from './site'
 
 const pic = (n: number) => `/media/cms/goods-${((n - 1) % 16) + 1}.svg`
 
@@ -237,7 +238,7 @@ export const CATEGORY_TREE: Record<string, CategoryNode[]> = {
         leaf('100104', '无线AP'),
         leaf('100105', '组网方案', {
           switchStatus: '1',
-          catgUrl: 'https://www.velmora.example/topic/network.html',
+          catgUrl: sitePage('network'),
         }),
       ],
     },

@@ -34,6 +34,7 @@ const DAY = 86_400_000
 /**
  * Company facts: 2001 has a long business scope (it folds out) and every field; 2002 a scope
  * of exactly 21 characters (no arrow) and no founding date; 2005 has no record at all.
+ * `provinceCode` carries the province's name, as the platform sends it.
  */
 export const companies: Record<string, CompanySearchInfo> = {
   '2001': {
@@ -43,7 +44,7 @@ export const companies: Record<string, CompanySearchInfo> = {
     legalCard: '林知远',
     companyCreateTime: Date.UTC(2015, 5, 18),
     companyStatus: '存续',
-    provinceCode: '370000',
+    provinceCode: '山东省',
     licenceCapital: '91370100MA3C0X1Y2Z',
     registeredCapital: '5000万元人民币',
     companyType: '有限责任公司(自然人投资或控股)',
@@ -58,7 +59,7 @@ export const companies: Record<string, CompanySearchInfo> = {
     legalCard: '沈清和',
     companyCreateTime: 0,
     companyStatus: '在业',
-    provinceCode: '320000',
+    provinceCode: '江苏省',
     licenceCapital: '91320500MA1N2P3Q4R',
     registeredCapital: '1200万元人民币',
     companyType: '有限责任公司',
@@ -72,7 +73,7 @@ export const companies: Record<string, CompanySearchInfo> = {
     legalCard: '陈一鸣',
     companyCreateTime: Date.UTC(2019, 0, 8),
     companyStatus: '存续',
-    provinceCode: '440000',
+    provinceCode: '广东省',
     licenceCapital: '91440300MA5F6G7H8J',
     registeredCapital: '300万元人民币',
     companyType: '个体工商户',
@@ -86,7 +87,7 @@ export const companies: Record<string, CompanySearchInfo> = {
     legalCard: '王立',
     companyCreateTime: Date.UTC(2012, 10, 20),
     companyStatus: '存续',
-    provinceCode: '370000',
+    provinceCode: '山东省',
     licenceCapital: '92370102MA3D4E5F6G',
     registeredCapital: '50万元人民币',
     companyType: '个体工商户',
