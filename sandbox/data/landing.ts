@@ -25,19 +25,19 @@ export const banners: Record<string, ActivityBanner[] | ''> = {
   '61': [{ vfsUrl: '/media/cms/adv-1.svg', linkUrl: 'pages/activity/spell/spellExplain' }],
   '62': [{ vfsUrl: '/media/cms/adv-2.svg', linkUrl: '' }],
   '64': [
-    { vfsUrl: '/media/cms/banner-1.svg', linkUrl: sitePage('new-user') },
-    { vfsUrl: '/media/cms/banner-2.svg', linkUrl: 'pages/activity/noob/noobExplain' },
+    { vfsUrl: '/media/cms/banner-7.svg', linkUrl: sitePage('new-user') },
+    { vfsUrl: '/media/cms/banner-3.svg', linkUrl: 'pages/activity/noob/noobExplain' },
   ],
-  '65': [],
+  '65': [{ vfsUrl: '/media/cms/adv-1.svg', linkUrl: 'pages/activity/noob/noobExplain' }],
   '66': [{ vfsUrl: '/media/cms/adv-2.svg', linkUrl: 'pages/shop/shopPage?shopIdSplit=2002' }],
-  '67': [{ vfsUrl: '/media/cms/banner-2.svg', linkUrl: 'pages/activity/special/specialExplain' }],
+  '67': [{ vfsUrl: '/media/cms/banner-3.svg', linkUrl: 'pages/activity/special/specialExplain' }],
   '68': [
     {
       vfsUrl: '/media/cms/adv-1.svg',
       linkUrl: 'pages/details/activityGoods?shopId=2001&skuId=100001&promId=P9101&specialFlag=1',
     },
   ],
-  '69': '',
+  '69': [{ vfsUrl: '/media/cms/adv-3.svg', linkUrl: 'pages/activity/special/specialExplain' }],
 }
 
 export const noobTabs: ActivityCategory[] = [
