@@ -34,8 +34,8 @@ const HUAXIN = '济南华信网络设备有限公司'
 test.describe('collection-account overview', () => {
   test('totals over every account, tab counts without the Zelvix account', async ({ page, sandbox }) => {
     const view = await openOverview(page, sandbox)
-    await expect(view.locator('.rp-all')).toHaveText('15,310.50')
-    await expect(view.locator('.rp-figure dd')).toHaveText(['13,880.50', '367.00', '1,080.00'])
+    await expect(view.locator('.rp-all')).toHaveText('15,810.50')
+    await expect(view.locator('.rp-figure dd')).toHaveText(['14,380.50', '367.00', '1,080.00'])
     await expect(view.getByRole('tab')).toHaveText(['公司账户 ( 5 )', '个人账户 ( 4 )'])
     await expect(view.locator('.card-item')).toHaveCount(5)
     expect((await bizRequests(sandbox, 'staff015')).map((e) => e.body)).toEqual([{}])
@@ -63,11 +63,11 @@ test.describe('collection-account overview', () => {
 
   test('a lost answer keeps the last totals and the lists', async ({ page, sandbox }) => {
     const view = await openOverview(page, sandbox)
-    await expect(view.locator('.rp-all')).toHaveText('15,310.50')
+    await expect(view.locator('.rp-all')).toHaveText('15,810.50')
     await sandbox.script({ bizCode: 'acct001', drop: true, times: 0 })
     await view.getByRole('button', { name: '刷新' }).click()
     await expect(page.getByText('网络异常，请重试')).toBeVisible()
-    await expect(view.locator('.rp-all')).toHaveText('15,310.50')
+    await expect(view.locator('.rp-all')).toHaveText('15,810.50')
     await expect(view.locator('.card-item')).toHaveCount(5)
   })
 
@@ -210,7 +210,7 @@ test.describe('account card', () => {
     await card(page, '6230200012345678').getByRole('button', { name: '提现' }).click()
     await waitForRoute(page, '/pages/accountBank/deposit')
     expect((await bizRequests(sandbox, 'acct016')).map((e) => e.body)).toEqual([{ acctId: 'a1001' }])
-    expect(await hash(page)).toMatch(/&acctBank=7881&huaxia=1$/)
+    expect(await hash(page)).toMatch(/&acctBank=5678&huaxia=1$/)
     expect(Object.fromEntries(await query(page))).toMatchObject({
       acctNo: '6230200012345678',
       acctName: HUAXIN,

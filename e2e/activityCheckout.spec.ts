@@ -41,7 +41,7 @@ async function openCheckout(
   await sandbox.clearLog()
   await page.evaluate((r) => window.__velmora.navigate(r), `${ROUTE}?key=${key}`)
   await waitForRoute(page, ROUTE)
-  await expect(page.getByRole('region', { name: '商品信息' })).toContainText('华为')
+  await expect(page.getByRole('region', { name: '商品信息' })).toContainText('S5735')
 }
 
 test.describe('activity-order checkout', () => {

@@ -108,7 +108,7 @@ test.describe('activity goods details', () => {
   })
 
   const variants: [what: string, route: string, selector: string, text: string][] = [
-    ['only an upper bound', `${ACTIVITY}?shopId=2001&skuId=100006&promId=P9104`, '.ainfo__batch', '≤10台'],
+    ['only an upper bound', `${ACTIVITY}?shopId=2001&skuId=100006&promId=P9104`, '.ainfo__batch', '≤10块'],
     ['only a lower bound', activityRoute('P9105', '100007'), '.ainfo__batch', '≥2台'],
     ['masked prices', activityRoute('P9106', '100009'), '.ainfo__now strong', '¥9*.**'],
   ]
@@ -215,7 +215,7 @@ test.describe('activity goods details', () => {
             gdsName: 'S5130-28S 千兆企业交换机',
             ifOffer: '1',
             mainCatgs: 'C100',
-            skuName: '星拓 S5130-28S 千兆企业交换机 24电口+4光口',
+            skuName: 'S5130-28S 千兆企业交换机 24电口+4光口',
             prnFlag: '0',
             brandId: 'B01',
             carriageType: '1',
@@ -362,7 +362,7 @@ test.describe('group-buy details', () => {
             gdsName: 'S5130-28S 千兆企业交换机',
             ifOffer: '1',
             mainCatgs: 'C100',
-            skuName: '星拓 S5130-28S 千兆企业交换机 24电口+4光口',
+            skuName: 'S5130-28S 千兆企业交换机 24电口+4光口',
             prnFlag: '0',
             shopId: '2001',
             brandId: 'B01',

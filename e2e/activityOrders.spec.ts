@@ -35,16 +35,16 @@ test.describe('activity-order list', () => {
     expect(await bodies(sandbox, 'ord002')).toEqual([{ pageNumber: 1, pageSize: '10', ...EMPTY_CRITERIA }])
     await expect(tab(page, '全部订单')).toHaveAttribute('aria-selected', 'true')
 
+    // The badges count the seeded orders of each tab.
     for (const [label, count] of [
-      ['待付款', '1'],
+      ['待付款', '3'],
       ['待发货', '2'],
-      ['待收货', '12'],
-      ['待评价', '7'],
+      ['待收货', '4'],
+      ['待评价', '1'],
       ['申诉中', '1'],
     ])
       await expect(tab(page, label).locator('.oo-badge')).toHaveText(count)
-    await expect(tab(page, '待收货').locator('.oo-badge')).toHaveClass(/oo-badge--wide/)
-    await expect(tab(page, '待评价').locator('.oo-badge')).not.toHaveClass(/oo-badge--wide/)
+    await expect(tab(page, '待收货').locator('.oo-badge')).not.toHaveClass(/oo-badge--wide/)
     for (const label of ['待拼单成功', '全部订单', '已取消'])
       await expect(tab(page, label).locator('.oo-badge')).toHaveCount(0)
 
@@ -77,6 +77,17 @@ test.describe('activity-order list', () => {
     await expect(active(page).getByText('暂无相关订单')).toBeVisible()
     await expect(cards(page)).toHaveCount(0)
     expect(await bizRequests(sandbox, 'ord002')).toHaveLength(1)
+  })
+
+  test('a count of two digits gets the wide badge', async ({ page, sandbox }) => {
+    await openList(page, sandbox, 'type=activityorder')
+    await expect(card(page, 'VMA20260101')).toBeVisible()
+    const orderCountResp = { waitPay: 1, waitSpell: 0, waitDelivery: 0, waitReceipt: 12, waitEvaluate: 7 }
+    await sandbox.script({ bizCode: 'ord034', body: { rdors: { pageCount: 0 }, orderCountResp } })
+    await tab(page, '待发货').click()
+    await expect(tab(page, '待收货').locator('.oo-badge')).toHaveText('12')
+    await expect(tab(page, '待收货').locator('.oo-badge')).toHaveClass(/oo-badge--wide/)
+    await expect(tab(page, '待评价').locator('.oo-badge')).not.toHaveClass(/oo-badge--wide/)
   })
 
   test('numType=ord035 opens "待收货" and asks ord035; a tap on another tab asks its code', async ({

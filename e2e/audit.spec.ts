@@ -195,7 +195,7 @@ test.describe('accessibility audit by page family', () => {
 
     await go(page, '/pages/order/detailsCart')
     const line = topPage(page)
-      .getByRole('region', { name: '深圳锐联科技有限公司' })
+      .getByRole('region', { name: '华东光电器材有限公司' })
       .locator('.gc__row')
       .first()
     await line.evaluate((el) => {

@@ -19,7 +19,7 @@ async function openCart(page: Page, sandbox: SandboxControl, userId = 'u1001') {
 
 const shop = (page: Page, name: string) => page.getByRole('region', { name })
 const self = (page: Page) => shop(page, 'Velmora 自营旗舰店')
-const ruilian = (page: Page) => shop(page, '深圳锐联科技有限公司')
+const ruilian = (page: Page) => shop(page, '华东光电器材有限公司')
 const lineOf = (page: Page, name: RegExp) =>
   page.locator('.gc__row', { has: page.getByRole('button', { name, exact: false }) })
 const toast = (page: Page) => page.locator('.van-toast')
@@ -47,9 +47,9 @@ test.describe('cart page', () => {
       .click()
     await expect(page.locator('.gc__total')).toHaveText('¥3019.00')
     await ruilian(page)
-      .getByRole('checkbox', { name: /选择 锐捷/ })
+      .getByRole('checkbox', { name: /选择 星拓 WA6120/ })
       .click()
-    await expect(self(page).getByRole('checkbox', { name: /选择 华为/ })).toHaveAttribute(
+    await expect(self(page).getByRole('checkbox', { name: /选择 星拓 S5735/ })).toHaveAttribute(
       'aria-checked',
       'false',
     )
@@ -57,7 +57,7 @@ test.describe('cart page', () => {
     await expect(page.getByRole('button', { name: '去结算(1件)' })).toBeVisible()
     // Nothing selected: the button does nothing.
     await ruilian(page)
-      .getByRole('checkbox', { name: /选择 锐捷/ })
+      .getByRole('checkbox', { name: /选择 星拓 WA6120/ })
       .click()
     await sandbox.clearLog()
     await page.getByRole('button', { name: '去结算(0件)' }).click({ force: true })
@@ -70,7 +70,7 @@ test.describe('cart page', () => {
     sandbox,
   }) => {
     await openCart(page, sandbox)
-    const sw = lineOf(page, /华为/)
+    const sw = lineOf(page, /S5735/)
     await sw.getByRole('button', { name: '减少数量' }).click()
     await expect(toast(page)).toHaveText('购买量不符合起批量要求，请调整！')
     await expect(sw.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
@@ -96,7 +96,7 @@ test.describe('cart page', () => {
 
     // The quantity is kept by the server: a reload shows it.
     await page.reload()
-    await expect(lineOf(page, /华为/).getByRole('textbox')).toHaveValue('50')
+    await expect(lineOf(page, /S5735/).getByRole('textbox')).toHaveValue('50')
   })
 
   test('a swipe opens the delete area; deleting the last lines of a shop removes the shop', async ({
@@ -104,7 +104,7 @@ test.describe('cart page', () => {
     sandbox,
   }) => {
     await openCart(page, sandbox)
-    const ap = lineOf(page, /锐捷/)
+    const ap = lineOf(page, /WA6120/)
     await swipe(ap, -10)
     await expect(ap.locator('.gc__slide')).not.toHaveClass(/open/)
     await swipe(ap, -40)
@@ -116,7 +116,7 @@ test.describe('cart page', () => {
     await expect(page.getByRole('alertdialog')).toBeHidden()
     expect(await bizRequests(sandbox, 'cart002')).toEqual([])
 
-    for (const name of [/锐捷/, /海康/]) {
+    for (const name of [/WA6120/, /400万红外/]) {
       const row = lineOf(page, name)
       await swipe(row, -120)
       await expect(row.locator('.gc__slide')).toHaveClass(/open/)
@@ -153,7 +153,7 @@ test.describe('cart page', () => {
     sandbox,
   }) => {
     await openCart(page, sandbox, 'u1007')
-    await page.getByRole('checkbox', { name: /选择 华为 AR161/ }).click()
+    await page.getByRole('checkbox', { name: /选择 维联 EG210/ }).click()
     await page.getByRole('button', { name: '去结算(3件)' }).click()
     await expect(toast(page)).toContainText('库存不足')
     await expect.poll(async () => (await bizRequests(sandbox, 'cart001')).length).toBe(2)
@@ -176,7 +176,7 @@ test.describe('cart page', () => {
   }) => {
     await openCart(page, sandbox)
     await self(page)
-      .getByRole('checkbox', { name: /选择 TP-LINK/ })
+      .getByRole('checkbox', { name: /选择 维联 ER3200G/ })
       .click()
     await page.getByRole('button', { name: '去结算(1件)' }).click()
     await waitForRoute(page, '/pages/order/normalSubmitOrder')

@@ -112,7 +112,7 @@ test.describe('normal goods details', () => {
   }) => {
     const storage = { ...(await signedIn(sandbox, 'u1001', 'buyer01')), billid: 'B1', billaddressid: 'A1' }
     await openDetails(page, '100001', '2001', storage)
-    // buyer01's cart holds four seeded lines, one of them this goods: the 12 join that line.
+    // buyer01's cart holds four seeded lines of other goods: the 12 make a fifth.
     await expect(bar(page).locator('.bar__badge')).toHaveText('4')
     const counted = (await bizRequests(sandbox, 'cart004')).length
     const qty = info(page).getByRole('textbox', { name: '数量' })
@@ -129,7 +129,7 @@ test.describe('normal goods details', () => {
     await sheet.getByRole('button', { name: '确定' }).dblclick()
     await expect(sheet).toBeHidden()
     await expect.poll(async () => (await bizRequests(sandbox, 'cart004')).length).toBe(counted + 1)
-    await expect(bar(page).locator('.bar__badge')).toHaveText('4')
+    await expect(bar(page).locator('.bar__badge')).toHaveText('5')
     const adds = await bizRequests(sandbox, 'cart003')
     expect(adds).toHaveLength(1)
     expect(JSON.stringify(adds[0].body)).toBe(
@@ -138,7 +138,7 @@ test.describe('normal goods details', () => {
         orderAmount: 12,
         shopId: '2001',
         gdsId: 'G100001',
-        gdsName: '星拓S5130-28S 千兆企业交换机星拓 S5130-28S 千兆企业交换机 24电口+4光口',
+        gdsName: '星拓S5130-28S 千兆企业交换机S5130-28S 千兆企业交换机 24电口+4光口',
         skuId: '100001',
         mainCatgs: 'C100',
         skuInfo: '',
@@ -160,7 +160,7 @@ test.describe('normal goods details', () => {
     expect(buys[0].body).toMatchObject({ cartType: '01', shopId: '2001', promId: '' })
     const line = JSON.parse(String(buys[0].body.ordCartItemList))
     expect(line).toHaveLength(1)
-    expect(line[0]).toMatchObject({ orderAmount: 12, skuName: '星拓 S5130-28S 千兆企业交换机 24电口+4光口' })
+    expect(line[0]).toMatchObject({ orderAmount: 12, skuName: 'S5130-28S 千兆企业交换机 24电口+4光口' })
     expect(line[0]).not.toHaveProperty('gdsName')
     expect(await page.evaluate(() => location.hash)).toMatch(
       /^#\/pages\/order\/normalSubmitOrder\?key=[0-9a-f]{24}$/,
@@ -185,9 +185,9 @@ test.describe('normal goods details', () => {
     await sandbox.clearScripts()
     await page.locator('.confirm').getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.confirm')).toBeHidden()
-    // Only the answered add asks the count again; the goods joins its seeded line.
+    // Only the answered add asks the count again; the goods makes a fifth line.
     await expect.poll(async () => (await bizRequests(sandbox, 'cart004')).length).toBe(counted + 1)
-    await expect(bar(page).locator('.bar__badge')).toHaveText('4')
+    await expect(bar(page).locator('.bar__badge')).toHaveText('5')
   })
 
   const hints: [who: string, id: string, code: string, sku: string, shop: string, hint: string][] = [

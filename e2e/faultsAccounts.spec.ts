@@ -13,7 +13,7 @@ faultMatrix('collection accounts', [
     storage: shandong,
     ready: async (top) => {
       await expect(top.locator('.card-item')).toHaveCount(5)
-      await expect(top.locator('.rp-all')).toHaveText('15,310.50')
+      await expect(top.locator('.rp-all')).toHaveText('15,810.50')
     },
     standing: async (top) => {
       await expect(top.getByRole('heading', { name: '收付款账户' })).toBeVisible()
@@ -74,13 +74,13 @@ faultMatrix('collection accounts', [
         acctNo: '6230200012345678',
         bankCode: '华夏银行',
         acctName: HUAXIN,
-        acctBank: '7881',
+        acctBank: '5678',
         huaxia: '1',
       }),
     user: 'u1001',
     storage: shandong,
     ready: async (top) => {
-      await expect(top.locator('.dp-total__value')).toHaveText('12,850.00')
+      await expect(top.locator('.dp-total__value')).toHaveText('13,350.00')
     },
     standing: async (top) => {
       await expect(top.getByRole('heading', { name: '提现' })).toBeVisible()

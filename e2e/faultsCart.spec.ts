@@ -37,7 +37,7 @@ faultMatrix('cart and checkouts', [
     route: '/pages/order/activeSubmitOrder?key=demo-activity-company',
     user: 'u1001',
     ready: async (top) => {
-      await expect(top.getByRole('region', { name: '商品信息' })).toContainText('华为')
+      await expect(top.getByRole('region', { name: '商品信息' })).toContainText('S5735')
     },
     standing: heading('提交订单'),
   },

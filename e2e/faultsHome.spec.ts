@@ -17,7 +17,12 @@ faultMatrix('home and tabs', [
     ready: async (top) => {
       await expect(top.getByRole('navigation', { name: '一级分类' }).getByRole('button')).toHaveText([
         '网络设备',
-        '服务器存储',
+        '服务器',
+        '存储',
+        '安防监控',
+        '办公电脑',
+        '通信终端',
+        '综合布线',
       ])
       await expect(top.getByRole('heading', { name: '交换机' })).toBeVisible()
     },

@@ -180,8 +180,8 @@ test.describe('home tab', () => {
     ])
     await expect(section(page, '拼单').locator('.promo__cell')).toHaveCount(2)
     const special = section(page, '限时特价')
-    await expect(special.getByText('¥1*.**', { exact: true })).toBeVisible()
-    await expect(special.getByText('¥12.50', { exact: true })).toBeVisible()
+    await expect(special.getByText('¥*.**', { exact: true })).toBeVisible()
+    await expect(special.getByText('¥399.00', { exact: true })).toBeVisible()
     // The today strip hides the entry that starts exactly at the server's time.
     await expect(section(page, '今日推荐').locator('.today__item')).toHaveCount(3)
   })
@@ -195,9 +195,10 @@ test.describe('home tab', () => {
       }),
     })
     const special = section(page, '限时特价')
-    await expect(special.getByText('¥12.50', { exact: true }).first()).toBeVisible()
+    // The promotions' own prices, below the goods' own first prices.
+    await expect(special.getByText('¥8.50', { exact: true }).first()).toBeVisible()
     const prices = await special.locator('.special__price').allTextContents()
-    expect(prices).toEqual(['¥12.50', '¥12.50', '¥23999.00', '¥4***.**', '¥369.00', '¥1299.00', '¥699.00'])
+    expect(prices).toEqual(['¥8.50', '¥399.00', '¥29999.00', '¥6****.**', '¥2599.00', '¥2699.00', '¥599.00'])
   })
 
   test('a channel icon with an outside link opens the web viewer with the address stored', async ({
@@ -206,8 +207,9 @@ test.describe('home tab', () => {
     await openApp(page, '/pages/index')
     await page.getByRole('button', { name: '采购指南' }).click()
     await expect(page).toHaveURL(/#\/pages\/iframe\?parameter=parameter$/)
-    expect(await page.evaluate(() => localStorage.getItem('iframePath'))).toBe(
-      'https://help.velmora.example/guide.html',
+    // The web site's pages are the stand-in's own, so the link opens a real page.
+    expect(await page.evaluate(() => localStorage.getItem('iframePath'))).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/media\/site\/guide\.html$/,
     )
   })
 

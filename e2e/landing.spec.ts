@@ -74,10 +74,8 @@ test.describe('activity landing pages', () => {
     sandbox,
   }) => {
     await open(page, sandbox, SPECIAL + '?couponFlag=1&i=2')
-    await expect(active(page).getByRole('tab', { name: '精选' }).nth(1)).toHaveAttribute(
-      'aria-selected',
-      'true',
-    )
+    await expect(active(page).getByRole('tab', { name: '安防监控' })).toHaveAttribute('aria-selected', 'true')
+    await expect(active(page).getByRole('tab', { name: '精选' })).toHaveCount(1)
     await expect.poll(async () => (await bizRequests(sandbox, 'prom002')).length).toBe(1)
     expect((await bizRequests(sandbox, 'prom006'))[0].body).toEqual({
       provinceCode: '370000',
@@ -85,8 +83,11 @@ test.describe('activity landing pages', () => {
       couponFlag: '1',
     })
     const first = (await bizRequests(sandbox, 'prom002'))[0].body
-    // The third tab is the server's own "精选": it sends the empty code like the first tab.
-    expect(first).toMatchObject({ couponFlag: '1', firstCateCode: '' })
+    expect(first).toMatchObject({ couponFlag: '1', firstCateCode: 'C9' })
+    await active(page).getByRole('tab', { name: '精选' }).click()
+    await expect
+      .poll(async () => (await bizRequests(sandbox, 'prom002')).at(-1)?.body)
+      .toMatchObject({ couponFlag: '1', firstCateCode: '' })
     await active(page).getByRole('tab', { name: '办公耗材' }).click()
     await expect
       .poll(async () => (await bizRequests(sandbox, 'prom002')).at(-1)?.body.firstCateCode)

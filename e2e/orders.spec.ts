@@ -142,16 +142,16 @@ test.describe('shop-order list', () => {
     await openList(page, sandbox)
     await (await reach(page, 'VM20261003')).getByRole('button', { name: '再次购买' }).click()
     await waitForRoute(page, '/pages/index')
-    expect(await topQuery(page)).toEqual({ pages: 'cart', check: '100001,100004,100005' })
+    expect(await topQuery(page)).toEqual({ pages: 'cart', check: '100011,100025,100033' })
     expect(await stored(page, 'home')).toBe('cart')
     const [again] = await bizRequests(sandbox, 'ord043')
     expect(again.body.cartType).toBe('01')
     expect(again.body.shopId).toBe('2002')
     const items = JSON.parse(String(again.body.ordCartItemList))
     expect(items.map((i: { skuId: string; orderAmount: number }) => [i.skuId, i.orderAmount])).toEqual([
-      ['100001', 1],
-      ['100004', 4],
-      ['100005', 2],
+      ['100011', 1],
+      ['100025', 4],
+      ['100033', 2],
     ])
   })
 

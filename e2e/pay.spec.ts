@@ -74,7 +74,7 @@ test.describe('pay-method page and password payment', () => {
     await page.getByRole('button', { name: '提交' }).click()
     const first = page.getByRole('dialog', { name: '付款账户信息' })
     await expect(first.getByText('账号：6230 **** 5678')).toBeVisible()
-    await expect(first.getByText('开户行：华夏银行（尾号1234）')).toBeVisible()
+    await expect(first.getByText('开户行：华夏银行（尾号5678）')).toBeVisible()
     await first.getByRole('button', { name: '立即付款' }).click()
     const second = page.getByRole('dialog', { name: '请确认支付密码' })
     await expect(second.getByText('号码为138****5678的手机会收到平台发送的短信验证码')).toBeVisible()

@@ -39,7 +39,7 @@ test.describe('repayment of credit-term orders', () => {
     await page.getByRole('button', { name: '提交' }).click()
     const first = page.getByRole('dialog', { name: '付款账户信息' })
     await expect(first.getByText('Velmo账号：6230 **** 5678')).toBeVisible()
-    await expect(first.getByText('关联开户行：华夏银行（尾号1234）')).toBeVisible()
+    await expect(first.getByText('关联开户行：华夏银行（尾号5678）')).toBeVisible()
     await expect(first.getByText(/支持在线银行卡自动扣款，可以直接验证完成支付/)).toBeVisible()
     await expect(first.getByRole('button', { name: '查看转账指引' })).toHaveCount(0)
     await expectAccessible(page, 'repayment account sheet')

@@ -258,7 +258,7 @@ test.describe('goods search results', () => {
     ])
     await expect(rows(page).nth(1).locator('.goods-row__title b')).toHaveText('旗舰')
     await expect(rows(page).nth(3).locator('.goods-row__title')).toHaveText(
-      '华迅-AR-620 双WAN企业路由器-双WAN/千兆',
+      '华迅-AR-660 双WAN企业路由器-双WAN/千兆',
     )
     await page.waitForTimeout(300)
     expect(
@@ -277,7 +277,7 @@ test.describe('goods search results', () => {
 
     await rows(page).nth(1).locator('.goods-row__price').click()
     await waitForRoute(page, '/pages/details/detailsGoods')
-    expect(page.url()).toMatch(/\?skuId=100002&shopId=2001$/)
+    expect(page.url()).toMatch(/\?skuId=100024&shopId=2001$/)
     await page.goBack()
     await rows(page)
       .nth(3)
@@ -345,7 +345,15 @@ test.describe('categories tab', () => {
   test('loads the tree and each chip opens its target', async ({ page, sandbox }) => {
     await openApp(page, '/pages/index', { storage: { home: 'sort' } })
     const tops = page.getByRole('navigation', { name: '一级分类' })
-    await expect(tops.getByRole('button')).toHaveText(['网络设备', '服务器存储'])
+    await expect(tops.getByRole('button')).toHaveText([
+      '网络设备',
+      '服务器',
+      '存储',
+      '安防监控',
+      '办公电脑',
+      '通信终端',
+      '综合布线',
+    ])
     await expect(page.getByRole('heading', { name: '交换机' })).toBeVisible()
     expect((await bizRequests(sandbox, 'gdsSku007')).map((e) => e.body)).toEqual([
       { provinceCode: '370000', catgCode: '' },
@@ -366,7 +374,7 @@ test.describe('categories tab', () => {
     await page.goBack()
     await waitForRoute(page, '/pages/index')
 
-    await tops.getByRole('button', { name: '服务器存储' }).click()
+    await tops.getByRole('button', { name: '存储' }).click()
     await expect(page.getByRole('heading', { name: '存储' })).toBeVisible()
     await page.getByRole('button', { name: '敬请期待' }).click()
     await page.waitForTimeout(300)

@@ -179,7 +179,7 @@ test.describe('shop page', () => {
     await expect(active(page).getByRole('button', { name: '服务器存储', exact: true })).toBeVisible()
     await active(page).getByRole('button', { name: '品牌' }).click()
     const brands = active(page).getByRole('list', { name: '品牌' })
-    await expect(brands.getByRole('button')).toHaveText([/全部/, /维联/, /云图/, /星拓/])
+    await expect(brands.getByRole('button')).toHaveText([/全部/, /维联/, /云图/, /星拓/, /磐石/])
     await brands.getByRole('button', { name: '云图' }).click()
     await expect(cards.first()).toBeVisible()
     const last = (await bizRequests(sandbox, 'shop011')).at(-1)!.body

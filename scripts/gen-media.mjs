@@ -30,38 +30,36 @@ const devices = {
   ap: '<ellipse cx="50" cy="56" rx="34" ry="12"/><path d="M34 36a22 22 0 0 1 32 0M40 42a12 12 0 0 1 20 0" fill="none" stroke="currentColor" stroke-width="4"/>',
   phone:
     '<rect x="34" y="12" width="32" height="76" rx="6"/><rect x="38" y="20" width="24" height="56" fill="#fff"/>',
+  firewall:
+    '<rect x="10" y="40" width="80" height="22" rx="3"/><path d="M50 12l18 8v10c0 6-8 10-18 10s-18-4-18-10V20z"/><g fill="#fff"><rect x="18" y="48" width="8" height="6"/><rect x="30" y="48" width="8" height="6"/></g>',
+  nas: '<rect x="24" y="12" width="52" height="76" rx="5"/><g fill="#fff"><rect x="30" y="20" width="40" height="12" rx="2"/><rect x="30" y="36" width="40" height="12" rx="2"/><rect x="30" y="52" width="40" height="12" rx="2"/><rect x="30" y="68" width="40" height="12" rx="2"/></g>',
+  ssd: '<rect x="18" y="30" width="64" height="40" rx="4"/><rect x="28" y="40" width="30" height="20" fill="#fff"/><rect x="64" y="44" width="10" height="12" fill="#fff"/>',
+  aio: '<rect x="12" y="14" width="76" height="52" rx="3"/><rect x="17" y="19" width="66" height="42" fill="#fff"/><path d="M44 66h12l4 14H40z"/><rect x="32" y="80" width="36" height="5" rx="2"/>',
+  access:
+    '<rect x="30" y="10" width="40" height="80" rx="5"/><circle cx="50" cy="30" r="11" fill="#fff"/><g fill="#fff"><rect x="38" y="50" width="7" height="6"/><rect x="47" y="50" width="7" height="6"/><rect x="56" y="50" width="7" height="6"/><rect x="38" y="60" width="7" height="6"/><rect x="47" y="60" width="7" height="6"/><rect x="56" y="60" width="7" height="6"/></g>',
+  transceiver:
+    '<rect x="22" y="36" width="56" height="28" rx="3"/><g fill="#fff"><rect x="28" y="44" width="10" height="12"/><rect x="62" y="44" width="10" height="12"/></g><path d="M8 50h14M78 50h14" stroke="currentColor" stroke-width="4"/>',
+  cable:
+    '<circle cx="50" cy="50" r="34"/><circle cx="50" cy="50" r="12" fill="#fff"/><path d="M50 16a34 34 0 0 1 30 18M50 84a34 34 0 0 1-30-18" fill="none" stroke="#fff" stroke-width="3"/>',
+  rack: '<rect x="26" y="8" width="48" height="84" rx="3"/><g fill="#fff"><rect x="32" y="16" width="36" height="8"/><rect x="32" y="28" width="36" height="8"/><rect x="32" y="40" width="36" height="8"/><rect x="32" y="52" width="36" height="8"/></g>',
 }
 const palette = ['#2e88ed', '#12a37f', '#f08c2b', '#7a5af8', '#e0457b', '#1d9bb8', '#5b6b84', '#c98a16']
-const goods = [
-  ['switch', '交换机'],
-  ['router', '路由器'],
-  ['server', '服务器'],
-  ['laptop', '笔记本'],
-  ['camera', '摄像机'],
-  ['disk', '硬盘'],
-  ['ap', '无线AP'],
-  ['phone', '手机'],
-  ['switch', '交换机'],
-  ['server', '存储'],
-  ['router', '防火墙'],
-  ['laptop', '一体机'],
-  ['camera', '监控'],
-  ['disk', '内存'],
-  ['ap', '网关'],
-  ['phone', '平板'],
-]
-
-goods.forEach(([kind, label], i) => {
-  const c = palette[i % palette.length]
-  writeFileSync(
-    join(out, `goods-${i + 1}.svg`),
-    svg(
-      200,
-      200,
-      `<rect width="200" height="200" fill="#f4f6fa"/><g transform="translate(40 24) scale(1.2)" fill="${c}" color="${c}">${devices[kind]}</g>` +
-        text(100, 176, 22, '#556', label, 'text-anchor="middle"'),
-    ),
-  )
+// Goods pictures: one device per kind in three colours (the views of a gallery). The device
+// sits in the middle half, with nothing near the edges, so a list box that crops the square
+// to its own shape still shows all of it.
+const kinds = Object.keys(devices)
+kinds.forEach((kind, k) => {
+  for (let view = 1; view <= 3; view++) {
+    const c = palette[(k + (view - 1) * 3) % palette.length]
+    writeFileSync(
+      join(out, `goods-${kind}-${view}.svg`),
+      svg(
+        200,
+        200,
+        `<rect width="200" height="200" fill="#f4f6fa"/><g transform="translate(50 50)" fill="${c}" color="${c}">${devices[kind]}</g>`,
+      ),
+    )
+  }
 })
 
 const wide = (name, w, h, c, title, sub) =>

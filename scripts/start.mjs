@@ -45,8 +45,10 @@ function isStale() {
 
 ensureKeys()
 if (!values['no-build'] && isStale()) {
+  console.log('Building the app…')
   try {
-    await buildApp({ e2e: values.e2e })
+    // The chunk list is for whoever tunes the build; a new user only needs to know it worked.
+    await buildApp({ e2e: values.e2e, inline: { logLevel: 'warn' } })
   } catch (err) {
     console.error(buildErrorText(err))
     process.exit(1)
@@ -57,8 +59,18 @@ if (!values['no-build'] && isStale()) {
 
 register()
 const { createSandbox } = await import('../sandbox/server.ts')
+const { SEED_PASSWORD, SMS_CODE, CAPTCHA_TEXT } = await import('../sandbox/data/users.ts')
+const { SEED_PAY_PASSWORD } = await import('../sandbox/codes/staff.ts')
 const sandbox = await createSandbox({ port, host: '127.0.0.1', appDir: outDir, control: values.control })
-console.log(`Velmora is running at http://127.0.0.1:${sandbox.port}/`)
+console.log(
+  [
+    `Velmora is running at http://127.0.0.1:${sandbox.port}/ (open it in a phone-sized window)`,
+    '',
+    `Sign in as buyer01 (or buyer02 … buyer05) with the password ${SEED_PASSWORD}.`,
+    `SMS codes read ${SMS_CODE}, picture captchas ${CAPTCHA_TEXT}, the transaction password ${SEED_PAY_PASSWORD}.`,
+    'The sample world (goods, orders, accounts) is described in README.md; Ctrl+C stops the server.',
+  ].join('\n'),
+)
 if (values.control) console.log('Test control routes are on under /__sandbox/')
 
 let stopping = false

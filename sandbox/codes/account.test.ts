@@ -32,7 +32,8 @@ describe('profile and member level', () => {
     const activity = await call('ord003', { flag: true }, token)
     expect(shop).toMatchObject({ waitCheck: 1, canceled: 12 })
     expect(shop.waitSpell).toBeUndefined()
-    expect(activity).toMatchObject({ waitSpell: 0, waitReceipt: 12, canceled: 1 })
+    // Counted from the seeded activity orders.
+    expect(activity).toMatchObject({ waitSpell: 0, waitReceipt: 4, canceled: 1 })
     expect(activity.waitCheck).toBeUndefined()
   })
 })

@@ -1,6 +1,7 @@
 import type { AccountCodes } from '../../src/api/acct'
 import type { AcctInfo } from '../../src/api/payRecords'
 import { accountSeeds, type SeedAccount } from '../data/accounts'
+import { balanceNow } from '../data/balances'
 import { SESSION_TIMEOUT, handlers, stateOf, type Ctx } from '../types'
 
 // Collection-account overview and account card
@@ -13,11 +14,15 @@ export function accountsOf(ctx: Pick<Ctx, 'state'>, userId: string): SeedAccount
   return list
 }
 
-/** The record as the platform sends it, without the stand-in's own answers. */
-function recordOf(a: SeedAccount): AcctInfo {
+/** The record as the platform sends it, without the stand-in's own answers, less what was paid from it. */
+function recordOf(ctx: Pick<Ctx, 'state'>, a: SeedAccount): AcctInfo {
   const { canWithdraw, holder, bankBalances, deleteCheck, deleteAnswer, ...record } = a
   void [canWithdraw, holder, bankBalances, deleteCheck, deleteAnswer]
-  return record
+  return {
+    ...record,
+    balance: balanceNow(ctx, a.acctNo, record.balance),
+    totalMoney: balanceNow(ctx, a.acctNo, record.totalMoney),
+  }
 }
 
 const NOT_FOUND = { respCode: '9999', respMsg: '账户不存在' }
@@ -28,7 +33,7 @@ const isEmpty = (a: SeedAccount) =>
 export const codes = handlers<AccountCodes>({
   acct001: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    return { body: { acctInfoResDTOS: accountsOf(ctx, ctx.session.userId).map(recordOf) } }
+    return { body: { acctInfoResDTOS: accountsOf(ctx, ctx.session.userId).map((a) => recordOf(ctx, a)) } }
   },
   acct016: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
@@ -62,8 +67,8 @@ export const codes = handlers<AccountCodes>({
     return {
       body: {
         code: '1',
-        usedMoney: zero ? '0' : text(a.balance),
-        subAccountMoney: zero ? '0' : text(a.totalMoney),
+        usedMoney: zero ? '0' : text(balanceNow(ctx, a.acctNo, a.balance)),
+        subAccountMoney: zero ? '0' : text(balanceNow(ctx, a.acctNo, a.totalMoney)),
         freezeMoney: zero ? '0' : text(a.freezeMoney),
       },
     }

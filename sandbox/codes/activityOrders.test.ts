@@ -24,7 +24,7 @@ describe('stand-in activity orders', () => {
       ),
     ).toBe(true)
     const centre = await call('ord003', { flag: true }, token)
-    expect(first.orderCountResp).toMatchObject({ waitPay: 1, waitSpell: 0, waitReceipt: 12, waitEvaluate: 7 })
+    expect(first.orderCountResp).toMatchObject({ waitPay: 3, waitSpell: 0, waitReceipt: 4, waitEvaluate: 1 })
     expect(centre).toMatchObject(first.orderCountResp)
   })
 

@@ -186,7 +186,7 @@ Object.assign(
     cart007: (body, ctx) => {
       if (!ctx.session) return SESSION_TIMEOUT
       const o = payOrderOf(ctx, body.orderId)
-      return o ? { body: cart007Answer(o) } : NO_ORDER
+      return o ? { body: cart007Answer(ctx, o) } : NO_ORDER
     },
     cart010: (body, ctx) => {
       if (!ctx.session) return SESSION_TIMEOUT
@@ -205,6 +205,7 @@ Object.assign(
 // A cart009 that names an activity makes the pre-order "AK-" + promId the activity checkout reads.
 import type { ActivityBuyCodes } from '../../src/api/cart'
 import { activityById, activityRecord, spellById, spellRecord } from '../data/activityGoods'
+import { PAY_ACCOUNTS } from '../data/orderSeeds/pay'
 
 const plainBuy = codes.cart009
 const refuse = (resultMsg: string) => ({ body: { resultFlag: 'fail', resultMsg } })
@@ -230,6 +231,7 @@ Object.assign(
       let price: number
       let skuId: string
       let priceLevel = ''
+      let carriageType = ''
       // A group-buy join names its SKU and tier; a special or new-user buy does not.
       const tier = 'priceLevel' in body ? body.priceLevel : undefined
       const s = tier !== undefined ? spellById(promId) : undefined
@@ -244,6 +246,7 @@ Object.assign(
           return refuse('购买数量有误')
         price = a.price
         skuId = a.skuId
+        carriageType = a.carriageType
       } else if (s) {
         const r = spellRecord(ctx, s)
         if (!r) return { respCode: '9999', respMsg: '活动不存在' }
@@ -256,6 +259,7 @@ Object.assign(
           return refuse('购买数量有误')
         price = Number(t.discountPrice)
         skuId = s.skuId
+        carriageType = String(r.promSignUpRecordRespDTO?.carriageType ?? '')
       } else return { respCode: '9999', respMsg: '活动不存在' }
       const g = goodsById(skuId)
       if (!g || String(item.skuId ?? '') !== skuId) return refuse('商品信息有误')
@@ -268,6 +272,12 @@ Object.assign(
         promId,
         priceLevel,
         lines: [{ ...cartSnapshot(g, amount), buyPrice: price }],
+        // Freight collect is paid to the carrier and free shipping costs nothing: the order
+        // itself carries no freight, under the freight terms code of each.
+        freight: 0,
+        dispatcherType: carriageType === '1' ? '2' : '3',
+        // The buyer pays from his own collection accounts, those of his account page.
+        accounts: [structuredClone(PAY_ACCOUNTS.company), structuredClone(PAY_ACCOUNTS.pending)],
         createdAt: ctx.now(),
       })
       return { body: { resultFlag: 'ok', resultMsg: '', key } }

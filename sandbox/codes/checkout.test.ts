@@ -72,7 +72,7 @@ describe('cart to shop order', () => {
     expect(await call('ord039', { id: '60001', orderAmount: 3 }, token)).toMatchObject({ buyPrice: 128000 })
     expect(await call('checkOrdCartItem001', { staffId: 'u1001' }, token)).toMatchObject({ resultMsg: '' })
     expect(await call('ord039', { id: '60003', orderAmount: 9 }, token)).toMatchObject({ buyPrice: 69900 })
-    expect((await call('checkOrdCartItem001', { staffId: 'u1001' }, token)).resultMsg).toContain('锐捷')
+    expect((await call('checkOrdCartItem001', { staffId: 'u1001' }, token)).resultMsg).toContain('WA6120')
   })
 
   it('balances: an account, one awaiting a withdrawal, and one that is not the buyer’s', async () => {

@@ -1,4 +1,5 @@
 import { contentOf, provinceList } from '../data/cms'
+import { withOrigin } from '../data/site'
 import type { CmsCodes, ContentReq, ContentRes } from '../../src/api/cms'
 import { handlers, type Ctx, type TypedReply } from '../types'
 
@@ -19,7 +20,7 @@ function content(code: ContentCode) {
     const moduleType = String(body.moduleType ?? '')
     if (!MODULES[code].includes(moduleType)) return { respCode: '9999', respMsg: '模块类型错误' }
     if (String(body.templateId ?? '') !== '999') return { respCode: '9999', respMsg: '模板不存在' }
-    return { body: contentOf(String(body.provinceCode ?? ''), moduleType, ctx.now()) }
+    return { body: withOrigin(ctx, contentOf(String(body.provinceCode ?? ''), moduleType, ctx.now())) }
   }
 }
 

@@ -48,8 +48,17 @@ describe('seeded goods search', () => {
     expect(desc.pageRespVO[0].lowestPrice).toBeGreaterThanOrEqual(prices.at(-1))
   })
 
-  it('the tree has two top-level entries and none for the province without categories', async () => {
-    expect((await call('gdsSku007', { provinceCode: '370000', catgCode: '' })).subCategory).toHaveLength(2)
+  it('the tree has the home chips as top-level entries and none for the province without categories', async () => {
+    const tops = (await call('gdsSku007', { provinceCode: '370000', catgCode: '' })).subCategory
+    expect(tops.map((t: { catgName: string }) => t.catgName)).toEqual([
+      '网络设备',
+      '服务器',
+      '存储',
+      '安防监控',
+      '办公电脑',
+      '通信终端',
+      '综合布线',
+    ])
     expect((await call('gdsSku007', { provinceCode: '650000', catgCode: '' })).subCategory).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+import { withOrigin } from '../data/site'
 import type { GoodsSearchCodes, SearchGoodsRow } from '../../src/api/gdsSku'
 import { handlers } from '../types'
 
@@ -67,9 +68,9 @@ export const codes = handlers<GoodsSearchCodes>({
     }
   },
 
-  gdsSku007: (body) => {
+  gdsSku007: (body, ctx) => {
     if (String(body.provinceCode ?? '') === EMPTY_TREE_PROVINCE) return { body: { subCategory: [] } }
-    return { body: { subCategory: CATEGORY_TREE[String(body.catgCode ?? '')] ?? [] } }
+    return { body: { subCategory: withOrigin(ctx, CATEGORY_TREE[String(body.catgCode ?? '')] ?? []) } }
   },
 })
 

@@ -1,15 +1,24 @@
-import { orderCountsOf } from '../data/orderCounts'
+import { sellerOf } from '../data/goods'
+import { balanceNow, withBalances } from '../data/balances'
 import { SESSION_TIMEOUT, handlers, type Ctx, type FamilyHandlers } from '../types'
 import type { EvalLabel, OrderCountCodes, OrderListCodes, ShopLinkPerson } from '../../src/api/ord'
 import type { SandboxOrder } from '../data/orderStore'
 import { detailsOf, inShopTab, listEntry, matches, shopCounts, shopOrdersOf } from '../data/shopOrders'
 
+/** The activity payment fields, with the accounts' balances as they stand now. */
+function activityTermsNow(ctx: Ctx, p: Parameters<typeof activityPayTerms>[0]) {
+  const terms = activityPayTerms(p)
+  return terms.acctInfoResDTOs
+    ? { ...terms, acctInfoResDTOs: withBalances(ctx, terms.acctInfoResDTOs) }
+    : terms
+}
+
 export const codes: FamilyHandlers<OrderCountCodes> = {
   // flag "" asks the shop orders, the boolean true the activity orders.
   ord003: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    const counts = orderCountsOf(ctx.session.userId)
-    if (body.flag === true) return { body: { ...counts.activity } }
+    // The activity counters are those the activity list's tabs show.
+    if (body.flag === true) return { body: activityCounts(activityOrdersOf(ctx, ctx.session.userId)) }
     // The shop counters are those the shop-order list shows.
     if (body.flag === '' || body.flag === undefined)
       return { body: { ...shopCounts(shopOrdersOf(orderStore(ctx).values(), ctx.session.userId)) } }
@@ -186,9 +195,9 @@ Object.assign(
           dispatcherType: String(p.dispatcherType ?? '1'),
           acctType: String(p.acctType ?? '101'),
           accountSource: '1',
-          acctInfoResDTOs: records.accounts,
+          acctInfoResDTOs: withBalances(ctx, records.accounts),
           ...(p.code ? { code: String(p.code) } : {}),
-          ...activityPayTerms(p),
+          ...activityTermsNow(ctx, p),
         },
       }
     },
@@ -251,6 +260,7 @@ Object.assign(
         shopId: String(first?.shopId ?? ''),
         companyName: String(first?.companyName ?? ''),
         tellphone: String(first?.tellphone ?? ''),
+        ...sellerOf(first?.shopId),
         lines: p.lines.map((l) => ({
           skuId: l.skuId,
           shopId: l.shopId,
@@ -296,7 +306,9 @@ Object.assign(
       )
       if (!acct) return { body: { resultFlag: 'fail', resultMsg: '收付款账户不存在' } }
       if (acct.code) return { body: { resultFlag: 'fail', resultMsg: String(acct.code) } }
-      return { body: { resultFlag: 'ok', resultMsg: String(acct.balance ?? 0) } }
+      return {
+        body: { resultFlag: 'ok', resultMsg: String(balanceNow(ctx, acct.acctNo, acct.balance ?? 0)) },
+      }
     },
   }),
 )
@@ -503,6 +515,21 @@ const ACTIVITY_TAB_STATUS: Record<ActivityTabCode, string | null> = {
   ord038: '99',
 }
 
+/** The activity list's tab badges: how many of the buyer's activity orders each tab holds. */
+export function activityCounts(orders: SandboxOrder[]) {
+  const n = (tab: ActivityTabCode) => orders.filter((o) => o.status === ACTIVITY_TAB_STATUS[tab]).length
+  return {
+    waitPay: n('ord032'),
+    // The group service lists these, not this one: its tab is empty, so it counts none.
+    waitSpell: 0,
+    waitDelivery: n('ord034'),
+    waitReceipt: n('ord035'),
+    waitEvaluate: n('ord047'),
+    inAppeal: n('ord037'),
+    canceled: n('ord038'),
+  }
+}
+
 function activityOrdersOf(ctx: Ctx, userId: string): SandboxOrder[] {
   return [...orderStore(ctx).values()]
     .filter((o) => o.userId === userId && o.kind === 'activity')
@@ -517,7 +544,7 @@ function ownActivityOrder(ctx: Ctx, orderId: unknown): SandboxOrder | null {
 function activityPage(tab: ActivityTabCode): FamilyHandlers<ActivityOrderCodes>['ord002'] {
   return (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    const orderCountResp = { ...orderCountsOf(ctx.session.userId).activity }
+    const orderCountResp = activityCounts(activityOrdersOf(ctx, ctx.session.userId))
     // Group orders still waiting for their group are listed by the group service: an empty page.
     if (tab === 'ord033') return { body: { rdors: { result: [], pageCount: 0 }, orderCountResp } }
     const want = ACTIVITY_TAB_STATUS[tab]

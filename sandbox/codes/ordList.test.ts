@@ -105,7 +105,7 @@ describe('orders made by the checkout', () => {
       status: '01',
       createdAt: 0,
       shopId: '2001',
-      companyName: 'Velmora自营旗舰店',
+      companyName: 'Velmora 自营旗舰店',
       tellphone: '0531-1',
       lines: [{ skuId: '100001', gdsName: '交换机', buyPrice: 500, orderAmount: 3 }],
       goodsMoney: 1500,
@@ -122,7 +122,7 @@ describe('orders made by the checkout', () => {
       invoiceAddress: { contactName: '赵会计', contactPhone: '137', pccName: '济南', chnlAddress: '财务部' },
     }
     expect(listEntry(made).sCustomerOrdMain).toMatchObject({
-      staffName: 'Velmora自营旗舰店',
+      staffName: 'Velmora 自营旗舰店',
       shopPhone: '0531-1',
       orderMoney: 1500,
       realDiscount: 200,

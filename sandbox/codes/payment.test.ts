@@ -128,7 +128,7 @@ describe('orders the checkout made', () => {
       payMoney: 10553,
     })
     const o = payOrderOf(ctx, 'VMX1')!
-    const answer = cart007Answer(o)
+    const answer = cart007Answer(ctx, o)
     expect(answer).toMatchObject({ gdsMoney: 10000, acctType: '101' })
     expect(answer.sOrderDetailsMain).toMatchObject({ shopId: '2003', payWay: '1', contactName: '李华' })
     expect(answer.newAcctInfos[0].acctNo).toBe('6230200012345678')

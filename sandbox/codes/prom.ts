@@ -2,6 +2,7 @@ import type { GoodsPromCodes } from '../../src/api/prom'
 import { buyerState } from '../data/buyerState'
 import { activityOf, catalogue, coupons, goodsById } from '../data/goods'
 import { couponRecord, couponState } from '../data/couponState'
+import { withOrigin } from '../data/site'
 import { SESSION_TIMEOUT, handlers } from '../types'
 
 // Goods details: activity link, hot sellers and coupon receiving
@@ -127,7 +128,7 @@ function pageOf<R extends { cate: string; shopId: string }>(
 Object.assign(
   codes,
   handlers<LandingCodes>({
-    prom005: (body) => ({ body: { result: banners[String(body.placeId)] ?? [] } }),
+    prom005: (body, ctx) => ({ body: { result: withOrigin(ctx, banners[String(body.placeId)] ?? []) } }),
     prom006: (body) => ({ body: { result: body.custFlag === '2' ? specialTabs : noobTabs } }),
     prom018: () => ({ body: { result: spellTabs } }),
     prom002: (body, ctx) => {

@@ -57,14 +57,15 @@ export const accountSeeds: Record<string, SeedAccount[]> = {
       acctNo: '6230200012345678',
       acctType: '101',
       bankCode: '华夏银行',
-      totalMoney: 1285000,
-      balance: '1200000',
+      // The same balance as the payment and checkout answers give this account.
+      totalMoney: 1335000,
+      balance: '1250000',
       freezeMoney: 50000,
       transitMoney: '35000',
       status: '0',
       usingFlag: '0',
       defaultDisplayFlag: '1',
-      acctBankCards: huaxia('6230 2000 4455 6677 881'),
+      acctBankCards: huaxia('6230 2000 4455 5678'),
       canWithdraw: true,
     },
     {

@@ -3,6 +3,7 @@
 import type { OrderAddress, SubmitOrderVo } from '../../src/api/ord'
 import type { AcctInfo } from '../../src/api/payRecords'
 import type { Ctx } from '../types'
+import { sellerOf } from './goods'
 import { DEFAULT_PROM, accountsOf, type Refusal } from './activitySeeds'
 import type { PreOrder } from './cartStore'
 import { payOrderOf } from './payment'
@@ -56,6 +57,7 @@ export function submitActivity(ctx: Ctx, p: PreOrder, vo: Partial<SubmitOrderVo>
     shopId: String(first?.shopId ?? ''),
     companyName: String(first?.companyName ?? ''),
     tellphone: String(first?.tellphone ?? ''),
+    ...sellerOf(first?.shopId),
     lines: p.lines.map((l) => ({
       skuId: l.skuId,
       shopId: l.shopId,

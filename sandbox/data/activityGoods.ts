@@ -3,6 +3,8 @@
 // from the first call of a world, so a countdown keeps its target across reloads.
 import type { ActivityGoods, SpellGoods, SpellTier } from '../../src/api/prom'
 import { stateOf, type Ctx } from '../types'
+import { homeCell } from './cms'
+import { listOffer } from './landing'
 import { goodsById, shopById, type SeedGoods } from './goods'
 import { userById } from './users'
 
@@ -146,8 +148,34 @@ export function activityById(promId: unknown, skuId: unknown): SeedActivity | un
   const sku = String(skuId ?? '')
   const seeded = activities.find((a) => a.promId === id && a.skuId === sku)
   if (seeded) return seeded
-  if (!HOME_CELL.test(id) || !goodsById(sku)) return undefined
-  return sale({ promId: id, skuId: sku, startAmount: 1, endAmount: 10, stock: 50, window: 'running' })
+  const g = goodsById(sku)
+  const listed = listOffer(id)
+  if (listed?.skuId === sku)
+    return sale({
+      promId: id,
+      skuId: sku,
+      startAmount: 1,
+      endAmount: 10,
+      window: 'running',
+      price: listed.price,
+      origin: listed.origin,
+      stock: listed.stock,
+      maskPrice: listed.masked,
+    })
+  if (!HOME_CELL.test(id) || !g) return undefined
+  const cell = homeCell(id)
+  const price = cell?.skuId === sku ? cell.priceValue : 9900
+  const origin = (cell?.skuId === sku && cell.originPrice) || (g.ladder[0]?.[1] ?? 12000)
+  return sale({
+    promId: id,
+    skuId: sku,
+    startAmount: 1,
+    endAmount: 10,
+    stock: 50,
+    window: 'running',
+    price,
+    origin,
+  })
 }
 
 export function activityRecord(ctx: Ctx, a: SeedActivity): ActivityGoods | null {

@@ -1,6 +1,7 @@
 // Carts and pre-orders every world starts with. A cart line keeps a snapshot of the goods
 // fields the cart shows (see cartLineView in sandbox/codes/cart.ts for what it reads).
 import type { CartLine, PreOrder } from './cartStore'
+import { goodsById, lineName, shopById } from './goods'
 
 export interface LadderStep {
   /** Smallest quantity the step's price applies from. */
@@ -9,72 +10,33 @@ export interface LadderStep {
   price: number
 }
 
-const SELF_SHOP = { shopId: '2001', companyName: 'Velmora 自营旗舰店', tellphone: '0531-55510001' }
-const RUILIAN = { shopId: '2002', companyName: '深圳锐联科技有限公司', tellphone: '0755-55520002' }
+/** A cart line's snapshot of a catalogue goods, as the cart stored it when it was added. */
+function snapshot(skuId: string, status?: string) {
+  const g = goodsById(skuId)!
+  const shop = shopById(g.shopId)
+  return {
+    shopId: g.shopId,
+    companyName: shop?.companyName ?? '',
+    tellphone: shop?.tellphone ?? '',
+    skuId: g.skuId,
+    gdsId: g.gdsId,
+    gdsName: lineName(g),
+    picUrl: g.pictures[0] ?? '',
+    // In cart lines an empty status means off the shelf.
+    gdsStatus: status ?? (g.gdsStatus === '22' ? '' : '1'),
+    startAmount: g.ladder[0]?.[0] ?? 1,
+    availCount: g.availCount,
+    ladderPriceList: g.ladder.map(([startNum, price]) => ({ startNum, price })),
+  }
+}
 
-const pic = (n: number) => `/media/cms/goods-${n}.svg`
-
-/** The goods the seeded carts and pre-orders are made of; price ladders in fen. */
+/** The goods the seeded carts and pre-orders are made of, all of the catalogue. */
 export const seedGoods = {
-  switch24: {
-    ...SELF_SHOP,
-    skuId: '100001',
-    gdsId: '3001',
-    gdsName: '华为 S5735S-L24T4S-A 24口千兆以太网交换机',
-    picUrl: pic(1),
-    gdsStatus: '1',
-    startAmount: 2,
-    availCount: 50,
-    ladderPriceList: [
-      { startNum: 2, price: 128000 },
-      { startNum: 10, price: 120000 },
-    ],
-  },
-  router: {
-    ...SELF_SHOP,
-    skuId: '100002',
-    gdsId: '3002',
-    gdsName: 'TP-LINK TL-R473G 企业级千兆有线路由器',
-    picUrl: pic(2),
-    gdsStatus: '1',
-    startAmount: 0,
-    availCount: 30,
-    ladderPriceList: [{ startNum: 1, price: 45900 }],
-  },
-  accessPoint: {
-    ...RUILIAN,
-    skuId: '100011',
-    gdsId: '3011',
-    gdsName: '锐捷 RG-AP820-L(V3) 双频无线吸顶AP',
-    picUrl: pic(7),
-    gdsStatus: '1',
-    startAmount: 1,
-    availCount: 8,
-    ladderPriceList: [{ startNum: 1, price: 69900 }],
-  },
-  camera: {
-    ...RUILIAN,
-    skuId: '100012',
-    gdsId: '3012',
-    gdsName: '海康威视 DS-2CD3T46WDV3 400万网络摄像机',
-    picUrl: pic(5),
-    // Taken off the shelf after it was put in the cart.
-    gdsStatus: '',
-    startAmount: 1,
-    availCount: 20,
-    ladderPriceList: [{ startNum: 1, price: 32000 }],
-  },
-  gateway: {
-    ...SELF_SHOP,
-    skuId: '100003',
-    gdsId: '3003',
-    gdsName: '华为 AR161 企业级千兆网关',
-    picUrl: pic(15),
-    gdsStatus: '1',
-    startAmount: 1,
-    availCount: 2,
-    ladderPriceList: [{ startNum: 1, price: 10000 }],
-  },
+  switch24: snapshot('100031'),
+  router: snapshot('100032'),
+  accessPoint: snapshot('100033'),
+  camera: snapshot('100034'),
+  gateway: snapshot('100035'),
 }
 
 /** The unit price of a quantity on a ladder: the step with the largest start not above it. */

@@ -27,7 +27,7 @@ function seedAccounts(): Map<string, CollectionAccount[]> {
           bankCode: '华夏银行',
           balance: 1250000,
           defaultDisplayFlag: '1',
-          acctBankCards: [{ bankCode: '华夏银行', bankCardNumber: '6230200099991234', isHuaxia: '1' }],
+          acctBankCards: [{ bankCode: '华夏银行', bankCardNumber: '6230200044555678', isHuaxia: '1' }],
         },
         {
           id: 'A1002',

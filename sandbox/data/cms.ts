@@ -1,4 +1,6 @@
 import type { ContentRes } from '../../src/api/cms'
+import { goodsById } from './goods'
+import { sitePage } from './site'
 
 // Home-page content of the sample platform, by province and block number. Times are
 // relative to the server clock of the answer, so the windows hold whatever the clock says.
@@ -21,28 +23,33 @@ const open = (now: Now): Window => ({ startTime: now - D, endTime: now + 3 * D }
 const ended = (now: Now): Window => ({ startTime: now - 5 * D, endTime: now - D })
 const upcoming = (now: Now): Window => ({ startTime: now + 2 * H, endTime: now + 5 * D })
 
-// The goods and shops use the catalogue's shared ids (goods 100001–100030, shops
-// 2001–2005), so a block opens the details and shop pages of the same goods.
-const sku = (n: number, shopId: string, skuName: string) => ({
-  skuId: String(100000 + n),
-  shopId,
-  skuName,
-  pic: `goods-${((n - 1) % 16) + 1}`,
-})
+// The cells name goods of the catalogue, so a block opens the details and shop pages of
+// the same goods with the same name and picture.
+/** Marks a cell whose former price is the goods' own. */
+const NORMAL_PRICE = 1
+
+const sku = (n: number) => {
+  const g = goodsById(String(100000 + n))!
+  const price = g.ladder[0]?.[1] ?? 0
+  return { skuId: g.skuId, shopId: g.shopId, skuName: g.skuName, picture: g.pictures[0] ?? '', price }
+}
 
 export const goods = [
-  sku(1, '2002', '星拓 S5130-28S 千兆企业交换机'),
-  sku(4, '2005', '华迅 AR-620 双WAN企业路由器'),
-  sku(9, '2003', '维联 R5300 G5 双路机架服务器'),
-  sku(10, '2004', '云图 T100 塔式服务器'),
-  sku(14, '2003', '磐石 1.92TB 企业级固态硬盘'),
-  sku(11, '2003', '磐石 8TB 企业级机械硬盘'),
-  sku(5, '2002', '星拓 WA6320 吸顶式无线AP'),
-  sku(6, '2001', '华迅 AR-1220 企业级路由器'),
-  sku(3, '2002', '维联 S1730 24口POE交换机'),
-  sku(12, '2004', '云图 NAS 四盘位网络存储'),
-  sku(15, '2002', '星拓 S5120 万兆汇聚交换机'),
-  sku(18, '2004', '云图 NAS 八盘位机架存储'),
+  sku(1),
+  sku(2),
+  sku(3),
+  sku(19),
+  sku(14),
+  sku(21),
+  sku(7),
+  sku(28),
+  sku(9),
+  sku(10),
+  sku(17),
+  sku(22),
+  // The hot-goods cells: names short enough for their two lines.
+  sku(37),
+  sku(16),
 ]
 
 export const shops = [
@@ -64,10 +71,11 @@ function promCell(
       skuId: g.skuId,
       shopId: g.shopId,
       skuName: g.skuName,
-      mainPic: pic(g.pic),
-      mainPicUrl: pic(g.pic),
+      mainPic: g.picture,
+      mainPicUrl: g.picture,
       priceValue: price.priceValue,
-      originPrice: price.originPrice,
+      // The former price is the goods' own first price, or none at all.
+      originPrice: price.originPrice && g.price,
       provinceCode: more.provinceCode ?? '370000',
       cityCode: more.cityCode ?? '',
     },
@@ -126,7 +134,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
         {
           id: 'b5',
           picAddress: pic('banner-5'),
-          linkUrl: 'https://www.velmora.example/topic/security.html',
+          linkUrl: sitePage('security'),
           ...open(now),
         },
         { id: 'b6', picAddress: pic('banner-6'), linkUrl: 'pages/activity/spellActivity', ...open(now) },
@@ -159,7 +167,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
           id: 'i5',
           vfsUrl: pic('channel-5'),
           channelName: '采购指南',
-          channelUrl: 'https://help.velmora.example/guide.html',
+          channelUrl: sitePage('guide'),
         },
       ])
     case '6':
@@ -169,70 +177,70 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
             goods[0],
             1,
             open(now),
-            { priceValue: 1250, originPrice: 2000 },
+            { priceValue: 850, originPrice: NORMAL_PRICE },
             { tag: { picAddress: pic('tag-sale') } },
           ),
           promCell(
             goods[1],
             2,
             open(now),
-            { priceValue: 1250, originPrice: 1890 },
+            { priceValue: 39_900, originPrice: NORMAL_PRICE },
             { provinceCode: '10000' },
           ),
           promCell(
             goods[2],
             3,
             open(now),
-            { priceValue: 2399900, originPrice: 2699900 },
+            { priceValue: 2_999_900, originPrice: NORMAL_PRICE },
             { cityCode: '370100-370200', tag: { picAddress: pic('tag-hot'), cssType: '2' } },
           ),
           promCell(
             goods[3],
             4,
             open(now),
-            { priceValue: 459900, originPrice: 529900 },
+            { priceValue: 6_499_900, originPrice: NORMAL_PRICE },
             { cityCode: '370200' },
           ),
-          promCell(goods[4], 5, open(now), { priceValue: 36900, originPrice: 45900 }),
+          promCell(goods[4], 5, open(now), { priceValue: 259_900, originPrice: NORMAL_PRICE }),
           promCell(
             goods[5],
             6,
             open(now),
-            { priceValue: 129900, originPrice: 149900 },
+            { priceValue: 269_900, originPrice: NORMAL_PRICE },
             { tag: { picAddress: pic('tag-new'), cssType: '1' } },
           ),
-          promCell(goods[6], 7, open(now), { priceValue: 69900, originPrice: 89900 }),
+          promCell(goods[6], 7, open(now), { priceValue: 59_900, originPrice: NORMAL_PRICE }),
         ],
         '限时特价',
       )
     case '7':
       return cells(
         () => [
-          promCell(goods[7], 11, ended(now), { priceValue: 239900, originPrice: 269900 }),
-          promCell(goods[8], 12, open(now), { priceValue: 89900, originPrice: 109900 }),
+          promCell(goods[7], 11, ended(now), { priceValue: 299_900, originPrice: NORMAL_PRICE }),
+          promCell(goods[8], 12, open(now), { priceValue: 219_900, originPrice: NORMAL_PRICE }),
           promCell(
             goods[9],
             13,
             { startTime: now, endTime: now + D },
-            { priceValue: 199900, originPrice: 229900 },
+            { priceValue: 329_900, originPrice: NORMAL_PRICE },
           ),
           promCell(
             goods[10],
             14,
             open(now),
-            { priceValue: 559900, originPrice: 629900 },
+            { priceValue: 829_900, originPrice: NORMAL_PRICE },
             { provinceCode: '10000' },
           ),
-          promCell(goods[11], 15, open(now), { priceValue: 329900, originPrice: 369900 }),
-          promCell(goods[0], 16, upcoming(now), { priceValue: 1990, originPrice: 2490 }),
-          promCell(goods[1], 17, open(now), { priceValue: 99900, originPrice: 119900 }),
-          promCell(goods[2], 18, open(now), { priceValue: 2199900, originPrice: 2699900 }),
+          promCell(goods[11], 15, open(now), { priceValue: 989_900, originPrice: NORMAL_PRICE }),
+          promCell(goods[0], 16, upcoming(now), { priceValue: 800, originPrice: NORMAL_PRICE }),
+          promCell(goods[1], 17, open(now), { priceValue: 38_000, originPrice: NORMAL_PRICE }),
+          promCell(goods[2], 18, open(now), { priceValue: 2_899_900, originPrice: NORMAL_PRICE }),
         ],
         '拼单',
       )
     case '8':
       return cells(
-        () => [promCell(goods[6], 21, open(now), { priceValue: 59900, originPrice: 89900 })],
+        () => [promCell(goods[6], 21, open(now), { priceValue: 49_900, originPrice: NORMAL_PRICE })],
         '新人专享',
       )
     case '9':
@@ -241,13 +249,13 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
       return cells(
         () => [
           promCell(
-            goods[8],
+            goods[12],
             31,
             open(now),
-            { priceValue: 89900, originPrice: 0 },
+            { priceValue: 1500, originPrice: 0 },
             { tag: { picAddress: pic('tag-hot') } },
           ),
-          promCell(goods[11], 32, open(now), { priceValue: 329900, originPrice: 0 }),
+          promCell(goods[13], 32, open(now), { priceValue: 59_900, originPrice: 0 }),
         ],
         '热销商品',
       )
@@ -260,7 +268,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
         adverts(now, [4, 5, 6], ['pages/activity/specialActivity', '', 'pages/activity/noobActivity']),
       )
     case '13':
-      return entries(() => adverts(now, [9], ['https://www.velmora.example/service.html']))
+      return entries(() => adverts(now, [9], [sitePage('service')]))
     case '14':
       return entries(() =>
         adverts(now, [2, 3], ['pages/activity/spellActivity', 'pages/activity/specialActivity']),
@@ -270,7 +278,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
         () =>
           goods.slice(0, 4).map((g, i) => ({
             id: `f1-${i}`,
-            picAddress: pic(g.pic),
+            picAddress: g.picture,
             addressWords: g.skuName,
             linkUrl: `pages/details/detailsGoods?skuId=${g.skuId}&shopId=${g.shopId}`,
           })),
@@ -279,10 +287,19 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
     case '16':
       return entries(
         () =>
-          ['路由器', '交换机', '无线AP', '防火墙', '网卡', '光模块'].map((w, i) => ({
+          (
+            [
+              ['100103', '企业路由器'],
+              ['100101', '千兆交换机'],
+              ['100104', '无线AP'],
+              ['100102', 'POE交换机'],
+              ['100201', '机架服务器'],
+              ['100204', '网络存储'],
+            ] as const
+          ).map(([code, w], i) => ({
             id: `f2-${i}`,
             addressWords: w,
-            linkUrl: `pages/details/searchGoods?id=10${i}&shopName=${encodeURIComponent(w)}`,
+            linkUrl: `pages/details/searchGoods?id=${code}&shopName=${encodeURIComponent(w)}`,
           })),
         '热门分类',
       )
@@ -291,7 +308,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
         () => [
           ...goods.slice(4, 8).map((g, i) => ({
             id: `f3-${i}`,
-            picAddress: pic(g.pic),
+            picAddress: g.picture,
             addressWords: g.skuName,
             linkUrl: `pages/details/detailsGoods?skuId=${g.skuId}&shopId=${g.shopId}`,
           })),
@@ -299,12 +316,12 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
             id: 'f3-t1',
             picAddress: '',
             addressWords: '摄像机',
-            linkUrl: 'pages/details/searchGoods?id=1004&shopName=%E6%91%84%E5%83%8F%E6%9C%BA',
+            linkUrl: 'pages/details/searchGoods?id=100401&shopName=%E6%91%84%E5%83%8F%E6%9C%BA',
           },
           {
             id: 'f3-t2',
             addressWords: '硬盘',
-            linkUrl: 'pages/details/searchGoods?id=1003&shopName=%E7%A1%AC%E7%9B%98',
+            linkUrl: 'pages/details/searchGoods?id=100203&shopName=%E7%A1%AC%E7%9B%98',
           },
         ],
         '安防与存储',
@@ -314,7 +331,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
         () =>
           goods.slice(8, 12).map((g, i) => ({
             id: `f4-${i}`,
-            picAddress: pic(g.pic),
+            picAddress: g.picture,
             addressWords: g.skuName,
             linkUrl: `pages/details/detailsGoods?skuId=${g.skuId}&shopId=${g.shopId}`,
           })),
@@ -384,3 +401,15 @@ export const provinceList = [
 
 /** Red-packet amounts waiting for some sample users, in yuan as the platform words them. */
 export const redPackets: Record<string, string> = { u1001: '50' }
+
+/** The promotion cell of the home tab with this id, so its details sell at the cell's price. */
+export function homeCell(
+  promId: string,
+): { skuId: string; priceValue: number; originPrice: number } | undefined {
+  for (const block of ['6', '7', '8', '10']) {
+    const res = (contentOf(CONTENT_PROVINCE, block, 0) as { res?: ReturnType<typeof promCell>[] }).res ?? []
+    const cell = res.find((c) => c.preHeatContent.promId === promId)
+    if (cell) return cell.preHeatContent
+  }
+  return undefined
+}

@@ -214,7 +214,7 @@ export function myCoupons(status: string, now: number) {
       categorycode: first || second ? '' : 'A1',
       limitSkuids: '',
       limitCross: '',
-      status: i === 3 ? '4' : status,
+      status,
     }
   })
 }

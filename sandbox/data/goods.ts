@@ -1,14 +1,14 @@
 // The stand-in's goods and shop catalogue. Each goods is seeded so that one branch of the
 // details page can be reached by hand; the note beside it says which.
 
-import { goods as homeGoods, shops as homeShops } from './cms'
-
 export interface SeedShop {
   shopId: string
   companyName: string
   shopProvinceCode: string
   shopRunTime: string
   iconUrl: string
+  /** The shop's phone, as cart lines and orders carry it. */
+  tellphone?: string
   /** The seller account that owns the shop; it may not buy here. */
   ownerId?: string
   salePolicy: string
@@ -45,14 +45,53 @@ export interface SeedGoods {
   /** Activity link of the SKU. */
   activity?: { promType: string; endInDays: number; url: string }
   hot?: boolean
+  /** Category of the goods search (a third-level code of the category tree). */
+  catgCode: string
+  /** How the goods search marks the price (`ifPriceShow`); masked goods default to 0. */
+  priceMark?: string | number | boolean | null
+  /** The goods search's sale-area texts, where they say more than the sale area's names. */
+  sellArea?: string[]
 }
 
-const pic = (n: number) => `/media/cms/goods-${n}.svg`
+/** The invented brands of the catalogue; every goods names its brand by one of these. */
+export const BRANDS = [
+  { brandId: 'B01', brandName: '星拓' },
+  { brandId: 'B02', brandName: '华迅' },
+  { brandId: 'B03', brandName: '维联' },
+  { brandId: 'B04', brandName: '云图' },
+  { brandId: 'B05', brandName: '磐石' },
+  { brandId: 'B06', brandName: '安视' },
+  { brandId: 'B07', brandName: '鹭岛' },
+] as const
+export type BrandName = (typeof BRANDS)[number]['brandName']
+
+/** The kinds of goods the stand-in has pictures of (`scripts/gen-media.mjs` draws them). */
+export type GoodsKind =
+  | 'switch'
+  | 'router'
+  | 'firewall'
+  | 'ap'
+  | 'server'
+  | 'nas'
+  | 'disk'
+  | 'ssd'
+  | 'laptop'
+  | 'aio'
+  | 'camera'
+  | 'access'
+  | 'phone'
+  | 'transceiver'
+  | 'cable'
+  | 'rack'
+
+/** Picture `view` (1 to 3) of a kind of goods. */
+export const goodsPicture = (kind: GoodsKind, view = 1) => `/media/cms/goods-${kind}-${view}.svg`
 
 export const shops: SeedShop[] = [
   {
     shopId: '2001',
     companyName: 'Velmora 自营旗舰店',
+    tellphone: '0531-55510001',
     shopProvinceCode: '370000',
     shopRunTime: '开店时间：2019-03-01',
     iconUrl: '/media/cms/logo.svg',
@@ -62,6 +101,7 @@ export const shops: SeedShop[] = [
   {
     shopId: '2002',
     companyName: '华东光电器材有限公司',
+    tellphone: '025-55520002',
     shopProvinceCode: '320000',
     shopRunTime: '开店时间：2020-07-15',
     iconUrl: '/media/cms/logo.svg',
@@ -71,6 +111,7 @@ export const shops: SeedShop[] = [
   {
     shopId: '2003',
     companyName: '鹏程数码专营店',
+    tellphone: '020-55530003',
     shopProvinceCode: '440000',
     shopRunTime: '开店时间：2021-01-08',
     iconUrl: '/media/cms/logo.svg',
@@ -79,6 +120,7 @@ export const shops: SeedShop[] = [
   {
     shopId: '2004',
     companyName: '泉城网络设备商行',
+    tellphone: '0531-55540004',
     shopProvinceCode: '370000',
     shopRunTime: '开店时间：2018-11-20',
     iconUrl: '/media/cms/logo.svg',
@@ -87,6 +129,7 @@ export const shops: SeedShop[] = [
   {
     shopId: '2005',
     companyName: '鹭岛通信器材店',
+    tellphone: '0592-55550005',
     shopProvinceCode: '350000',
     shopRunTime: '开店时间：2022-05-30',
     iconUrl: '/media/cms/logo.svg',
@@ -101,21 +144,33 @@ const JIANGSU = { provinceCode: '320000', provinceName: '江苏省', cityName: '
 const GUANGDONG = { provinceCode: '440000', provinceName: '广东省', cityName: '' }
 const ZHEJIANG = { provinceCode: '330000', provinceName: '浙江省', cityName: '' }
 const FUJIAN = { provinceCode: '350000', provinceName: '福建省', cityName: '' }
+const HEBEI = { provinceCode: '130000', provinceName: '河北省', cityName: '' }
 
 const DAY = 86_400_000
 
-function goods(g: Partial<SeedGoods> & Pick<SeedGoods, 'skuId' | 'shopId' | 'skuName'>): SeedGoods {
-  const n = Number(g.skuId) - 100000
+type GoodsSeed = Partial<Omit<SeedGoods, 'brandName' | 'pictures'>> &
+  Pick<SeedGoods, 'skuId' | 'shopId' | 'gdsName' | 'skuProps' | 'catgCode'> & {
+    brand: BrandName
+    kind: GoodsKind
+    /** How many pictures of its kind the gallery shows. */
+    views?: number
+  }
+
+/**
+ * A goods of the catalogue. The brand is said once: `gdsName` is the goods' own name,
+ * `skuName` (the details page's title) that name with the SKU's properties, and the pages
+ * that show a brand put it in front themselves.
+ */
+function goods({ brand, kind, views = 1, ...g }: GoodsSeed): SeedGoods {
   return {
     gdsId: 'G' + g.skuId,
-    gdsName: g.skuName,
-    brandName: '星拓',
-    brandId: 'B01',
+    skuName: `${g.gdsName} ${g.skuProps}`,
+    brandName: brand,
+    brandId: BRANDS.find((b) => b.brandName === brand)!.brandId,
     gdsSubHead: '',
     gdsUnit: '台',
     gdsTypeId: '1',
     mainCatgs: 'C100',
-    skuProps: '标准版',
     gdsDesc: 'D' + g.skuId,
     ladder: [[1, 19900]],
     ifOffer: '1',
@@ -125,7 +180,7 @@ function goods(g: Partial<SeedGoods> & Pick<SeedGoods, 'skuId' | 'shopId' | 'sku
     areaList: [],
     availCount: 200,
     sumSall: 12,
-    pictures: [pic(((n - 1) % 16) + 1)],
+    pictures: Array.from({ length: views }, (_, i) => goodsPicture(kind, i + 1)),
     ...g,
   }
 }
@@ -135,10 +190,13 @@ export const catalogue: SeedGoods[] = [
   goods({
     skuId: '100001',
     shopId: '2001',
+    brand: '星拓',
+    kind: 'switch',
+    views: 3,
     gdsName: 'S5130-28S 千兆企业交换机',
-    skuName: '星拓 S5130-28S 千兆企业交换机 24电口+4光口',
-    gdsSubHead: '企业级三层网管，整机三年质保',
     skuProps: '24电口+4光口',
+    catgCode: '100101',
+    gdsSubHead: '企业级三层网管，整机三年质保',
     ladder: [
       [1, 1000],
       [10, 900],
@@ -149,21 +207,22 @@ export const catalogue: SeedGoods[] = [
     areaList: [SHANDONG, JINAN, QINGDAO],
     availCount: 500,
     sumSall: 326,
-    pictures: [pic(1), pic(2), pic(7)],
     hot: true,
   }),
   // A single tier and freight to be agreed; a special-sale strip whose end has passed.
   goods({
     skuId: '100002',
     shopId: '2001',
-    skuName: '华迅 AR-620 双WAN企业路由器',
-    brandName: '华迅',
-    brandId: 'B02',
+    brand: '华迅',
+    kind: 'router',
+    gdsName: 'AR-620 双WAN企业路由器',
+    skuProps: '双WAN/千兆',
+    catgCode: '100103',
     ladder: [[5, 45000]],
     gdsUnit: '个',
     dispatchType: '2',
     availCount: 80,
-    pictures: [pic(2)],
+    sumSall: 640,
     activity: { promType: '1000000012', endInDays: -2, url: '/special/2001/100002/P9001' },
     hot: true,
   }),
@@ -171,14 +230,17 @@ export const catalogue: SeedGoods[] = [
   goods({
     skuId: '100003',
     shopId: '2001',
-    skuName: '维联 R5300 G5 双路机架服务器',
-    brandName: '维联',
+    brand: '维联',
+    kind: 'server',
+    gdsName: 'R5300 G5 双路机架服务器',
+    skuProps: '2*银牌4310/64G',
+    catgCode: '100201',
     ladder: [
       [1, 3200000],
       [5, 3100000],
     ],
     ifOffer: '0',
-    pictures: [pic(3)],
+    sumSall: 19,
     activity: { promType: '0001', endInDays: 10, url: '/noob/2001/100003/P9002' },
     hot: true,
   }),
@@ -186,11 +248,13 @@ export const catalogue: SeedGoods[] = [
   goods({
     skuId: '100004',
     shopId: '2001',
-    skuName: '云图 ProBook 14 商务笔记本',
-    brandName: '云图',
+    brand: '云图',
+    kind: 'laptop',
+    gdsName: 'ProBook 14 商务笔记本',
+    skuProps: 'i5/16G/512G',
+    catgCode: '100501',
     ladder: [[1, 123450]],
     maskPrice: true,
-    pictures: [pic(4)],
     activity: { promType: '1000000011', endInDays: 5, url: '/spell/P9003' },
     hot: true,
   }),
@@ -198,117 +262,436 @@ export const catalogue: SeedGoods[] = [
   goods({
     skuId: '100005',
     shopId: '2001',
-    skuName: '安视 400万星光网络摄像机',
+    brand: '安视',
+    kind: 'camera',
+    gdsName: '400万星光网络摄像机',
+    skuProps: '4mm/POE',
+    catgCode: '100401',
     gdsStatus: '22',
-    pictures: [pic(5)],
   }),
   // The goods no longer exists.
   goods({
     skuId: '100006',
     shopId: '2001',
-    skuName: '磐石 8TB 企业级机械硬盘',
+    brand: '磐石',
+    kind: 'disk',
+    gdsName: '8TB 企业级机械硬盘',
+    skuProps: 'SATA/7200转',
+    catgCode: '100203',
+    gdsUnit: '块',
     gdsStatus: '99',
-    pictures: [pic(6)],
   }),
   // Out of stock.
   goods({
     skuId: '100007',
     shopId: '2001',
-    skuName: '星拓 WA6320 吸顶式无线AP',
+    brand: '星拓',
+    kind: 'ap',
+    gdsName: 'WA6320 吸顶式无线AP',
+    skuProps: 'Wi-Fi 6',
+    catgCode: '100104',
     availCount: 0,
-    pictures: [pic(7)],
+    sumSall: 980,
   }),
   // Stock below the minimum batch: 库存(3)无货; a new-user link that has ended shows no strip.
   goods({
     skuId: '100008',
     shopId: '2001',
-    skuName: '华迅 畅享 5G 商务手机 8+256G',
+    brand: '华迅',
+    kind: 'phone',
+    gdsName: '畅享 5G 商务手机',
+    skuProps: '8+256G',
+    catgCode: '100601',
     ladder: [
       [5, 239900],
       [20, 229900],
     ],
     availCount: 3,
-    pictures: [pic(8)],
     activity: { promType: '0001', endInDays: -1, url: '/noob/2001/100008/P9004' },
   }),
   // Sold only in Jiangsu and Guangdong: a Shandong buyer is outside the sale area.
   goods({
     skuId: '100009',
     shopId: '2001',
-    skuName: '维联 S1730 24口POE交换机',
+    brand: '维联',
+    kind: 'switch',
+    gdsName: 'S1730 24口POE交换机',
+    skuProps: '24口/370W',
+    catgCode: '100102',
+    ladder: [[1, 239900]],
     areaList: [JIANGSU, GUANGDONG],
-    pictures: [pic(9)],
+    sumSall: 211,
   }),
   // Freight type outside the known ones: "运费：" alone.
   goods({
     skuId: '100010',
     shopId: '2001',
-    skuName: '云图 NAS 四盘位网络存储',
+    brand: '云图',
+    kind: 'nas',
+    gdsName: 'NAS 四盘位网络存储',
+    skuProps: '4盘位/8G',
+    catgCode: '100204',
+    ladder: [[1, 359900]],
     dispatchType: 1,
-    pictures: [pic(10)],
+    sumSall: 133,
   }),
   // The seller01 account's own shop.
   goods({
     skuId: '100011',
     shopId: '2002',
-    skuName: '星拓 F1000 下一代防火墙',
+    brand: '星拓',
+    kind: 'firewall',
+    gdsName: 'F1000 下一代防火墙',
+    skuProps: '8电口/2万兆',
+    catgCode: '100103',
+    ladder: [[1, 1599900]],
     areaList: [JIANGSU, ZHEJIANG, SHANDONG, GUANGDONG, FUJIAN],
-    pictures: [pic(11)],
     hot: true,
   }),
   goods({
     skuId: '100012',
     shopId: '2002',
-    skuName: '云图 AIO 23.8英寸办公一体机',
+    brand: '云图',
+    kind: 'aio',
+    gdsName: 'AIO 23.8英寸办公一体机',
+    skuProps: 'i5/8G/512G',
+    catgCode: '100502',
+    ladder: [[1, 459900]],
     gdsStatus: '22',
-    pictures: [pic(12)],
   }),
-  goods({ skuId: '100013', shopId: '2003', skuName: '安视 智能门禁一体机', pictures: [pic(13)], hot: true }),
+  goods({
+    skuId: '100013',
+    shopId: '2003',
+    brand: '安视',
+    kind: 'access',
+    gdsName: '智能门禁一体机',
+    skuProps: '人脸识别/刷卡',
+    catgCode: '100402',
+    ladder: [[1, 129900]],
+    hot: true,
+  }),
   goods({
     skuId: '100014',
     shopId: '2004',
-    skuName: '磐石 1TB 企业级固态硬盘',
-    pictures: [pic(14)],
+    brand: '磐石',
+    kind: 'ssd',
+    gdsName: '1.92TB 企业级固态硬盘',
+    skuProps: 'U.2/NVMe',
+    catgCode: '100203',
+    gdsUnit: '块',
+    ladder: [[1, 289900]],
+    sumSall: 301,
     hot: true,
   }),
   // A shop without hot sellers, contacts or a policy; an empty description.
-  goods({ skuId: '100015', shopId: '2005', skuName: '鹭岛 光纤收发器 千兆单模', pictures: [pic(15)] }),
+  goods({
+    skuId: '100015',
+    shopId: '2005',
+    brand: '鹭岛',
+    kind: 'transceiver',
+    gdsName: '光纤收发器 千兆单模',
+    skuProps: 'SC接口/20km',
+    catgCode: '100701',
+    gdsUnit: '对',
+    ladder: [[1, 16900]],
+  }),
   goods({
     skuId: '100016',
     shopId: '2001',
-    skuName: '星拓 S1850 16口交换机',
-    pictures: [pic(16)],
+    brand: '星拓',
+    kind: 'switch',
+    gdsName: 'S1850 16口交换机',
+    skuProps: '16口/千兆',
+    catgCode: '100101',
+    ladder: [[1, 59900]],
     hot: true,
+  }),
+  goods({
+    skuId: '100017',
+    shopId: '2002',
+    brand: '星拓',
+    kind: 'switch',
+    gdsName: 'S5120 万兆汇聚交换机',
+    skuProps: '24口SFP+',
+    catgCode: '100101',
+    ladder: [[1, 899900]],
+    sumSall: 36,
+  }),
+  goods({
+    skuId: '100018',
+    shopId: '2002',
+    brand: '维联',
+    kind: 'switch',
+    gdsName: 'S1720 8口POE交换机',
+    skuProps: '8口/124W',
+    catgCode: '100102',
+    ladder: [[1, 49900]],
+    sumSall: 1502,
+  }),
+  goods({
+    skuId: '100019',
+    shopId: '2001',
+    brand: '星拓',
+    kind: 'server',
+    gdsName: 'R4900 G5 机架服务器',
+    skuProps: '2*金牌5318Y/128G',
+    catgCode: '100201',
+    ladder: [[1, 6899900]],
+    sumSall: 8,
+  }),
+  goods({
+    skuId: '100020',
+    shopId: '2003',
+    brand: '维联',
+    kind: 'server',
+    gdsName: 'T350 静音塔式服务器',
+    skuProps: 'E-2388G/32G',
+    catgCode: '100202',
+    ladder: [[1, 1599900]],
+    sumSall: 22,
+  }),
+  goods({
+    skuId: '100021',
+    shopId: '2001',
+    brand: '磐石',
+    kind: 'disk',
+    gdsName: '16TB 企业级机械硬盘',
+    skuProps: 'SAS/7200转',
+    catgCode: '100203',
+    gdsUnit: '块',
+    ladder: [[1, 299900]],
+    sumSall: 188,
+  }),
+  goods({
+    skuId: '100022',
+    shopId: '2004',
+    brand: '云图',
+    kind: 'nas',
+    gdsName: 'NAS 八盘位机架存储',
+    skuProps: '8盘位/16G',
+    catgCode: '100204',
+    ladder: [[1, 1099900]],
+    sumSall: 41,
+  }),
+  // 100023 to 100030 are the routers and access points of every price mark the goods
+  // search knows, with long sale areas and names that carry markup.
+  goods({
+    skuId: '100023',
+    shopId: '2001',
+    brand: '星拓',
+    kind: 'router',
+    gdsName: 'MSR 多业务路由器',
+    skuProps: '6WAN/SD-WAN',
+    catgCode: '100103',
+    ladder: [[1, 599900]],
+    ifOffer: '0',
+    sumSall: 28,
+  }),
+  goods({
+    skuId: '100024',
+    shopId: '2001',
+    brand: '星拓',
+    kind: 'router',
+    gdsName: '<b>旗舰</b>万兆核心路由器',
+    skuProps: '<i>48口</i>/万兆上行',
+    catgCode: '100103',
+    ladder: [[1, 1299900]],
+    sumSall: 58,
+    areaList: [JINAN, QINGDAO, JIANGSU],
+    sellArea: ['山东省济南市历下区泉城路', '山东省青岛市', '江苏省南京市'],
+  }),
+  goods({
+    skuId: '100025',
+    shopId: '2002',
+    brand: '维联',
+    kind: 'router',
+    gdsName: 'AR-2220 企业级路由器',
+    skuProps: '4WAN/VPN',
+    catgCode: '100103',
+    ladder: [[1, 239900]],
+    priceMark: '1',
+    sumSall: 45,
+    areaList: [GUANGDONG],
+    sellArea: ['广东省深圳市南山区粤海', '广东省广州市'],
+  }),
+  goods({
+    skuId: '100026',
+    shopId: '2001',
+    brand: '华迅',
+    kind: 'router',
+    gdsName:
+      '<img src=x onerror="window.__searchXss=1">AR-660 双WAN企业路由器<script>window.__searchXss=1</script>',
+    skuProps: '双WAN/千兆',
+    catgCode: '100103',
+    ladder: [[1, 89900]],
+    priceMark: true,
+    sumSall: 77,
+    areaList: [SHANDONG, JIANGSU, HEBEI],
+  }),
+  goods({
+    skuId: '100027',
+    shopId: '2001',
+    brand: '维联',
+    kind: 'ap',
+    gdsName: 'AX3000 面板式无线AP',
+    skuProps: '86面板/PoE',
+    catgCode: '100104',
+    gdsUnit: '个',
+    ladder: [[1, 69900]],
+    maskPrice: true,
+    priceMark: 0,
+    sumSall: 1203,
+  }),
+  goods({
+    skuId: '100028',
+    shopId: '2001',
+    brand: '华迅',
+    kind: 'router',
+    gdsName: 'AR-1220 企业级路由器',
+    skuProps: '4WAN/VPN',
+    catgCode: '100103',
+    ladder: [[1, 329900]],
+    maskPrice: true,
+    priceMark: '0',
+    sumSall: 260,
+    sellArea: [],
+  }),
+  goods({
+    skuId: '100029',
+    shopId: '2005',
+    brand: '华迅',
+    kind: 'ap',
+    gdsName: 'AX6000 企业无线AP',
+    skuProps: 'Wi-Fi 6/双频',
+    catgCode: '100104',
+    ladder: [[1, 129900]],
+    maskPrice: true,
+    priceMark: false,
+    sumSall: 49,
+    areaList: [SHANDONG, JIANGSU, HEBEI],
+  }),
+  goods({
+    skuId: '100030',
+    shopId: '2005',
+    brand: '华迅',
+    kind: 'ap',
+    gdsName: 'AX1800 室外无线AP',
+    skuProps: 'IP67/双频',
+    catgCode: '100104',
+    ladder: [[1, 219900]],
+    // A mark the app does not know: no price shows.
+    priceMark: null,
+    sumSall: 73,
+  }),
+  // The goods of the seeded carts and pre-orders: a batch of 2 with a price ladder from 10
+  // pieces, one without a batch, a shop of its own, one taken off the shelf after it was put
+  // in the cart, and one with two pieces left.
+  goods({
+    skuId: '100031',
+    shopId: '2001',
+    brand: '星拓',
+    kind: 'switch',
+    gdsName: 'S5735 24口千兆交换机',
+    skuProps: '24电口+4光口',
+    catgCode: '100101',
+    ladder: [
+      [2, 128000],
+      [10, 120000],
+    ],
+    availCount: 50,
+  }),
+  goods({
+    skuId: '100032',
+    shopId: '2001',
+    brand: '维联',
+    kind: 'router',
+    gdsName: 'ER3200G 千兆有线路由器',
+    skuProps: '5口千兆',
+    catgCode: '100103',
+    ladder: [[1, 45900]],
+    availCount: 30,
+  }),
+  goods({
+    skuId: '100033',
+    shopId: '2002',
+    brand: '星拓',
+    kind: 'ap',
+    gdsName: 'WA6120 双频吸顶AP',
+    skuProps: 'Wi-Fi 6/双频',
+    catgCode: '100104',
+    ladder: [[1, 69900]],
+    availCount: 8,
+  }),
+  goods({
+    skuId: '100034',
+    shopId: '2002',
+    brand: '安视',
+    kind: 'camera',
+    gdsName: '400万红外网络摄像机',
+    skuProps: '4mm/POE',
+    catgCode: '100401',
+    ladder: [[1, 32000]],
+    availCount: 20,
+    gdsStatus: '22',
+  }),
+  goods({
+    skuId: '100035',
+    shopId: '2001',
+    brand: '维联',
+    kind: 'router',
+    gdsName: 'EG210 企业级千兆网关',
+    skuProps: '4口/VPN',
+    catgCode: '100103',
+    ladder: [[1, 10000]],
+    availCount: 2,
+  }),
+  // Cabling of the self-run shop, which it lists without a brand of its own.
+  goods({
+    skuId: '100036',
+    shopId: '2001',
+    brand: '鹭岛',
+    kind: 'cable',
+    gdsName: '六类非屏蔽网线',
+    skuProps: '305米/箱',
+    catgCode: '100701',
+    gdsUnit: '箱',
+    ladder: [[1, 45000]],
+  }),
+  goods({
+    skuId: '100037',
+    shopId: '2001',
+    brand: '鹭岛',
+    kind: 'cable',
+    gdsName: '光纤跳线',
+    skuProps: 'LC-LC/3米',
+    catgCode: '100701',
+    gdsUnit: '条',
+    ladder: [[10, 1500]],
+  }),
+  goods({
+    skuId: '100038',
+    shopId: '2001',
+    brand: '鹭岛',
+    kind: 'rack',
+    gdsName: '19英寸标准网络机柜',
+    skuProps: '42U/600×1000',
+    catgCode: '100701',
+    ladder: [[1, 189900]],
+  }),
+  goods({
+    skuId: '100039',
+    shopId: '2001',
+    brand: '鹭岛',
+    kind: 'rack',
+    gdsName: '壁挂式网络机柜',
+    skuProps: '9U/600×450',
+    catgCode: '100701',
+    ladder: [[1, 49900]],
   }),
 ]
 
-// The rest of the id range are plain goods of the five shops.
-for (let n = 17; n <= 30; n++) {
-  const shopId = String(2001 + (n % 5))
-  catalogue.push(
-    goods({ skuId: String(100000 + n), shopId, skuName: `Velmora 办公网络配件 ${n} 号`, sumSall: n * 3 }),
-  )
-}
-
-// The home tab's sample cells link to goods and shops of their own ids; they open plain
-// goods pages so that every cell leads somewhere.
-for (const h of ['6001', '6002', '6003', '6004']) {
-  const named = homeShops.find((x) => x.shopId === h)
-  shops.push({
-    shopId: h,
-    companyName: named?.shopName ?? `Velmora 合作店铺 ${h}`,
-    shopProvinceCode: '370000',
-    shopRunTime: '开店时间：2021-06-18',
-    iconUrl: '/media/cms/logo.svg',
-    salePolicy: '',
-  })
-}
-// Cells that name goods of the catalogue itself open those goods as they are.
-for (const h of homeGoods)
-  if (!catalogue.some((g) => g.skuId === h.skuId && g.shopId === h.shopId))
-    catalogue.push(
-      goods({ skuId: h.skuId, shopId: h.shopId, skuName: h.skuName, pictures: [`/media/cms/${h.pic}.svg`] }),
-    )
+/** A goods' name where a page shows it on one line with its brand: the cart and the orders. */
+export const lineName = (g: SeedGoods): string => `${g.brandName} ${g.skuName}`
 
 export function goodsById(skuId: unknown, shopId?: unknown): SeedGoods | undefined {
   return catalogue.find(
@@ -531,7 +914,7 @@ export function cartSnapshot(g: SeedGoods, num: number) {
     skuId: g.skuId,
     shopId: g.shopId,
     gdsId: g.gdsId,
-    gdsName: [g.brandName, g.gdsName, g.skuName].join(''),
+    gdsName: lineName(g),
     picUrl: g.pictures[0] ?? '',
     gdsStatus: status,
     startAmount: g.ladder[0]?.[0] ?? 1,
@@ -542,7 +925,7 @@ export function cartSnapshot(g: SeedGoods, num: number) {
     orderAmount: num,
     num,
     companyName: shop?.companyName ?? '',
-    tellphone: '',
+    tellphone: shop?.tellphone ?? '',
   }
 }
 
@@ -551,4 +934,38 @@ export function priceFor(g: SeedGoods, num: number): number {
   let price = 0
   for (const [start, p] of g.ladder) if (num >= start) price = p
   return price
+}
+
+/** The `n`-th goods on the shelf of a shop, going round. */
+export function shopGoods(shopId: string, n: number): SeedGoods {
+  const own = catalogue.filter((g) => g.shopId === shopId && !g.gdsStatus)
+  return own[n % own.length]!
+}
+
+/**
+ * A goods line of a seeded order: the catalogue's name, picture and brand; the price is the
+ * one the order was placed at.
+ */
+export function orderLine(g: SeedGoods, buyPrice: number) {
+  return {
+    skuId: g.skuId,
+    gdsId: g.gdsId,
+    shopId: g.shopId,
+    gdsName: lineName(g),
+    picUrl: g.pictures[0] ?? '',
+    gdsUrl: `/detailsGoods/${g.shopId}/${g.skuId}`,
+    brandId: g.brandId,
+    buyPrice,
+  }
+}
+
+/** Who an order names for its seller: the shop, its first contact person and its phone. */
+export function sellerOf(shopId: unknown) {
+  const shop = shopById(shopId)
+  const contact = contacts[String(shopId ?? '')]?.find((c) => c.linkPersonMsg)
+  return {
+    staffName: shop?.companyName ?? '',
+    contactsName: contact?.linkPersonMsg ?? '',
+    shopPhone: shop?.tellphone ?? '',
+  }
 }

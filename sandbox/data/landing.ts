@@ -1,3 +1,4 @@
+import { sitePage } from './site'
 import type {
   ActivityBanner,
   ActivityCategory,
@@ -7,7 +8,7 @@ import type {
 } from '../../src/api/prom'
 import type { Ctx } from '../types'
 import { stateOf } from '../types'
-import { catalogue, shopById } from './goods'
+import { catalogue, goodsById, shopById } from './goods'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -24,19 +25,19 @@ export const banners: Record<string, ActivityBanner[] | ''> = {
   '61': [{ vfsUrl: '/media/cms/adv-1.svg', linkUrl: 'pages/activity/spell/spellExplain' }],
   '62': [{ vfsUrl: '/media/cms/adv-2.svg', linkUrl: '' }],
   '64': [
-    { vfsUrl: '/media/cms/banner-1.svg', linkUrl: 'https://www.velmora.example/new-user' },
-    { vfsUrl: '/media/cms/banner-2.svg', linkUrl: 'pages/activity/noob/noobExplain' },
+    { vfsUrl: '/media/cms/banner-7.svg', linkUrl: sitePage('new-user') },
+    { vfsUrl: '/media/cms/banner-3.svg', linkUrl: 'pages/activity/noob/noobExplain' },
   ],
-  '65': [],
+  '65': [{ vfsUrl: '/media/cms/adv-1.svg', linkUrl: 'pages/activity/noob/noobExplain' }],
   '66': [{ vfsUrl: '/media/cms/adv-2.svg', linkUrl: 'pages/shop/shopPage?shopIdSplit=2002' }],
-  '67': [{ vfsUrl: '/media/cms/banner-2.svg', linkUrl: 'pages/activity/special/specialExplain' }],
+  '67': [{ vfsUrl: '/media/cms/banner-3.svg', linkUrl: 'pages/activity/special/specialExplain' }],
   '68': [
     {
       vfsUrl: '/media/cms/adv-1.svg',
       linkUrl: 'pages/details/activityGoods?shopId=2001&skuId=100001&promId=P9101&specialFlag=1',
     },
   ],
-  '69': '',
+  '69': [{ vfsUrl: '/media/cms/adv-3.svg', linkUrl: 'pages/activity/special/specialExplain' }],
 }
 
 export const noobTabs: ActivityCategory[] = [
@@ -45,7 +46,7 @@ export const noobTabs: ActivityCategory[] = [
 ]
 export const specialTabs: ActivityCategory[] = [
   { catgName: '网络设备', catgCode: 'C1' },
-  { catgName: '精选', catgCode: 'C9' },
+  { catgName: '安防监控', catgCode: 'C9' },
   { catgName: '办公耗材', catgCode: 'C3' },
 ]
 export const spellTabs: ActivityCategory[] = [
@@ -62,35 +63,65 @@ export interface SeedRow<R> {
   cate: string
 }
 
-const shopOf = (skuId: string) => catalogue.find((g) => g.skuId === skuId)?.shopId ?? '2001'
+/** The goods of the activity lists: the catalogue's goods on the shelf, going round. */
+const onShelf = catalogue.filter((g) => g.gdsStatus === '')
+const skuAt = (i: number) => onShelf[i % 19]!.skuId
+
+/**
+ * The offer of list row `i`: its activity's own price and stock, which the activity details
+ * of the same id read too. Ids are P9510 onwards, apart from the home tab's cells.
+ */
+function offerOf(i: number) {
+  return {
+    promId: 'P95' + String(10 + i),
+    remainCnt: 20 + i,
+    priceValue: 9900 + i * 100,
+    originPrice: 15000 + i * 100,
+  }
+}
+
 function base(ctx: Ctx, i: number, skuId: string): PromGoodsRow {
-  const shopId = shopOf(skuId)
-  const g = catalogue.find((x) => x.skuId === skuId)
-  const shop = shopById(shopId)
+  const g = goodsById(skuId)!
+  const shop = shopById(g.shopId)
   const t = anchor(ctx)
   return {
-    shopId,
+    shopId: g.shopId,
     skuId,
-    promId: 'P90' + String(10 + i),
-    skuName: g?.skuName ?? '活动商品 ' + skuId,
-    mainPic: g?.pictures?.[0] ?? '',
-    remainCnt: 20 + i,
+    ...offerOf(i),
+    skuName: g.skuName,
+    mainPic: g.pictures[0] ?? '',
     areaFit: true,
     startFlag: true,
     startTime: t - DAY,
     endTime: t + 2 * DAY + i * HOUR,
     priceStatus: '01',
-    priceValue: 9900 + i * 100,
-    originPrice: 15000 + i * 100,
     companyName: shop?.companyName ?? '',
     iconUrl: i % 2 === 0 ? (shop?.iconUrl ?? '') : '',
   }
 }
-const skuAt = (i: number) => String(100001 + (i % 19))
+
+/** The new-user and special-sale offers by id, for their details pages. */
+export function listOffer(
+  promId: string,
+): { skuId: string; price: number; origin: number; stock: number; masked: boolean } | undefined {
+  const stub = { flags: {}, state: { bag: new Map() }, now: () => 0 } as unknown as Ctx
+  const r = [...noobRowsAt(stub, false), ...specialRows(stub)].find((x) => x.promId === promId)
+  if (!r) return undefined
+  return {
+    skuId: r.skuId,
+    price: Number(r.priceValue),
+    origin: Number(r.originPrice),
+    stock: Number(r.remainCnt),
+    masked: r.priceStatus === '02',
+  }
+}
 
 /** 25 new-user rows: page 1 holds the special cases, page 2 the last five. */
 export function noobRows(ctx: Ctx): (PromGoodsRow & { cate: string })[] {
-  const soon = ctx.flags[ENDING_SOON_FLAG] === true
+  return noobRowsAt(ctx, ctx.flags[ENDING_SOON_FLAG] === true)
+}
+
+function noobRowsAt(ctx: Ctx, soon: boolean): (PromGoodsRow & { cate: string })[] {
   const t = anchor(ctx)
   return Array.from({ length: 25 }, (_, i) => {
     const r = base(ctx, i, skuAt(i))

@@ -6,6 +6,7 @@ import type { AcctInfo, PayGoodsRow } from '../../src/api/payRecords'
 import { hasPayPassword, payPasswordMatches, smsMatches, accounts } from '../codes/staff'
 import { stateOf, type Ctx } from '../types'
 import { PAY_ACCOUNTS, SELLER_COUPONS, type PayFields, type PayOrder } from './orderSeeds/pay'
+import { balanceNow, spend } from './balances'
 import { orderStore, type SandboxOrder } from './orderStore'
 import { userById } from './users'
 
@@ -69,7 +70,7 @@ export function payAccountBalance(ctx: Ctx, acctNo: unknown): number | null {
     // Only orders the payment pages have filled carry accounts of their own.
     if (o.userId !== ctx.session.userId || !Array.isArray(o.accounts)) continue
     const a = (o as PayOrder).accounts.find((acc) => acc.acctNo === want)
-    if (a) return Number(a.balance ?? 0)
+    if (a) return balanceNow(ctx, want, Number(a.balance ?? 0))
   }
   return null
 }
@@ -114,8 +115,10 @@ function mainOf(o: PayOrder) {
   }
 }
 
-export function cart007Answer(o: PayOrder): Cart007Res {
-  const withBalance = o.accounts.map((a) => (o.bankCode ? { ...a, balance: null } : { ...a }))
+export function cart007Answer(ctx: Ctx, o: PayOrder): Cart007Res {
+  const withBalance = o.accounts.map((a) =>
+    o.bankCode ? { ...a, balance: null } : { ...a, balance: balanceNow(ctx, a.acctNo, a.balance) },
+  )
   return {
     payMessage: { payWay: o.presetWay },
     acctType: o.mode,
@@ -150,7 +153,8 @@ export function cart010Answer(ctx: Ctx, o: PayOrder): Cart010Res {
   const way = wayOf(o)
   const acct = payingAccount(o)
   const realMoney = Number(o.payMoney ?? amountOf(o, ''))
-  const balance = o.bankCode || acct?.code === '700' ? null : Number(acct?.balance ?? 0)
+  const balance =
+    o.bankCode || acct?.code === '700' ? null : balanceNow(ctx, acct?.acctNo, Number(acct?.balance ?? 0))
   const card = acct?.acctBankCards?.[0]
   const user = userById(o.userId)
   return {
@@ -211,7 +215,10 @@ export function fixMethod(
   return { resultFlag: 'ok', resultMsg: '' }
 }
 
-function settle(o: PayOrder, payType: string, acct?: AcctInfo): void {
+/** The last four digits of an account number behind the mask the order pages show. */
+export const maskedAcctNo = (acctNo: string) => (acctNo ? acctNo.slice(0, 4) + '****' + acctNo.slice(-4) : '')
+
+function settle(ctx: Ctx, o: PayOrder, payType: string, acct?: AcctInfo): void {
   o.status = PAID_STATUS
   o.paid = {
     payType,
@@ -219,6 +226,14 @@ function settle(o: PayOrder, payType: string, acct?: AcctInfo): void {
     acctNo: acct?.acctNo ?? '',
     realMoney: Number(o.payMoney ?? amountOf(o, '')),
   }
+  // The order lists and details show how, from where and when the order was paid.
+  Object.assign(o, {
+    payType,
+    payTime: ctx.now(),
+    payAccountName: acct?.acctName ?? '',
+    payAccountId: maskedAcctNo(acct?.acctNo ?? ''),
+    realMoney: o.paid.realMoney,
+  })
 }
 
 export function pay(ctx: Ctx, o: PayOrder, body: Record<string, unknown>) {
@@ -243,13 +258,14 @@ export function pay(ctx: Ctx, o: PayOrder, body: Record<string, unknown>) {
   const acct = payingAccount(o)
   if (!acct || acct.acctNo !== body.payAccountId) return no('订单异常，请联系平台客服，客服电话400-555-0199')
   if (way === '0') {
-    const balance = acct.code === '700' ? 0 : Number(acct.balance ?? 0)
+    const balance = acct.code === '700' ? 0 : balanceNow(ctx, acct.acctNo, Number(acct.balance ?? 0))
+    // A linked Huaxia card pays what the balance does not cover.
     const huaxia = acct.acctBankCards?.[0]?.isHuaxia === '1'
     if (balance < realMoney && !huaxia) return no('您的账户余额不足，请充值。')
-    acct.balance = Math.max(0, balance - realMoney)
+    spend(ctx, acct.acctNo ?? '', Math.min(balance, realMoney))
   }
   accounts(ctx).smsSent.delete(phone)
-  settle(o, way, acct)
+  settle(ctx, o, way, acct)
   return { resultFlag: 'ok', resultMsg: '', promId: o.promId ?? '', orderId: o.orderId }
 }
 
@@ -305,7 +321,7 @@ export function pollBill(ctx: Ctx, o: PayOrder, billNo: unknown): { resultFlag: 
   b.polls.set(no, polls)
   if (ctx.flags.scanFail === o.orderId) return { resultFlag: 'FAIL' }
   if (markedPaid(ctx, o.orderId) || (o.pollsToPay && polls >= o.pollsToPay)) {
-    settle(o, '2')
+    settle(ctx, o, '2')
     return { resultFlag: 'SUCCESS' }
   }
   return { resultFlag: 'NOTPAY' }

@@ -195,7 +195,8 @@ export function detailsOf(o: SandboxOrder): OrderDetails {
     },
     sOrderDetailsComm: invoice,
     sOrderDetailsSubs: linesOf(o),
-    sOrderDetailsDiscount: discount ? { discountCoupSum: discount } : undefined,
+    // The record is there with no coupon too, so the page shows its 0.00 and what was paid.
+    sOrderDetailsDiscount: { discountCoupSum: discount },
     sOrderDetailsDeliverys: o.shippingInformation
       ? { shippingInformation: text(o.shippingInformation) }
       : undefined,

@@ -34,6 +34,7 @@ const DAY = 86_400_000
 /**
  * Company facts: 2001 has a long business scope (it folds out) and every field; 2002 a scope
  * of exactly 21 characters (no arrow) and no founding date; 2005 has no record at all.
+ * `provinceCode` carries the province's name, as the platform sends it.
  */
 export const companies: Record<string, CompanySearchInfo> = {
   '2001': {
@@ -43,7 +44,7 @@ export const companies: Record<string, CompanySearchInfo> = {
     legalCard: '林知远',
     companyCreateTime: Date.UTC(2015, 5, 18),
     companyStatus: '存续',
-    provinceCode: '370000',
+    provinceCode: '山东省',
     licenceCapital: '91370100MA3C0X1Y2Z',
     registeredCapital: '5000万元人民币',
     companyType: '有限责任公司(自然人投资或控股)',
@@ -58,7 +59,7 @@ export const companies: Record<string, CompanySearchInfo> = {
     legalCard: '沈清和',
     companyCreateTime: 0,
     companyStatus: '在业',
-    provinceCode: '320000',
+    provinceCode: '江苏省',
     licenceCapital: '91320500MA1N2P3Q4R',
     registeredCapital: '1200万元人民币',
     companyType: '有限责任公司',
@@ -72,7 +73,7 @@ export const companies: Record<string, CompanySearchInfo> = {
     legalCard: '陈一鸣',
     companyCreateTime: Date.UTC(2019, 0, 8),
     companyStatus: '存续',
-    provinceCode: '440000',
+    provinceCode: '广东省',
     licenceCapital: '91440300MA5F6G7H8J',
     registeredCapital: '300万元人民币',
     companyType: '个体工商户',
@@ -86,7 +87,7 @@ export const companies: Record<string, CompanySearchInfo> = {
     legalCard: '王立',
     companyCreateTime: Date.UTC(2012, 10, 20),
     companyStatus: '存续',
-    provinceCode: '370000',
+    provinceCode: '山东省',
     licenceCapital: '92370102MA3D4E5F6G',
     registeredCapital: '50万元人民币',
     companyType: '个体工商户',
@@ -117,7 +118,7 @@ export const shopCategories: (ShopCategory & { shopId: string })[] = [
   { shopId: '2001', catgCode: 'S04', catgName: '办公配件' },
   // Nothing is listed in it: the filter headers hide.
   { shopId: '2001', catgCode: 'S05', catgName: '安防监控' },
-  { shopId: '2002', catgCode: 'S11', catgName: '网络安全' },
+  { shopId: '2002', catgCode: 'S11', catgName: '网络设备' },
   { shopId: '2002', catgCode: 'S12', catgName: '办公配件' },
   { shopId: '2003', catgCode: 'S21', catgName: '门禁考勤' },
   { shopId: '2003', catgCode: 'S22', catgName: '办公配件' },
@@ -134,19 +135,21 @@ export interface ListedGoods {
   sellArea: string[]
 }
 
-const CATEGORY_OF: Record<string, string> = {
-  '100001': 'S01',
-  '100007': 'S01',
-  '100009': 'S01',
-  '100016': 'S01',
-  '100002': 'S02',
-  '100008': 'S02',
-  '100003': 'S03',
-  '100004': 'S03',
-  '100010': 'S03',
-  '100011': 'S11',
-  '100013': 'S21',
-  '100014': 'S31',
+/** The shop's own category of a goods, by the search category it belongs to. */
+const CATEGORY_BY_SEARCH: Record<string, Record<string, string>> = {
+  '2001': {
+    '100101': 'S01',
+    '100102': 'S01',
+    '100103': 'S02',
+    '100104': 'S02',
+    '100201': 'S03',
+    '100202': 'S03',
+    '100203': 'S03',
+    '100204': 'S03',
+  },
+  '2002': { '100101': 'S11', '100102': 'S11', '100103': 'S11', '100104': 'S11' },
+  '2003': { '100402': 'S21' },
+  '2004': { '100203': 'S31', '100204': 'S31' },
 }
 const FALLBACK_CATEGORY: Record<string, string> = {
   '2001': 'S04',
@@ -174,7 +177,7 @@ const BRAND_IDS: Record<string, string> = {
 }
 
 function listed(g: SeedGoods, skuProps = g.skuProps): ListedGoods {
-  const catgCode = CATEGORY_OF[g.skuId] ?? FALLBACK_CATEGORY[g.shopId] ?? ''
+  const catgCode = CATEGORY_BY_SEARCH[g.shopId]?.[g.catgCode] ?? FALLBACK_CATEGORY[g.shopId] ?? ''
   const branded = catgCode !== FALLBACK_CATEGORY[g.shopId]
   return {
     goods: g,
@@ -185,36 +188,13 @@ function listed(g: SeedGoods, skuProps = g.skuProps): ListedGoods {
   }
 }
 
-/** Further SKUs of 2001's goods, so its list runs over three pages; each opens its goods. */
-const VARIANTS: [skuId: string, skuProps: string][] = [
-  ['100001', '48电口+4光口'],
-  ['100001', '24电口+4万兆光口'],
-  ['100002', '四WAN口'],
-  ['100003', '双路 64G 内存'],
-  ['100004', '16G+1T'],
-  ['100007', '室外型'],
-  ['100009', '48口POE'],
-  ['100010', '八盘位'],
-  ['100016', '24口'],
-  ['100016', '8口'],
-  ['100008', '12+512G'],
-]
-
 /**
- * The listing of each shop: the goods on the shelf; 2001 with its further SKUs (23 rows,
- * three pages); 2005 lists nothing ("该店铺暂无商品").
+ * The listing of each shop: its goods on the shelf (2001: 23 rows, three pages); 2005 lists
+ * nothing ("该店铺暂无商品").
  */
 export function listingOf(shopId: string): ListedGoods[] {
   if (shopId === '2005') return []
-  const own = catalogue.filter((g) => g.shopId === shopId && !g.gdsStatus).map((g) => listed(g))
-  if (shopId !== '2001') return own
-  const more = VARIANTS.map(([skuId, props]) =>
-    listed(
-      catalogue.find((g) => g.skuId === skuId)!,
-      props,
-    ),
-  )
-  return [...own, ...more]
+  return catalogue.filter((g) => g.shopId === shopId && !g.gdsStatus).map((g) => listed(g))
 }
 
 // The shops' activity goods.
@@ -227,8 +207,6 @@ type ActivitySeed = Omit<ShopActivityRow, 'showStartTime' | 'showEndTime'> & {
   start: number
   end: number
 }
-
-const pic = (n: number) => `/media/cms/goods-${n}.svg`
 
 /**
  * 2001: eleven rows over two pages, every kind and state; the first two end 3 s after the
@@ -250,13 +228,13 @@ export const activitySeeds: Record<string, ActivitySeed[]> = {
     row('P7007', '100009', SPECIAL, '0', 9, { start: -DAY, end: 4 * DAY, remainCnt: 6, areaFit: false }),
     row('P7008', '100008', SPECIAL, '1', 8, { start: -DAY, end: 2 * DAY, remainCnt: 3, priceStatus: '02' }),
     row('P7009', '100010', SPELL, '0', 10, { start: DAY, end: 8 * DAY, remainCnt: 40, startFlag: false }),
-    row('P7010', '100020', SPECIAL, '0', 4, { start: -DAY, end: 7 * DAY, remainCnt: 15 }),
-    row('P7011', '100025', SPECIAL, '0', 9, { start: -DAY, end: 10 * DAY, remainCnt: 9 }),
+    row('P7010', '100019', SPECIAL, '0', 4, { start: -DAY, end: 7 * DAY, remainCnt: 15 }),
+    row('P7011', '100023', SPECIAL, '0', 9, { start: -DAY, end: 10 * DAY, remainCnt: 9 }),
   ],
   '2002': Array.from({ length: 10 }, (_, i) =>
     row(
       `P72${String(i + 1).padStart(2, '0')}`,
-      ['100011', '100021', '100026'][i % 3]!,
+      ['100011', '100017', '100018'][i % 3]!,
       i % 2 ? SPELL : SPECIAL,
       '0',
       11,
@@ -274,7 +252,7 @@ function row(
   skuId: string,
   promTypeCode: string,
   oldCust: string,
-  picture: number,
+  _picture: number,
   extra: Partial<ActivitySeed> & { start: number; end: number },
 ): ActivitySeed {
   const g = catalogue.find((x) => x.skuId === skuId)!
@@ -285,7 +263,7 @@ function row(
     promId,
     skuId,
     shopId: g.shopId,
-    imageUrl: pic(picture),
+    imageUrl: g.pictures[0] ?? '',
     skuName: g.skuName,
     areaFit: true,
     status: '1',

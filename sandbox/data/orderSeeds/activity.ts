@@ -1,3 +1,4 @@
+import { orderLine, shopGoods, shopById } from '../goods'
 import type { SandboxOrder } from '../orderStore'
 
 // Activity orders: orders of promotion goods from the group-buy and special-sale checkouts.
@@ -6,21 +7,27 @@ import type { SandboxOrder } from '../orderStore'
 const SHOPS: Record<string, { staffName: string; contactsName: string; shopPhone: string; linkQq: string }> =
   {
     '2001': {
-      staffName: 'Velmora自营旗舰店',
+      staffName: shopById('2001')!.companyName,
       contactsName: '王经理',
       shopPhone: '0531-88886666',
       linkQq: '800012345',
     },
-    '2002': { staffName: '华东网络设备专营店', contactsName: '李娜', shopPhone: '13905310002', linkQq: '' },
-    '2003': { staffName: '鲁信服务器商城', contactsName: '赵强', shopPhone: '13905310003', linkQq: '123' },
+    '2002': {
+      staffName: shopById('2002')!.companyName,
+      contactsName: '李娜',
+      shopPhone: '13905310002',
+      linkQq: '',
+    },
+    '2003': {
+      staffName: shopById('2003')!.companyName,
+      contactsName: '赵强',
+      shopPhone: '13905310003',
+      linkQq: '123',
+    },
   }
 
-const GOODS = [
-  { skuId: '100002', gdsId: 'g100002', gdsName: 'VM-AR2220 企业级路由器 限时特卖', buyPrice: 10000 },
-  { skuId: '100003', gdsId: 'g100003', gdsName: 'VM-R740 双路机架式服务器 2U 新人专享', buyPrice: 2380000 },
-  { skuId: '100004', gdsId: 'g100004', gdsName: 'VM-S5735 48口万兆交换机 拼团价', buyPrice: 516000 },
-  { skuId: '100008', gdsId: 'g100008', gdsName: 'VM-AP7060 Wi-Fi 6 无线接入点 特卖', buyPrice: 79900 },
-]
+/** The activity price each order was bought at, by the goods number within its shop. */
+const PRICES = [10000, 2380000, 516000, 79900]
 
 const USER = 'u1001'
 const HOUR = 3_600_000
@@ -34,7 +41,7 @@ function order(
   qty: number,
   extra: Record<string, unknown> = {},
 ): SandboxOrder {
-  const g = GOODS[sku]
+  const g = { ...orderLine(shopGoods(shopId, sku), PRICES[sku]!) }
   const shop = SHOPS[shopId]
   const address = {
     contactName: '张伟',
@@ -68,7 +75,7 @@ function order(
     goodsMoney: g.buyPrice * qty,
     companyName: shop.staffName,
     tellphone: shop.shopPhone,
-    lines: [{ ...g, picUrl: '', orderAmount: qty, gdsType: '2', ifOffer: '1', brandId: 'b01', shopId }],
+    lines: [{ ...g, orderAmount: qty, gdsType: '2', ifOffer: '1' }],
     ...extra,
   }
 }

@@ -1,3 +1,4 @@
+import { orderLine, shopGoods, shopById } from '../goods'
 import type { SandboxOrder } from '../orderStore'
 
 // Fields are the names the order list and details carry on the wire, so the codes pass
@@ -6,52 +7,27 @@ import type { SandboxOrder } from '../orderStore'
 const SHOPS: Record<string, { staffName: string; contactsName: string; shopPhone: string; linkQq: string }> =
   {
     '2001': {
-      staffName: 'Velmora自营旗舰店',
+      staffName: shopById('2001')!.companyName,
       contactsName: '王经理',
       shopPhone: '0531-88886666',
       linkQq: '800012345',
     },
-    '2002': { staffName: '华东网络设备专营店', contactsName: '李娜', shopPhone: '13905310002', linkQq: '' },
-    '2003': { staffName: '鲁信服务器商城', contactsName: '赵强', shopPhone: '13905310003', linkQq: '123' },
+    '2002': {
+      staffName: shopById('2002')!.companyName,
+      contactsName: '李娜',
+      shopPhone: '13905310002',
+      linkQq: '',
+    },
+    '2003': {
+      staffName: shopById('2003')!.companyName,
+      contactsName: '赵强',
+      shopPhone: '13905310003',
+      linkQq: '123',
+    },
   }
 
-const GOODS = [
-  {
-    skuId: '100001',
-    gdsId: 'g100001',
-    gdsName: 'VM-S5720 24口千兆以太网交换机',
-    buyPrice: 128000,
-    categoryCode: 'c01',
-  },
-  {
-    skuId: '100002',
-    gdsId: 'g100002',
-    gdsName: 'VM-AR2220 企业级路由器',
-    buyPrice: 356000,
-    categoryCode: 'c01',
-  },
-  {
-    skuId: '100003',
-    gdsId: 'g100003',
-    gdsName: 'VM-R740 双路机架式服务器 2U',
-    buyPrice: 2680000,
-    categoryCode: 'c02',
-  },
-  {
-    skuId: '100004',
-    gdsId: 'g100004',
-    gdsName: '六类非屏蔽网线 305米/箱',
-    buyPrice: 45000,
-    categoryCode: 'c03',
-  },
-  {
-    skuId: '100005',
-    gdsId: 'g100005',
-    gdsName: 'VM-AP6050 无线接入点 吸顶式',
-    buyPrice: 89900,
-    categoryCode: 'c01',
-  },
-]
+/** The price each order line was bought at, by the line's goods number within its shop. */
+const PRICES = [128000, 356000, 2680000, 45000, 89900]
 
 const USER = 'u1001'
 const HOUR = 3_600_000
@@ -67,13 +43,10 @@ function order(
   extra: Record<string, unknown> = {},
 ): SandboxOrder {
   const subs = lines.map(({ sku, qty }) => ({
-    ...GOODS[sku],
-    picUrl: '',
+    ...orderLine(shopGoods(shopId, sku), PRICES[sku]!),
     orderAmount: qty,
     gdsType: '1',
     ifOffer: '1',
-    brandId: 'b01',
-    shopId,
   }))
   const orderMoney = subs.reduce((s, l) => s + l.buyPrice * l.orderAmount, 0)
   return {

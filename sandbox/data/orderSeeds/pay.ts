@@ -1,3 +1,4 @@
+import { goodsById, orderLine } from '../goods'
 import type { AcctInfo, PayGoodsRow } from '../../../src/api/payRecords'
 import type { SandboxOrder } from '../orderStore'
 
@@ -76,7 +77,7 @@ export const PAY_ACCOUNTS = {
     accountSource: '1',
     status: '0',
     defaultDisplayFlag: '1',
-    acctBankCards: [{ bankCode: HUAXIA, bankCardNumber: '6230200099991234', isHuaxia: '1' }],
+    acctBankCards: [{ bankCode: HUAXIA, bankCardNumber: '6230200044555678', isHuaxia: '1' }],
   },
   pending: {
     id: 'A1002',
@@ -118,24 +119,8 @@ export const PAY_ACCOUNTS = {
   },
 } satisfies Record<string, AcctInfo>
 
-const SWITCH: PayGoodsRow = {
-  skuId: '100001',
-  shopId: '2001',
-  gdsUrl: '/detailsGoods/2001/100001',
-  gdsName: '星拓 S5130-28S 千兆企业交换机',
-  picUrl: '/media/cms/goods-1.svg',
-  buyPrice: 320_000,
-  orderAmount: 4,
-}
-const ROUTER: PayGoodsRow = {
-  skuId: '100002',
-  shopId: '2001',
-  gdsUrl: '/detailsGoods/2001/100002',
-  gdsName: '华迅 AR-620 双WAN企业路由器',
-  picUrl: '/media/cms/goods-2.svg',
-  buyPrice: 128_000,
-  orderAmount: 1,
-}
+const SWITCH: PayGoodsRow = { ...orderLine(goodsById('100001')!, 320_000), orderAmount: 4 }
+const ROUTER: PayGoodsRow = { ...orderLine(goodsById('100002')!, 128_000), orderAmount: 1 }
 
 /** The sellers' coupons as the checkout offers them, by id and discount (fen). */
 export const SELLER_COUPONS = [

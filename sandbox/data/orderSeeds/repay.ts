@@ -1,3 +1,4 @@
+import { goodsById, orderLine } from '../goods'
 import type { AcctInfo, PayGoodsRow } from '../../../src/api/payRecords'
 import type { SandboxOrder } from '../orderStore'
 
@@ -41,13 +42,7 @@ export const REPAY_ACCOUNTS: Record<string, AcctInfo> = {
 /** The buyer's own Huaxia account, with enough balance (the checkout's seed). */
 export const BUYER_HUAXIA_ACCT = '6230200012345678'
 
-const ROUTER: PayGoodsRow = {
-  skuId: '100002',
-  shopId: '2001',
-  gdsName: 'VM-AR2220 企业级路由器',
-  buyPrice: 12_345,
-  orderAmount: 1,
-}
+const ROUTER: PayGoodsRow = { ...orderLine(goodsById('100002')!, 12_345), orderAmount: 1 }
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
