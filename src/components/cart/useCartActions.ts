@@ -7,9 +7,9 @@ import { dialable } from '@/common/telNumber'
 import { newest, type Newest } from '@/common/newest'
 import { $phoneCall, $routerTo, $toast } from '@/common/services'
 import { useRootStore } from '@/common/store'
-import { buildRoute } from '@/platform/query'
 import { removeStorage } from '@/platform/storage'
 import type { CartLine, CartShop } from './useCartLoad'
+import { to } from '@/platform/routes'
 
 /** Width of a row's delete area in screen pixels (168 of 750 layout units on a 375 px screen). */
 export const DELETE_WIDTH = 84
@@ -292,7 +292,7 @@ export function useCartActions(
     if (body?.resultFlag === 'ok' && body.mainHashKey) {
       removeStorage('billid')
       removeStorage('billaddressid')
-      await $routerTo(buildRoute('pages/order/normalSubmitOrder', { key: body.mainHashKey }))
+      await $routerTo(to.normalSubmitOrder({ key: body.mainHashKey }))
     } else showRefusal(body?.resultMsg || '结算失败，请稍后重试')
   }
 
@@ -316,7 +316,7 @@ export function useCartActions(
 
   function goDetail(line: CartLine): void {
     void $routerTo(
-      buildRoute('pages/details/detailsGoods', {
+      to.detailsGoods({
         skuId: String(line.skuId),
         shopId: String(line.shopId ?? ''),
       }),

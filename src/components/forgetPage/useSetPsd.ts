@@ -4,6 +4,7 @@ import { toastFailure } from '@/common/netError'
 import { loadRsa, loadRsaAfterFirstFrame } from '@/common/rsaLater'
 import { $routerTo, $toast } from '@/common/services'
 import { isValidPassword } from '@/common/validators'
+import { to } from '@/platform/routes'
 
 export const RULE_TEXT = '6-20个字符，可以为数字、字母、特殊字符'
 const SAME_TEXT = '请再次输入相同密码'
@@ -42,7 +43,7 @@ export function useSetPsd() {
         phoneCode: mcode.value,
       })
       const { respCode, respMsg } = res.data.header
-      if (respCode === '0000') await $routerTo('/components/forgetPage/success')
+      if (respCode === '0000') await $routerTo(to.success())
       else if (respCode === '9999') toastFailure(respMsg)
     } catch {
       toastFailure()

@@ -2,6 +2,7 @@ import { onUnmounted, reactive, ref } from 'vue'
 import { orderCountApi } from '@/api/ord'
 import { vipApi } from '@/api/vip'
 import { commit, useRootStore } from '@/common/store'
+import { to } from '@/platform/routes'
 
 /** One counter cell: its label, the order-list tab it opens and the count field it shows. */
 export interface Counter {
@@ -51,8 +52,7 @@ export interface MemberRecord {
 
 /** The list route of one order type, optionally opened on one status tab. */
 export function orderListRoute(type: OrderType, numType?: string): string {
-  const route = '/pages/allOrderList/orderList?type=' + (type === 1 ? 'ordinaryorder' : 'activityorder')
-  return numType ? route + '&numType=' + numType : route
+  return to.orderList({ type: type === 1 ? 'ordinaryorder' : 'activityorder', numType: numType || undefined })
 }
 
 function fresh(list: readonly Omit<Counter, 'count'>[]): Counter[] {

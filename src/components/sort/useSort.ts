@@ -3,7 +3,7 @@ import { searchApi, type CategoryNode } from '@/api/gdsSku'
 import { openCmsLink } from '@/common/cmsLink'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
-import { buildRoute } from '@/platform/query'
+import { to } from '@/platform/routes'
 
 /** Operators switch a chip to its own link with any of these marks left out. */
 export function switchedOn(v: unknown): boolean {
@@ -15,9 +15,7 @@ export function openChip(chip: CategoryNode): void {
     if (chip.catgUrl) openCmsLink(chip.catgUrl)
     return
   }
-  void $routerTo(
-    buildRoute('pages/details/searchGoods', { id: chip.catgCode ?? '', shopName: chip.catgName ?? '' }),
-  )
+  void $routerTo(to.searchGoods({ id: chip.catgCode ?? '', shopName: chip.catgName ?? '' }))
 }
 
 export function useSort() {

@@ -5,7 +5,6 @@ import { servicePhone } from '@/common/settings'
 import { toastFailure } from '@/common/netError'
 import { answerBody, succeeded } from '@/common/answer'
 import { textAsHtml } from '@/common/sanitize'
-import { buildRoute } from '@/platform/query'
 import { goBack, redirect, relaunch } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import {
@@ -17,8 +16,9 @@ import {
   normaliseAmount,
   twoDecimalsOf,
 } from './depositRules'
+import { to } from '@/platform/routes'
 
-const HOME = '/pages/index?pages=index'
+const HOME = to.index({ pages: 'index' })
 const hl = (t: string) => `<span style="color:#d4380d">${t}</span>`
 
 export const FREEZE_HTML = `抱歉，您已输入10次错误的交易密码。提现操作将会被冻结 ${hl('24')} 小时。`
@@ -240,7 +240,7 @@ export function useDeposit(q: DepositQuery) {
     password.value = ''
     if (flag === 'ok') {
       close()
-      const url = buildRoute('/pages/accountBank/depositResult', {
+      const url = to.depositResult({
         bankCode: q.bankCode,
         acctBank: last4(q.acctBank),
         outMoney: amount.value,
@@ -270,7 +270,7 @@ export function useDeposit(q: DepositQuery) {
       opening = false
       return
     }
-    const url = buildRoute('/pages/order/payPassword', {
+    const url = to.payPassword({
       reset: '1',
       staffCode: String(body?.staffCode ?? ''),
     })

@@ -16,6 +16,7 @@ import { BANK_TEXTS } from './useAllOrder'
 import { useActionDialogs } from './useActionDialogs'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { useActionGuard } from './useActionGuard'
+import { to } from '@/platform/routes'
 
 export const ACTIVITY_ZELVIX_TEXT = '移动端暂不支持Zelvix使用，请前往PC端完成支付'
 
@@ -87,7 +88,7 @@ export function useActivityOrderList() {
       if (!body) return
       if (body.accountSource === '2') return open('zelvix', o.orderId)
       if (body.resultFlag === 'ok') {
-        void $routerTo('/pages/order/onlinePay?id=' + encodeURIComponent(o.orderId))
+        void $routerTo(to.onlinePay({ id: o.orderId }))
         return
       }
       void reloadCurrent()

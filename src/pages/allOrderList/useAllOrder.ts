@@ -11,6 +11,7 @@ import { setStorage } from '@/platform/storage'
 import { useActionDialogs } from './useActionDialogs'
 import { useActionGuard } from './useActionGuard'
 import { isEntry, useOrderPaging } from './useOrderPaging'
+import { to } from '@/platform/routes'
 
 /** Bank result codes of a refused receipt, and what the buyer reads for each. */
 export const BANK_TEXTS: Readonly<Record<string, string>> = {
@@ -100,7 +101,7 @@ export function useAllOrder() {
       if (body.accountSource === '2') return open('zelvix', o.orderId)
       if (body.resultFlag === 'ok') {
         const id = encodeURIComponent(o.orderId)
-        await $routerTo('/pages/order/selectPayType?ordId=' + id + '&key=' + id)
+        await $routerTo(to.selectPayType({ ordId: id, key: id }))
         return
       }
       void reload()
@@ -134,7 +135,7 @@ export function useAllOrder() {
       // The cart reads the preselection when it shows, so it is in place before the page opens.
       commit('change_again_buy_goods_ids', skus)
       setStorage('home', 'cart')
-      await $routerTo('/pages/index?pages=cart&check=' + skus.map(encodeURIComponent).join(','))
+      await $routerTo(to.index({ pages: 'cart', check: skus.join(',') }))
     })
 
   const remind = (o: OrderMain) =>
@@ -240,7 +241,7 @@ export function useAllOrder() {
   }
 
   function repay(o: OrderMain) {
-    void $routerTo('/pages/order/onlineRepay?id=' + encodeURIComponent(o.orderId))
+    void $routerTo(to.onlineRepay({ id: o.orderId }))
   }
 
   return {

@@ -3,6 +3,7 @@ import type { SearchCriteria } from '@/api/ord'
 import { redirect } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { SEARCH_KEY } from './useOrderPaging'
+import { to } from '@/platform/routes'
 
 /** "YYYY-MM-DD" from the picker's [year, month, day] texts. */
 export function pickedDate(parts: string[]): string {
@@ -55,7 +56,7 @@ export function useSearchOrder() {
     setStorage(SEARCH_KEY, JSON.stringify(criteria))
     leaving = true
     try {
-      await redirect('/pages/allOrderList/orderList?searchFlag=1&type=' + type.value)
+      await redirect(to.orderList({ searchFlag: '1', type: type.value }))
     } catch {
       leaving = false
     }

@@ -3,8 +3,8 @@ import { shopSearchApi, type ShopSearchRow } from '@/api/shop'
 import { toastFailure } from '@/common/netError'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
-import { buildRoute } from '@/platform/query'
 import { setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
 
 export function useCompanySearch() {
   const root = useRootStore()
@@ -44,7 +44,7 @@ export function useCompanySearch() {
 
   function openShop(shop: ShopSearchRow): void {
     setStorage('goods', 0)
-    void $routerTo(buildRoute('pages/shop/shopPage', { shopIdSplit: shop.id }))
+    void $routerTo(to.shopPage({ shopIdSplit: shop.id }))
   }
 
   function stop(): void {

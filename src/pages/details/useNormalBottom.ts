@@ -18,6 +18,7 @@ import {
   type Gate,
   type Goods,
 } from './goodsRules'
+import { to } from '@/platform/routes'
 
 export interface BottomProps {
   skuDetailInfo: Goods | []
@@ -84,7 +85,7 @@ export function useNormalBottom(
   function toSignIn(): void {
     const p = page()
     if (p) setStorage('path', buildRoute(p.route, p.pairs))
-    void $routerTo('/pages/login')
+    void $routerTo(to.login())
   }
 
   function tapAdd(ev?: MouseEvent): void {
@@ -143,7 +144,7 @@ export function useNormalBottom(
       if (body.resultFlag === 'ok' && body.key) {
         removeStorage('billid')
         removeStorage('billaddressid')
-        void $routerTo('/pages/order/normalSubmitOrder?key=' + encodeURIComponent(String(body.key)))
+        void $routerTo(to.normalSubmitOrder({ key: String(body.key) }))
       } else if (body.resultFlag === 'fail' || body.resultFlag === 'expt') toastFailure(body.resultMsg)
     } catch {
       toastFailure()
@@ -155,7 +156,7 @@ export function useNormalBottom(
   function toShop(): void {
     const g = goods.value
     setStorage('goods', 0)
-    void $routerTo('/pages/shop/shopPage?shopIdSplit=' + encodeURIComponent(String(g?.shopId ?? '')))
+    void $routerTo(to.shopPage({ shopIdSplit: String(g?.shopId ?? '') }))
   }
 
   onUnmounted(() => {

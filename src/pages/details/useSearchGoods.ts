@@ -10,8 +10,8 @@ import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
-import { buildRoute } from '@/platform/query'
 import { getStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
 
 export const PAGE_SIZE = 10
 export const PAGE_TOAST_MS = 2000
@@ -230,16 +230,16 @@ export function useSearchGoods() {
   }
 
   function openDetails(v: SearchGoodsRow): void {
-    void $routerTo(buildRoute('pages/details/detailsGoods', { skuId: v.id, shopId: v.shopId }))
+    void $routerTo(to.detailsGoods({ skuId: v.id, shopId: v.shopId }))
   }
 
   function openShop(v: SearchGoodsRow): void {
     setStorage('goods', 0)
-    void $routerTo(buildRoute('pages/shop/shopPage', { shopIdSplit: v.shopId }))
+    void $routerTo(to.shopPage({ shopIdSplit: v.shopId }))
   }
 
   function openLogin(): void {
-    void $routerTo('/pages/login')
+    void $routerTo(to.login())
   }
 
   onUnmounted(() => {

@@ -8,7 +8,6 @@ import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
 import { tokenText } from '@/common/tokenText'
 import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platform/events'
-import { buildRoute } from '@/platform/query'
 import { removeStorage } from '@/platform/storage'
 import {
   least,
@@ -23,6 +22,7 @@ import {
   type Tier,
 } from './activityRules'
 import { couponLogin } from './components/couponLogin'
+import { to } from '@/platform/routes'
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const RELOAD_AFTER_END_MS = 1222
@@ -205,7 +205,7 @@ export function useSpellInfo(
       if (b.resultFlag === 'ok' && b.key) {
         removeStorage('billid')
         removeStorage('billaddressid')
-        void $routerTo(buildRoute('pages/order/activeSubmitOrder', [['key', String(b.key)]]))
+        void $routerTo(to.activeSubmitOrder({ key: String(b.key) }))
       } else if (b.resultFlag === 'fail' || b.resultFlag === 'expt') toastFailure(b.resultMsg)
     } catch {
       toastFailure()

@@ -6,7 +6,7 @@ import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
 import { useSmsButton } from '@/common/useSmsButton'
 import { isMobile, stripSpaces } from '@/common/validators'
-import { buildRoute } from '@/platform/query'
+import { to } from '@/platform/routes'
 
 /** The first recovery step: number, picture captcha and SMS code, checked by the server. */
 export function useVerify() {
@@ -57,13 +57,7 @@ export function useVerify() {
         captchaCode: captchaText.value,
       })
       const { respCode, respMsg } = res.data.header
-      if (respCode === '0000')
-        await $routerTo(
-          buildRoute('components/forgetPage/setPsd', [
-            ['phone', typed.phone],
-            ['mcode', typed.mcode],
-          ]),
-        )
+      if (respCode === '0000') await $routerTo(to.setPsd({ phone: typed.phone, mcode: typed.mcode }))
       else if (respCode === '9999') {
         // The used picture is void: the next try needs the new one's text.
         void captcha.load()

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { $routerTo } from '@/common/services'
-import { buildRoute } from '@/platform/query'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
 
 export const HISTORY_KEY = 'mainSearchValue'
 /** Older keywords fall away past this many, so the stored list cannot grow without end. */
@@ -26,8 +26,8 @@ export function rememberKeyword(text: string): void {
   setStorage(HISTORY_KEY, JSON.stringify([text, ...list].slice(0, HISTORY_LIMIT)))
 }
 
-export const goodsResultsRoute = (val: string) => buildRoute('pages/details/searchGoods', { val })
-export const shopResultsRoute = (val: string) => buildRoute('pages/companySearch', { val })
+export const goodsResultsRoute = (val: string) => to.searchGoods({ val })
+export const shopResultsRoute = (val: string) => to.companySearch({ val })
 
 export function useMainSearch() {
   const history = ref<string[]>(readHistory())

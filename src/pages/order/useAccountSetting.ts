@@ -5,6 +5,7 @@ import { APP_VERSION_NAME, licencePictureUrl } from '@/common/settings'
 import { compareVersion } from '@/components/appUpdate/compareVersion'
 import { relaunch } from '@/platform/router'
 import { installedVersion } from '@/platform/system'
+import { to } from '@/platform/routes'
 
 /** The licence picture is asked with the watermark switch the image server expects. */
 export function licenceAddress(url = licencePictureUrl): string {
@@ -40,5 +41,5 @@ export function useVersionDot() {
 /** Signs out on this phone and opens the storefront anew; the province keys stay. */
 export function logout(): Promise<unknown> {
   clearSessionKeys()
-  return relaunch('/pages/index?pages=index').catch(() => undefined)
+  return relaunch(to.index({ pages: 'index' })).catch(() => undefined)
 }

@@ -7,8 +7,8 @@ import { redirect } from '@/platform/router'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { listOf, useCheckout, type BuyerBlock, type CheckoutState } from './useCheckout'
 import { ACCOUNT_OVERVIEW, openAccountText } from './useSelectPayType'
+import { to } from '@/platform/routes'
 
-export const ACTIVE_ROUTE = '/pages/order/activeSubmitOrder'
 const OPEN_LABEL = '立即开通'
 
 /** The record's payment mode: a company or personal account, scan only, or the PC-only pay service. */
@@ -70,7 +70,7 @@ export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>) {
   let gone = false
 
   function storeGuidePath(): void {
-    setStorage('guidePath', ACTIVE_ROUTE + '?key=' + encodeURIComponent(c.hashKey.value))
+    setStorage('guidePath', to.activeSubmitOrder({ key: c.hashKey.value }))
   }
 
   const c = useCheckout(buyer, {
@@ -93,7 +93,7 @@ export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>) {
     accepted(resultMsg) {
       const id = orderIdOf(resultMsg)
       if (!id) return toastFailure()
-      c.leave(() => redirect('/pages/order/onlinePay?id=' + encodeURIComponent(id)))
+      c.leave(() => redirect(to.onlinePay({ id: id })))
     },
     refuseFirst() {
       if (c.ord15Data.value.accountSource !== '2' || bankCard.value.length) return false

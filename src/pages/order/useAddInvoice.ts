@@ -3,6 +3,7 @@ import { addressApi } from '@/api/ord'
 import { toastFailure } from '@/common/netError'
 import { setStorage } from '@/platform/storage'
 import { usePageGuard } from './useAddressBook'
+import { to } from '@/platform/routes'
 
 /** The new invoice-title form; a saved title becomes the chosen one (`billid`). */
 export function useAddInvoice() {
@@ -40,7 +41,7 @@ export function useAddInvoice() {
     setStorage('billid', String(id))
     saved = true
     if (typePage) guard.back(2)
-    else void guard.replaceBy('/pages/order/invoiceList')
+    else void guard.replaceBy(to.invoiceList())
   }
 
   return { companyName, dutyParagraph, dimmed, load, submit }

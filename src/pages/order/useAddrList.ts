@@ -4,6 +4,7 @@ import { shipAddressApi, type AddressRecord } from '@/api/shipAddress'
 import { newest } from '@/common/newest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
+import { to } from '@/platform/routes'
 
 /**
  * The shipping-address list. From a checkout (`type=buyerInfos`) a tap chooses the
@@ -15,7 +16,7 @@ export function useAddrList() {
   let typePage = ''
   const guard = usePageGuard()
   const latest = newest()
-  const openForm = useOpenForm('/pages/order/addAddr', guard)
+  const openForm = useOpenForm(to.addAddr, guard)
 
   function load(query: Record<string, string>): void {
     pickMode.value = query.type === 'buyerInfos'

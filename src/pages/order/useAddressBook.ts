@@ -1,7 +1,6 @@
 import { onUnmounted, ref } from 'vue'
 import { $routerTo } from '@/common/services'
 import { useCurrentPage } from '@/platform/lifecycle'
-import { buildRoute } from '@/platform/query'
 import { goBack, redirect, topPage } from '@/platform/router'
 
 export const PHONE_ERROR_TEXT = '请输入正确手机号'
@@ -45,14 +44,17 @@ export function usePageGuard() {
  * The list's add button: from a checkout the form opens on top and carries the checkout's
  * tag; otherwise it takes the list's place.
  */
-export function useOpenForm(route: string, guard: ReturnType<typeof usePageGuard>) {
+export function useOpenForm(
+  form: (query?: { typePage?: string }) => string,
+  guard: ReturnType<typeof usePageGuard>,
+) {
   let replacing = false
   return (typePage: string): void => {
     if (typePage) {
-      void $routerTo(buildRoute(route, { typePage }))
+      void $routerTo(form({ typePage }))
     } else if (!replacing) {
       replacing = true
-      void guard.replaceBy(route).then((done) => (replacing = done))
+      void guard.replaceBy(form()).then((done) => (replacing = done))
     }
   }
 }

@@ -5,13 +5,14 @@ import { $toast } from '@/common/services'
 import type { AreaPick } from '@/components/pickerAddress/columns'
 import { setStorage } from '@/platform/storage'
 import { isValidPhone, MANAGE_TAG, PHONE_ERROR_TEXT, usePageGuard } from './useAddressBook'
+import { to } from '@/platform/routes'
 
 /** "ship": a shipping address; "invoice": where an order's invoice is sent. */
 export type AddressKind = 'ship' | 'invoice'
 
 const ADDR_TYPE = { ship: '1', invoice: '2' } as const
 const LIST_AFTER_SAVE = {
-  ship: '/pages/order/addrList',
+  ship: to.addrList(),
   invoice: `/pages/order/invoiceAddrList?typePage=${MANAGE_TAG}`,
 } as const
 

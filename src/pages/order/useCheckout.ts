@@ -14,9 +14,9 @@ import { newest } from '@/common/newest'
 import { $routerTo, $toast } from '@/common/services'
 import { commit, useRootStore } from '@/common/store'
 import { exposeToStack, onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
-import { buildRoute } from '@/platform/query'
 import { goBack, redirect } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
 
 export interface BuyerBlock {
   getBuyerMsg: () => string
@@ -25,8 +25,8 @@ export interface BuyerBlock {
 
 const STOCK_TEXTS = ['当前商品库存不足，订单提交失败！', '当前商品的库存不足']
 const QUOTA_START = '抱歉，当前卖家额度不足，您无法使用优惠券下单'
-export const SHOP_ORDERS = '/pages/allOrderList/orderList?type=ordinaryorder'
-export const ACTIVITY_ORDERS = '/pages/allOrderList/orderList?type=activityorder'
+export const SHOP_ORDERS = to.orderList({ type: 'ordinaryorder' })
+export const ACTIVITY_ORDERS = to.orderList({ type: 'activityorder' })
 
 export type Kind = 0 | 1 | 2
 
@@ -140,7 +140,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
       if (text) {
         // The button leads to the home tab, which the main page reads from storage.
         setStorage('home', 'index')
-        showTips(text, 1, '/pages/index?page=index')
+        showTips(text, 1, to.index({ page: 'index' }))
       } else showTips(REFRESH_FAILED_TEXT, 0)
     }
     const r = ord15Data.value
@@ -237,10 +237,10 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
     if (ord15Data.value.promId) return showTips(msg, 1, ACTIVITY_ORDERS)
     if (flag === 'gdsexpt') {
       setStorage('home', 'cart')
-      return showTips(msg, 1, '/pages/index?pages=cart')
+      return showTips(msg, 1, to.index({ pages: 'cart' }))
     }
     if (flag === 'promgdsexpt') return showTips(msg, 1, ACTIVITY_ORDERS)
-    if (flag === 'goAuth') return showTips(msg, 1, '/pages/merchant/register/registerIndex')
+    if (flag === 'goAuth') return showTips(msg, 1, to.registerIndex())
     showTips(msg, 1, SHOP_ORDERS)
   }
 
@@ -302,7 +302,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
   function openCoupons(): void {
     const id = (selectCoup.value as Coupon).id
     void $routerTo(
-      buildRoute('pages/order/orderCoup', {
+      to.orderCoup({
         key: hashKey.value,
         ordId: 'none',
         id: id === undefined ? '' : String(id),

@@ -5,6 +5,7 @@ import type { AddressRecord } from '@/api/shipAddress'
 import { newest } from '@/common/newest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { MANAGE_TAG, useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
+import { to } from '@/platform/routes'
 
 /**
  * The invoice receiving-address list. Opened by a checkout with its tag, a tap chooses the
@@ -16,7 +17,7 @@ export function useInvoiceAddrList() {
   let typePage = ''
   const guard = usePageGuard()
   const latest = newest()
-  const openForm = useOpenForm('/pages/order/addInvoiceAddr', guard)
+  const openForm = useOpenForm(to.addInvoiceAddr, guard)
 
   function load(query: Record<string, string>): void {
     typePage = query.typePage ?? ''

@@ -5,6 +5,7 @@ import { newest } from '@/common/newest'
 import { toastFailure } from '@/common/netError'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
+import { to } from '@/platform/routes'
 
 /**
  * The invoice-title list. Every load makes the first title the chosen one (`billid`), so a
@@ -16,7 +17,7 @@ export function useInvoiceList() {
   let typePage = ''
   const guard = usePageGuard()
   const latest = newest()
-  const openForm = useOpenForm('/pages/order/addInvoice', guard)
+  const openForm = useOpenForm(to.addInvoice, guard)
 
   function load(query: Record<string, string>): void {
     typePage = query.type ?? ''

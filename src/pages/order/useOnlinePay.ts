@@ -11,6 +11,7 @@ import { setStorage } from '@/platform/storage'
 import { payState, type PayStatusFlag } from './components/pay/payState'
 import { repayOrderData, repayPageState } from './components/pay/repayState'
 import { ACTIVITY_LIST, listOf } from './components/pay/payTexts'
+import { to } from '@/platform/routes'
 
 export const PASSWORD_QUESTION = '您是否已设置交易密码？'
 
@@ -156,10 +157,7 @@ export function useOnlinePay(
     popupVisible.value = false
   }
   function passwordNotSet(): void {
-    void $routerTo(
-      '/pages/order/payPassword?reset=1&staffCode=' +
-        encodeURIComponent(String(cart10Data.value.staffCode ?? '')),
-    )
+    void $routerTo(to.payPassword({ reset: '1', staffCode: String(cart10Data.value.staffCode ?? '') }))
   }
 
   function askLeave(): void {

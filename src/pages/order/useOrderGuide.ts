@@ -3,6 +3,7 @@ import { $routerTo, $toast } from '@/common/services'
 import { receivingAccountNo, receivingHolderName } from '@/common/settings'
 import { copyText } from '@/platform/clipboard'
 import { goBack } from '@/platform/router'
+import { to } from '@/platform/routes'
 
 /** An account number as the guide shows and copies it: groups of four, blanks between. */
 export function inFours(no: string): string {
@@ -42,7 +43,7 @@ export function useOrderGuide() {
   }
 
   function learnMore(): void {
-    void $routerTo('/pages/order/pic')
+    void $routerTo(to.pic())
   }
 
   return {

@@ -14,8 +14,9 @@ import { exposeToStack } from '@/platform/lifecycle'
 import { redirect } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { SHOP_LIST } from './components/pay/payTexts'
+import { to } from '@/platform/routes'
 
-export const ACCOUNT_OVERVIEW = '/pages/accountBank/receiptPayment'
+export const ACCOUNT_OVERVIEW = to.receiptPayment()
 export const NO_CREDIT_TEXT = '卖家没有为该笔订单开启帐期支付权限'
 
 /** The coupon the totals block shows, as cart014 answers it. */
@@ -225,27 +226,18 @@ export function usePayMethod() {
     else showTips(out.dialog.text, { kind: 'open', target: out.dialog.target })
   }
 
+  // The account pages bring the buyer back here, to this order, once an account is open.
+  const payPageRoute = () => to.selectPayType({ ordId: parameter.ordId, key: parameter.key })
+
   function openAccount(): void {
-    setStorage(
-      'guidePath',
-      '/pages/order/selectPayType?ordId=' +
-        encodeURIComponent(parameter.ordId) +
-        '&key=' +
-        encodeURIComponent(parameter.key),
-    )
+    setStorage('guidePath', payPageRoute())
     void $routerTo(ACCOUNT_OVERVIEW)
   }
 
   function tipsButton(): void {
     const action = tipsAction
     if (tipsBtn.value === '立即开通' && action.kind !== 'account') {
-      setStorage(
-        'guidePath',
-        '/pages/order/selectPayType?ordId=' +
-          encodeURIComponent(parameter.ordId) +
-          '&key=' +
-          encodeURIComponent(parameter.key),
-      )
+      setStorage('guidePath', payPageRoute())
     }
     // A button that opens a page leaves this one, its dialog still open, under it.
     if (action.kind === 'account') openAccount()
@@ -255,12 +247,7 @@ export function usePayMethod() {
 
   function openCoupons(): void {
     void $routerTo(
-      '/pages/order/orderCoup?key=' +
-        encodeURIComponent(parameter.key) +
-        '&ordId=' +
-        encodeURIComponent(parameter.ordId) +
-        '&id=' +
-        encodeURIComponent(String(selectCoup.value?.id ?? '')),
+      to.orderCoup({ key: parameter.key, ordId: parameter.ordId, id: String(selectCoup.value?.id ?? '') }),
     )
   }
 
@@ -305,7 +292,7 @@ export function usePayMethod() {
         return
       }
       if (answer.resultFlag === 'ok') {
-        void redirect('/pages/order/onlinePay?id=' + encodeURIComponent(body.orderId)).catch(() => undefined)
+        void redirect(to.onlinePay({ id: body.orderId })).catch(() => undefined)
         return
       }
       const msg = String(answer.resultMsg ?? '')

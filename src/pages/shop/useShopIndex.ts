@@ -5,9 +5,9 @@ import { toastFailure } from '@/common/netError'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
 import { listenGlobalEvent } from '@/platform/events'
-import { buildRoute } from '@/platform/query'
 import { scrollPageTo } from '@/platform/scroll'
 import { getStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
 
 export const ACTIVITY_PAGE_SIZE = 10
 export const RELOAD_AFTER_END_MS = 1222
@@ -206,8 +206,8 @@ export function useShopIndex(measure: () => void = () => {}, isShown: () => bool
   }
 
   function openLogin(): void {
-    setStorage('path', buildRoute('pages/shop/shopPage', { shopIdSplit: getStorage('shopId') }))
-    void $routerTo('/pages/login')
+    setStorage('path', to.shopPage({ shopIdSplit: getStorage('shopId') }))
+    void $routerTo(to.login())
   }
 
   function mount(): void {

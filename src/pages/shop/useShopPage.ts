@@ -4,6 +4,7 @@ import { $routerTo } from '@/common/services'
 import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platform/events'
 import { scrollPageTo } from '@/platform/scroll'
 import { getStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
 
 export type ShopTab = 0 | 1 | 2
 
@@ -62,8 +63,8 @@ export function useShopPage() {
     if (!split) {
       if (getStorage('token')) {
         setStorage('home', 'myCenter')
-        void $routerTo('/pages/index?pages=myCenter')
-      } else void $routerTo('/pages/login')
+        void $routerTo(to.index({ pages: 'myCenter' }))
+      } else void $routerTo(to.login())
       return
     }
     setStorage('shopId', split)

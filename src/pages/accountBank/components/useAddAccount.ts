@@ -3,10 +3,10 @@ import { searchSignApi } from '@/api/searchSign'
 import { toastFailure } from '@/common/netError'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
-import { buildRoute } from '@/platform/query'
+import { to } from '@/platform/routes'
 
 export const NOT_AUTHENTICATED_TEXT = '很抱歉！<br/>您还没有认证成功请先认证！'
-export const AUTH_PAGE = '/pages/merchant/auth/buyerAuth'
+export const AUTH_PAGE = to.buyerAuth()
 
 /** The route of the opening form, once the company authentication is accepted. */
 export function addRoute(
@@ -14,9 +14,8 @@ export function addRoute(
   firstCompanyName: string | undefined,
   email: string | undefined,
 ): string {
-  if (kind === 'company')
-    return buildRoute('pages/accountBank/addCompanyAcc', { companyName: firstCompanyName ?? '' })
-  return buildRoute('pages/accountBank/addPersonAcc', { optionStr: JSON.stringify(email ? { email } : {}) })
+  if (kind === 'company') return to.addCompanyAcc({ companyName: firstCompanyName ?? '' })
+  return to.addPersonAcc({ optionStr: JSON.stringify(email ? { email } : {}) })
 }
 
 /** "添加…账户": only an accepted company authentication ("2") may open the form. */

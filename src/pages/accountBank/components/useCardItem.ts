@@ -23,8 +23,9 @@ import {
   personBindRoute,
   REFUSAL_A,
 } from './cardRules'
+import { to } from '@/platform/routes'
 
-const HOME = '/pages/index?pages=index'
+const HOME = to.index({ pages: 'index' })
 
 /** The flows of one account card: guide, withdrawal or completion, default, deletion. */
 export function useCardItem(v: Ref<AcctInfo>) {
@@ -57,7 +58,7 @@ export function useCardItem(v: Ref<AcctInfo>) {
   }
 
   function openAuthGuide(): void {
-    void $routerTo(isCompany.value ? '/pages/accountBank/companyPic' : '/pages/accountBank/personPic')
+    void $routerTo(isCompany.value ? to.companyPic() : to.personPic())
   }
 
   async function cashCardType(): Promise<void> {

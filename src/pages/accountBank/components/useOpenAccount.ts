@@ -2,9 +2,9 @@ import { reactive, ref } from 'vue'
 import { accountFormApi, type OpenAccountReq, type PersonAccountReq } from '@/api/acct'
 import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
-import { buildRoute } from '@/platform/query'
 import { relaunch } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
 
 export type AccountCall = 'acct002' | 'acct003' | 'acct004'
 
@@ -67,9 +67,7 @@ export function maintenanceAction(kind: FormKind): '去首页' | '重新提交' 
 }
 
 export function resultRoute(page: { type: string; val?: string }): string {
-  const q: Record<string, string> = { type: page.type }
-  if (page.val !== undefined) q.val = page.val
-  return buildRoute('/pages/accountBank/accountResult', q)
+  return to.accountResult({ type: page.type, val: page.val })
 }
 
 /**
@@ -126,7 +124,7 @@ export function useOpenAccount(kind: FormKind, dimmed: () => boolean, resubmit: 
   function goHome(): void {
     dialogs.maintenance = false
     setStorage('home', 'index')
-    void relaunch('/pages/index?pages=index')
+    void relaunch(to.index({ pages: 'index' }))
   }
 
   function submitAgain(): void {

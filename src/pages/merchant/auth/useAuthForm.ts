@@ -20,6 +20,7 @@ import {
   registerNumberError,
 } from './authRules'
 import type { BuyerAuth } from './useBuyerAuth'
+import { to } from '@/platform/routes'
 
 export const INFO_FIELDS = [
   'loginName',
@@ -259,7 +260,7 @@ export function useAuthForm(auth: BuyerAuth) {
 
   function sessionOver(): void {
     toast(SESSION_OVER)
-    void $routerTo('/pages/login')
+    void $routerTo(to.login())
   }
 
   function surplusIf(): string {

@@ -3,16 +3,16 @@ import { searchSignApi, type SignInfo } from '@/api/searchSign'
 import { signingApi } from '@/api/staff'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { $clearSpeSession, $routerTo } from '@/common/services'
-import { buildRoute } from '@/platform/query'
 import { isWebAddress, openWithSystem } from '@/platform/phone'
 import { redirect, relaunch } from '@/platform/router'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { refusalDialogText } from './authReasons'
+import { to } from '@/platform/routes'
 
 export const VERIFICATION_TEXT =
   '您已完成企业认证，继续去完成“法人实名验证及协议签署”后，您的商户认证才算全部完成。'
 /** Where the signing service sends the legal person back to. */
-export const SIGN_RETURN_ROUTE = '/pages/index?pages=myCenter'
+export const SIGN_RETURN_ROUTE = to.index({ pages: 'myCenter' })
 const SIGNING_ERRORS: Record<string, string> = {
   fail: NETWORK_ERROR_TEXT,
   'staff.110035': '未查询到您的工商信息，请重新提交',
@@ -98,7 +98,7 @@ export function useBuyerAuth() {
     const state = stateText(info.signStatus)
     if (state === '' || state === '1') dialogs.showStatus = true
     else if (state === '2') dialogs.showStatusOk = true
-    else if (state === '3') void $routerTo('/pages/merchant/auth/buyerAuth')
+    else if (state === '3') void $routerTo(to.buyerAuth())
     else if (state === '4') dialogs.verification = true
   }
 
@@ -122,10 +122,10 @@ export function useBuyerAuth() {
 
   function switchTo(route: string, tab?: string): void {
     if (tab) setStorage('home', tab)
-    if (route === '/pages/index?pages=index') void relaunch(route).catch(() => undefined)
+    if (route === to.index({ pages: 'index' })) void relaunch(route).catch(() => undefined)
     else void redirect(route).catch(() => undefined)
   }
-  const goHome = () => switchTo('/pages/index?pages=index', 'index')
+  const goHome = () => switchTo(to.index({ pages: 'index' }), 'index')
   const goMyCenter = () => switchTo(SIGN_RETURN_ROUTE, 'myCenter')
 
   async function verificationClick(): Promise<void> {
@@ -150,12 +150,7 @@ export function useBuyerAuth() {
     const signUrl = stateText(body.signUrl)
     // Only a web address may become the signing page; anything else opens nothing.
     if (!signUrl || !isWebAddress(signUrl)) return toastFailure()
-    void $routerTo(
-      buildRoute('pages/merchant/auth/goAuth', [
-        ['url', signUrl],
-        ['str', '法人核验'],
-      ]),
-    )
+    void $routerTo(to.goAuth({ url: signUrl, str: '法人核验' }))
   }
 
   function goLookPdf(): void {

@@ -10,6 +10,7 @@ import { refreshGuard } from '@/components/pay/balanceRefresh'
 import type { PayStatusFlag } from './payState'
 import { repaySectionState, type SectionData } from './repayState'
 import { listOf, SHOP_LIST, yuan } from './payTexts'
+import { to } from '@/platform/routes'
 
 export const SMS_WAIT_TEXT = '抱歉，短信验证码暂时不能发送，请1分钟后再试。'
 
@@ -112,11 +113,7 @@ export function useConventionPay(props: {
 
   function openGuide(): void {
     void $routerTo(
-      '/pages/order/orderGuide?bankCode=' +
-        encodeURIComponent(firstCard()?.bankCode ?? '') +
-        '&bankNum=' +
-        encodeURIComponent(accountNo()) +
-        '&keep=true',
+      to.orderGuide({ bankCode: firstCard()?.bankCode ?? '', bankNum: accountNo(), keep: 'true' }),
     )
     popupVisible.value = false
   }
@@ -206,7 +203,7 @@ export function useConventionPay(props: {
     if (body.resultFlag === 'ok') {
       password.value = ''
       msgCode.value = ''
-      void redirect('/pages/order/paySuccess?id=' + encodeURIComponent(paidId)).catch(() => undefined)
+      void redirect(to.paySuccess({ id: paidId })).catch(() => undefined)
       return
     }
     const r = refusalOf(String(body.resultMsg ?? ''), body.promId)
@@ -220,7 +217,7 @@ export function useConventionPay(props: {
   /** The single-button dialog's button. */
   function wer(): void {
     if (tipsBtn.value === '去设置') {
-      void $routerTo('/pages/order/payPassword')
+      void $routerTo(to.payPassword())
       return
     }
     // A repayment opens the target on top and leaves the dialog open beneath it.

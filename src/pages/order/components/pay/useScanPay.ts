@@ -11,6 +11,7 @@ import { goBack, redirect } from '@/platform/router'
 import { onPageHide } from '@/platform/lifecycle'
 import { ACTIVITY_LIST, billText, listOf } from './payTexts'
 import scanImg from '../../static/images/scanimg.png?url'
+import { to } from '@/platform/routes'
 
 /** The picture shown in place of an expired code, the one the save routine stores. */
 export const SCAN_IMG: string = scanImg
@@ -102,7 +103,7 @@ export function useScanPay(promId: () => unknown) {
     stopCountdown()
     scanStatus.value = 2
     if (ok && code === '1' && bill.billQRCode) return
-    leave(listOf(promId()) + '&dialog=1')
+    leave(listOf(promId(), { dialog: '1' }))
   }
 
   /** The renderer finished drawing the bill. */
@@ -144,7 +145,7 @@ export function useScanPay(promId: () => unknown) {
       showTips('支付失败', '确定', () => leave(listOf(promId())))
     } else if (flag === 'SUCCESS') {
       settled = true
-      leave('/pages/order/paySuccess?id=' + encodeURIComponent(ordId))
+      leave(to.paySuccess({ id: ordId }))
     }
   }
 
