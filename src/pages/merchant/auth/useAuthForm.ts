@@ -21,29 +21,13 @@ import {
 } from './authRules'
 import type { BuyerAuth } from './useBuyerAuth'
 import { to } from '@/platform/routes'
+import { INFO_FIELDS, type InfoField, type InfoPictureCopy } from '@/platform/storageKeys'
 
-export const INFO_FIELDS = [
-  'loginName',
-  'companyName',
-  'selfCompanyName',
-  'companyCredit',
-  'companySign',
-  'companyAlias',
-  'legalPerson',
-  'linkPersonMsg',
-  'linkPhoneMsg',
-  'linkEmail',
-  'legalPersonImage',
-  'legalPersonImageBack',
-  'licencePath',
-  'signStatus',
-] as const
-export type InfoField = (typeof INFO_FIELDS)[number]
 export type PictureKind = 'face' | 'emblem' | 'licence'
 
 export const METHODS = ['公司名称', '统一社会信用代码', '注册号'] as const
 const IDENTIFIER_OF = ['companyName', 'companyCredit', 'companySign'] as const
-const PICTURES: Record<PictureKind, { data: InfoField; local: string }> = {
+const PICTURES: Record<PictureKind, { data: InfoField; local: InfoPictureCopy }> = {
   face: { data: 'legalPersonImage', local: 'localLegalPersonImage' },
   emblem: { data: 'legalPersonImageBack', local: 'localLegalPersonImageBack' },
   licence: { data: 'licencePath', local: 'localLicencePath' },
@@ -67,7 +51,7 @@ const toast = (title: string) => $toast({ title })
 export function useAuthForm(auth: BuyerAuth) {
   const info = reactive(
     Object.fromEntries(
-      INFO_FIELDS.map((f) => [f, f === 'loginName' ? getStorage('logname') : getStorage('info.' + f)]),
+      INFO_FIELDS.map((f) => [f, f === 'loginName' ? getStorage('logname') : getStorage(`info.${f}`)]),
     ) as Record<InfoField, string>,
   )
   const local = reactive<Record<PictureKind, string>>({
@@ -108,7 +92,7 @@ export function useAuthForm(auth: BuyerAuth) {
   watch(
     info,
     () => {
-      for (const f of INFO_FIELDS) setStorage('info.' + f, info[f])
+      for (const f of INFO_FIELDS) setStorage(`info.${f}`, info[f])
       if (!editMode.value) changeBtnColor()
     },
     { deep: true },
@@ -189,7 +173,7 @@ export function useAuthForm(auth: BuyerAuth) {
   async function upload(kind: PictureKind, path: string): Promise<void> {
     if (!path) return
     local[kind] = path
-    setStorage('info.' + PICTURES[kind].local, path)
+    setStorage(`info.${PICTURES[kind].local}`, path)
     try {
       info[PICTURES[kind].data] = await pathToBase64(path)
     } catch {
@@ -234,7 +218,7 @@ export function useAuthForm(auth: BuyerAuth) {
       take(f, data[f])
     for (const kind of Object.keys(PICTURES) as PictureKind[]) {
       const server = text(data[PICTURES[kind].data as keyof SignInfo])
-      local[kind] = server || getStorage('info.' + PICTURES[kind].local) || ''
+      local[kind] = server || getStorage(`info.${PICTURES[kind].local}`) || ''
     }
     area.codes = [text(data.provinceCode), text(data.cityCode), text(data.countyCode)]
     area.names = [text(data.provinceName), text(data.cityName), text(data.countyName)]
