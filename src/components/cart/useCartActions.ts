@@ -29,6 +29,27 @@ export function cleanQuantity(text: string): string {
   return String(text ?? '').replace(/^0+|\D+/g, '')
 }
 
+export interface CartActions {
+  proActive: (line: CartLine, shop: CartShop) => void
+  shopActive: (shop: CartShop) => void
+  changeCount: (line: CartLine, shop: CartShop, delta: 1 | -1) => void
+  inputCarCount: (line: CartLine, e: Event) => void
+  blurConfirmCartNum: (line: CartLine, shop: CartShop) => void
+  editCount: (line: CartLine, shop: CartShop) => Promise<void>
+  touchS: (e: TouchEvent) => void
+  touchE: (e: TouchEvent, line: CartLine) => void
+  popupVisible: Ref<boolean>
+  delateGoods: Ref<CartLine | null>
+  askDelete: (line: CartLine) => void
+  cancelDelete: () => void
+  ewq: () => Promise<void>
+  SHOW: Ref<boolean>
+  tipmsg1: Ref<string>
+  orderAccount: () => Promise<void>
+  callShop: (number: unknown) => void
+  goDetail: (line: CartLine) => void
+}
+
 /**
  * The cart's actions: one shop selected at a time, the quantity rules with re-pricing,
  * swipe to delete, and the way from the selection to a pre-order.
@@ -37,7 +58,7 @@ export function useCartActions(
   shopData: Ref<CartShop[]>,
   activePro: Ref<CartLine[]>,
   reload: (preselect: string[]) => Promise<void>,
-) {
+): CartActions {
   const store = useRootStore()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms: number) => {

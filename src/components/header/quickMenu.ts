@@ -4,6 +4,7 @@ import { goBack, pageStack, redirect, relaunch } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { systemInfoNow } from '@/platform/system'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export interface MenuRow {
   label: string
@@ -20,11 +21,17 @@ export const MENU_ROWS: readonly MenuRow[] = [
   { label: '我的', home: 'myCenter', url: to.index({ pages: 'myCenter' }), icon: 'mine' },
 ]
 
+export interface QuickMenu {
+  menuOpen: Ref<boolean>
+  openMenu: () => void
+  closeMenu: () => void
+}
+
 /**
  * The quick menu's open state, tied to the store flag every header shares: whoever
  * commits the flag false closes this menu too.
  */
-export function useQuickMenu(onClosed?: () => void) {
+export function useQuickMenu(onClosed?: () => void): QuickMenu {
   const root = useRootStore()
   const menuOpen = ref(false)
   watch(

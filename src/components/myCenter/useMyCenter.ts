@@ -3,6 +3,7 @@ import { orderCountApi } from '@/api/ord'
 import { vipApi } from '@/api/vip'
 import { commit, useRootStore } from '@/common/store'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 /** One counter cell: its label, the order-list tab it opens and the count field it shows. */
 export interface Counter {
@@ -67,8 +68,20 @@ function asRecord(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
 
+export interface MyCenter {
+  status: Ref<number>
+  inviteCode: Ref<string>
+  companyName: Ref<string>
+  member: Ref<MemberRecord>
+  orderType: Ref<OrderType>
+  logname: string
+  counters: Record<OrderType, Counter[]>
+  init: () => void
+  chooseType: (type: OrderType) => void
+}
+
 /** The personal centre's data: profile, member level and order counters. */
-export function useMyCenter() {
+export function useMyCenter(): MyCenter {
   const store = useRootStore()
   const status = ref(2)
   const inviteCode = ref('')

@@ -4,6 +4,7 @@ import { openCmsLink } from '@/common/cmsLink'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 /** Operators switch a chip to its own link with any of these marks left out. */
 export function switchedOn(v: unknown): boolean {
@@ -18,7 +19,16 @@ export function openChip(chip: CategoryNode): void {
   void $routerTo(to.searchGoods({ id: chip.catgCode ?? '', shopName: chip.catgName ?? '' }))
 }
 
-export function useSort() {
+export interface Sort {
+  tops: Ref<CategoryNode[]>
+  selected: Ref<number>
+  seconds: Ref<CategoryNode[]>
+  start: () => Promise<void>
+  choose: (index: number) => void
+  openChip: (chip: CategoryNode) => void
+}
+
+export function useSort(): Sort {
   const root = useRootStore()
   const tops = ref<CategoryNode[]>([])
   const selected = ref(0)

@@ -59,7 +59,12 @@ export function resultButtons(type: string, guidePath: string): ResultButton[] {
   return guidePath ? ['返回继续交易'] : ['返回收付款账户页']
 }
 
-export function useAccountResult() {
+export interface AccountResult {
+  guidePath: string
+  act: (button: ResultButton) => void
+}
+
+export function useAccountResult(): AccountResult {
   // Read once, when the page is created.
   const guidePath = getStorage('guidePath')
 

@@ -17,6 +17,7 @@ import {
   twoDecimalsOf,
 } from './depositRules'
 import { to } from '@/platform/routes'
+import type { ComputedRef, Ref } from 'vue'
 
 const HOME = to.index({ pages: 'index' })
 const hl = (t: string) => `<span style="color:#d4380d">${t}</span>`
@@ -62,7 +63,26 @@ export interface DepositDialog {
 
 const last4 = (s: string) => s.slice(-4)
 
-export function useDeposit(q: DepositQuery) {
+export interface Deposit {
+  total: Ref<number>
+  available: Ref<number>
+  frozen: Ref<number>
+  balanceOk: Ref<boolean>
+  amount: Ref<string>
+  password: Ref<string>
+  dialog: DepositDialog
+  canSubmit: ComputedRef<boolean>
+  setAmount: (raw: string) => void
+  setPassword: (raw: string) => void
+  leaveAmount: () => void
+  takeAll: () => void
+  load: () => void
+  refresh: () => undefined
+  cashClick: () => undefined
+  setPsdClick: () => undefined
+}
+
+export function useDeposit(q: DepositQuery): Deposit {
   const total = ref(0)
   const available = ref(0)
   const frozen = ref(0)

@@ -1,11 +1,20 @@
 import { onMounted, ref } from 'vue'
 import { sendGlobalEvent } from '@/platform/events'
 import { onPageHide, onPageReachBottom, onPageScroll, onPageShow, onPageUnload } from '@/platform/lifecycle'
+import type { Ref } from 'vue'
 
 const TOP_BUTTON_FROM = 42
 
+export interface Landing {
+  currentScroll: Ref<number>
+  refeshFlag: Ref<boolean>
+  scrollBool: Ref<boolean>
+  currHeight: Ref<number>
+  listShown: Ref<boolean>
+}
+
 /** Scroll state and list life shared by the three activity landing pages. */
-export function useLanding() {
+export function useLanding(): Landing {
   const currentScroll = ref(0)
   const refeshFlag = ref(false)
   const scrollBool = ref(false)

@@ -5,8 +5,19 @@ import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
 import { setStorage } from '@/platform/storage'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
-export function useCompanySearch() {
+export interface CompanySearch {
+  keyword: Ref<string>
+  shops: Ref<ShopSearchRow[]>
+  answered: Ref<boolean>
+  marked: Ref<number>
+  load: (query: Record<string, string>) => Promise<void>
+  openShop: (shop: ShopSearchRow) => void
+  stop: () => void
+}
+
+export function useCompanySearch(): CompanySearch {
   const root = useRootStore()
   const keyword = ref('')
   const shops = ref<ShopSearchRow[]>([])

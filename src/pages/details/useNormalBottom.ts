@@ -19,6 +19,7 @@ import {
   type Goods,
 } from './goodsRules'
 import { to } from '@/platform/routes'
+import type { ComputedRef, Ref } from 'vue'
 
 export interface BottomProps {
   skuDetailInfo: Goods | []
@@ -27,6 +28,25 @@ export interface BottomProps {
   availCount: number | null
   passSum: number
   canBuy: boolean | null
+}
+
+export interface NormalBottomState {
+  goods: ComputedRef<Goods | null>
+  count: Ref<number | string>
+  badge: ComputedRef<string>
+  gate: Ref<Gate>
+  hint: ComputedRef<string>
+  ballShow: Ref<boolean>
+  addFlag: Ref<boolean>
+  immediatelyFlag: Ref<boolean>
+  unitPrice: ComputedRef<number>
+  total: ComputedRef<number>
+  refreshCount: () => Promise<void>
+  tapAdd: (ev?: MouseEvent) => void
+  confirmAdd: () => Promise<void>
+  tapBuy: () => Promise<void>
+  toShop: () => void
+  toSignIn: () => void
 }
 
 /**
@@ -38,7 +58,7 @@ export function useNormalBottom(
   props: BottomProps,
   page: () => { route: string; pairs: QueryPair[] } | null,
   onAdded: (ev: { x: number; y: number } | null) => void,
-) {
+): NormalBottomState {
   const store = useRootStore()
   const goods = computed<Goods | null>(() => (isLoaded(props.skuDetailInfo) ? props.skuDetailInfo : null))
   const count = ref<number | string>(0)

@@ -7,9 +7,30 @@ import { $routerTo, $toast } from '@/common/services'
 import { useSmsButton } from '@/common/useSmsButton'
 import { isMobile, stripSpaces } from '@/common/validators'
 import { to } from '@/platform/routes'
+import type { ComputedRef, Ref } from 'vue'
+import type { SmsButtonState } from '@/common/useSmsButton'
+
+export interface Verify {
+  phone: Ref<string>
+  captchaText: Ref<string>
+  mcode: Ref<string>
+  waitShown: Ref<boolean>
+  dimmed: ComputedRef<boolean>
+  sms: SmsButtonState
+  captchaSrc: Ref<string>
+  loadCaptcha: () => Promise<void>
+  setPhone: (v: string) => string
+  setCaptchaText: (v: string) => string
+  getCode: () => void
+  closeWait: () => void
+  blurPhone: () => false | void | ''
+  blurCaptcha: () => false | void
+  blurCode: () => false | void
+  next: () => Promise<void>
+}
 
 /** The first recovery step: number, picture captcha and SMS code, checked by the server. */
-export function useVerify() {
+export function useVerify(): Verify {
   const phone = ref('')
   const captchaText = ref('')
   const mcode = ref('')

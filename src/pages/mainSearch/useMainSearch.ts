@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { $routerTo } from '@/common/services'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export const HISTORY_KEY = 'mainSearchValue'
 /** Older keywords fall away past this many, so the stored list cannot grow without end. */
@@ -29,7 +30,16 @@ export function rememberKeyword(text: string): void {
 export const goodsResultsRoute = (val: string) => to.searchGoods({ val })
 export const shopResultsRoute = (val: string) => to.companySearch({ val })
 
-export function useMainSearch() {
+export interface MainSearch {
+  history: Ref<string[]>
+  confirmOpen: Ref<boolean>
+  reload: () => void
+  search: (type: string, typed?: string) => void
+  openChip: (text: string) => void
+  clearHistory: () => void
+}
+
+export function useMainSearch(): MainSearch {
   const history = ref<string[]>(readHistory())
   const confirmOpen = ref(false)
 

@@ -8,6 +8,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { listOf, useCheckout, type BuyerBlock, type CheckoutState } from './useCheckout'
 import { ACCOUNT_OVERVIEW, openAccountText } from './useSelectPayType'
 import { to } from '@/platform/routes'
+import type { Checkout } from './useCheckout'
 
 const OPEN_LABEL = '立即开通'
 
@@ -57,11 +58,23 @@ function applyInvoices(r: Ord15Data, s: CheckoutState): void {
   }
 }
 
+export interface ActiveSubmitOrder extends Omit<Checkout, 'wer'> {
+  bankCard: Ref<CollectionAccount[]>
+  selectCard: Ref<CollectionAccount | null>
+  selectPayDialogFlag: Ref<boolean>
+  pcNoticeFlag: Ref<boolean>
+  unAndDown: Ref<boolean>
+  refreshBankCardM: () => Promise<void>
+  selectPayCart: (choice: true | number) => void
+  addBankCart: () => void
+  wer: () => void
+}
+
 /**
  * The activity-order checkout: the buyer pays from a collection account chosen here or by
  * scan, may be sent to open an account first, and an accepted order goes straight to payment.
  */
-export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>) {
+export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>): ActiveSubmitOrder {
   const bankCard = ref<CollectionAccount[]>([])
   const selectCard = ref<CollectionAccount | null>(null)
   const selectPayDialogFlag = ref(false)

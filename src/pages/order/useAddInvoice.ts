@@ -4,9 +4,18 @@ import { toastFailure } from '@/common/netError'
 import { setStorage } from '@/platform/storage'
 import { usePageGuard } from './useAddressBook'
 import { to } from '@/platform/routes'
+import type { ComputedRef, Ref } from 'vue'
+
+export interface AddInvoice {
+  companyName: Ref<string>
+  dutyParagraph: Ref<string>
+  dimmed: ComputedRef<boolean>
+  load: (query: Record<string, string>) => void
+  submit: () => Promise<void>
+}
 
 /** The new invoice-title form; a saved title becomes the chosen one (`billid`). */
-export function useAddInvoice() {
+export function useAddInvoice(): AddInvoice {
   const companyName = ref('')
   const dutyParagraph = ref('')
   let typePage = ''

@@ -2,6 +2,7 @@ import { onUnmounted, ref } from 'vue'
 import { $routerTo } from '@/common/services'
 import { useCurrentPage } from '@/platform/lifecycle'
 import { goBack, redirect, topPage } from '@/platform/router'
+import type { Ref } from 'vue'
 
 export const PHONE_ERROR_TEXT = '请输入正确手机号'
 
@@ -16,11 +17,18 @@ export function isValidPhone(text: string): boolean {
   return /^1\s*[3-9]\s*(?:\d\s*){9}$/.test(text)
 }
 
+export interface PageGuard {
+  isGone: () => boolean
+  onTop: () => boolean
+  back: (pages: number) => void
+  replaceBy: (url: string) => Promise<boolean>
+}
+
 /**
  * Where an answer may still lead once it arrives: nowhere after the page has gone, and
  * never past a page opened on top of it meanwhile.
  */
-export function usePageGuard() {
+export function usePageGuard(): PageGuard {
   const page = useCurrentPage()
   let gone = false
   onUnmounted(() => (gone = true))
@@ -47,7 +55,7 @@ export function usePageGuard() {
 export function useOpenForm(
   form: (query?: { typePage?: string }) => string,
   guard: ReturnType<typeof usePageGuard>,
-) {
+): (typePage: string) => void {
   let replacing = false
   return (typePage: string): void => {
     if (typePage) {
@@ -59,11 +67,18 @@ export function useOpenForm(
   }
 }
 
+export interface DeleteDialog<T> {
+  shown: Ref<boolean>
+  ask: (target: T) => void
+  cancel: () => void
+  confirm: () => Promise<void>
+}
+
 /**
  * The delete dialog of a list: one row asked about at a time, one request at a time.
  * The dialog closes when the answer arrives; a transport failure leaves it open.
  */
-export function useDeleteDialog<T>(remove: (row: T) => Promise<void>) {
+export function useDeleteDialog<T>(remove: (row: T) => Promise<void>): DeleteDialog<T> {
   const shown = ref(false)
   let row: T | null = null
   let busy = false

@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, ref, type Ref, type UnwrapRef } from 'vue'
 import type { Coupon } from '@/api/cart'
 import {
   checkoutApi,
@@ -67,12 +67,37 @@ export interface CheckoutPage {
   unload?: () => void
 }
 
+export interface Checkout {
+  hashKey: Ref<string>
+  ord15Data: Ref<UnwrapRef<Ord15Data>>
+  orderAddrs: Ref<OrderAddress>
+  invoiceInfos: Ref<InvoiceTitle>
+  invoiceAddr: Ref<OrderAddress>
+  isinvoiceFlag: Ref<boolean>
+  goodsList: Ref<PreOrderGroup & { canUserCoup?: unknown }>
+  selectCoup: Ref<UnwrapRef<Coupon | Record<string, never>>>
+  handBack: { chooseCoupId: string }
+  tipsMsg: Ref<string>
+  tipsType: Ref<Kind>
+  tipsFlag: Ref<boolean>
+  esctxt: Ref<string>
+  tipsBtn: Ref<string>
+  clicks: Ref<boolean>
+  showTips: (msg: string, kind: Kind, path?: string, label?: string) => void
+  submitOrder: () => void
+  wer: (successStart?: string) => void
+  leave: (to: () => Promise<unknown>) => void
+  changeInvoiceFlag: (wanted: boolean) => void
+  openCoupons: () => void
+  getBestCoup: () => Promise<void>
+}
+
 /**
  * What both checkouts share: the pre-order and its best coupon on every show, the invoice
  * wish, the submission with its refusal routing, and the single dialog whose button acts
  * by its kind.
  */
-export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
+export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): Checkout {
   const store = useRootStore()
   const hashKey = ref('')
   const ord15Data = ref<Ord15Data>({})

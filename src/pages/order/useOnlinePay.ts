@@ -12,8 +12,30 @@ import { payState, type PayStatusFlag } from './components/pay/payState'
 import { repayOrderData, repayPageState } from './components/pay/repayState'
 import { ACTIVITY_LIST, listOf } from './components/pay/payTexts'
 import { to } from '@/platform/routes'
+import type { Ref, ShallowRef } from 'vue'
 
 export const PASSWORD_QUESTION = '您是否已设置交易密码？'
+
+export interface OnlinePay {
+  orderId: Ref<string>
+  payType: Ref<'' | 'scan' | 'convention'>
+  cart10Data: ShallowRef<Partial<Cart010Res>>
+  cart44Data: ShallowRef<Partial<Ord044Res>>
+  statusFlag: ShallowRef<PayStatusFlag>
+  tipsMsg: Ref<string>
+  tipsBtn: Ref<string>
+  tipsFlag: Ref<boolean>
+  popupVisible: Ref<boolean>
+  popupVisible1: Ref<boolean>
+  onLoad: (query: Record<string, string>) => void
+  load: () => Promise<void>
+  tipsButton: () => void
+  passwordSet: () => void
+  passwordNotSet: () => void
+  askLeave: () => void
+  confirmLeave: () => void
+  keepPaying: () => void
+}
 
 /**
  * The payment page: loads the order on every show and picks its payment section. The
@@ -23,7 +45,7 @@ export const PASSWORD_QUESTION = '您是否已设置交易密码？'
 export function useOnlinePay(
   startScan: (orderId: string, money: Cart010Res['realMoney']) => void,
   options: { repay?: boolean } = {},
-) {
+): OnlinePay {
   const repay = options.repay === true
   const orderId = ref('')
   const payType = ref<'' | 'scan' | 'convention'>('')

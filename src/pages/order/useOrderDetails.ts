@@ -4,12 +4,46 @@ import { $toast } from '@/common/services'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { statusLabel } from '@/common/orderCodes'
 import type { TotalsRecord as DetailsTotals } from './components/order/orderTotal'
+import type { ComputedRef, Ref } from 'vue'
 
 const SECTIONS = { 订单信息: 'order', 付款信息: 'pay', 物流信息: 'logistics', 发票信息: 'invoice' } as const
 type Section = (typeof SECTIONS)[keyof typeof SECTIONS]
 
+export interface OrderDetailsState {
+  ord24Data: Ref<OrderDetails>
+  main: Ref<OrderDetailsMain | null>
+  invoice: Ref<OrderInvoice | null>
+  orderStatus: Ref<string>
+  dialogText: Ref<string>
+  dialogShown: Ref<boolean>
+  open: Ref<Record<Section, boolean>>
+  currentTop: Ref<number>
+  goodsList: ComputedRef<{
+    preOrdSubList: {
+      picUrl?: string | undefined
+      gdsName?: string | undefined
+      buyPrice?: number | undefined
+      orderAmount?: number | string | undefined
+      gdsId?: string | undefined
+      skuId?: string | undefined
+      categoryCode?: string | undefined
+      gdsType?: string | undefined
+      ifOffer?: string | undefined
+      brandId?: string | undefined
+    }[]
+  }>
+  totals: ComputedRef<DetailsTotals>
+  shippingPicture: ComputedRef<string>
+  previewShown: Ref<boolean>
+  actionsShown: Ref<boolean>
+  getOrderInfos: (id: string) => Promise<void>
+  upAndDownAction: (title: string | undefined, expanded: boolean) => void
+  preViewImg: () => void
+  stop: () => boolean
+}
+
 /** One order in full; it only shows, so it loads once when the page opens. */
-export function useOrderDetails() {
+export function useOrderDetails(): OrderDetailsState {
   const ord24Data = ref<OrderDetails>({})
   const main = ref<OrderDetailsMain | null>(null)
   const invoice = ref<OrderInvoice | null>(null)

@@ -15,6 +15,7 @@ import { redirect } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { SHOP_LIST } from './components/pay/payTexts'
 import { to } from '@/platform/routes'
+import type { Ref, ShallowRef, UnwrapRef } from 'vue'
 
 export const ACCOUNT_OVERVIEW = to.receiptPayment()
 export const NO_CREDIT_TEXT = '卖家没有为该笔订单开启帐期支付权限'
@@ -36,8 +37,52 @@ export function payWayOf(mode: unknown, payType: number): string {
   return payType === 1 ? '0' : '1'
 }
 
+export interface PayMethod {
+  parameter: { ordId: string; key: string }
+  cart7Date: ShallowRef<Partial<Cart007Res>>
+  payType: Ref<number>
+  selectPayType: Ref<number>
+  bankCard: Ref<AcctInfo[]>
+  selectCard: Ref<AcctInfo | null>
+  selectCoup: Ref<UnwrapRef<SelectCoup> | null>
+  coupFlag: Ref<boolean>
+  orderAddrs: ShallowRef<PayOrderMain>
+  invoiceInfos: ShallowRef<{ companyName?: string; dutyParagraph?: string }>
+  invoiceAddr: ShallowRef<{
+    contactName?: string
+    contactPhone?: string
+    chnlAddressInvoice?: string
+  } | null>
+  isinvoiceFlag: Ref<boolean>
+  goodsList: ShallowRef<{
+    preOrdSubList?: PayGoodsRow[]
+    staffName?: string
+    companyName?: string
+    canUserCoup?: boolean
+    tellphone?: string
+  }>
+  newCart7Date: ShallowRef<Record<string, unknown>>
+  heightCss3: Ref<boolean>
+  dialogFlag: Ref<boolean>
+  selectPayDialogFlag: Ref<boolean>
+  tipsMsg: Ref<string>
+  tipsBtn: Ref<string>
+  tipsFlag: Ref<boolean>
+  submitFlag: Ref<boolean>
+  onLoad: (query: Record<string, string>) => void
+  onShow: () => void
+  openMethodSheet: () => void
+  chooseBalance: () => void
+  chooseCard: (card: AcctInfo) => void
+  refreshBalance: () => Promise<void>
+  openAccount: () => void
+  tipsButton: () => void
+  openCoupons: () => void
+  submit: () => Promise<void>
+}
+
 /** The pay-method page of a submitted shop order. */
-export function usePayMethod() {
+export function usePayMethod(): PayMethod {
   const store = useRootStore()
   const parameter = reactive({ ordId: '', key: '' })
   const cart7Date = shallowRef<Partial<Cart007Res>>({})

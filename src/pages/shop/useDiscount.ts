@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue'
 import { myCoupApi, type MyCoupon } from '@/api/coup'
+import type { Ref } from 'vue'
 
 export const DISCOUNT_TABS = ['未使用', '已使用', '不可用']
 const SENDS = [
@@ -20,7 +21,14 @@ interface Tab {
   empty: boolean
 }
 
-export function useDiscount() {
+export interface Discount {
+  tab: Ref<number>
+  tabs: Tab[]
+  showAll: () => void
+  nextPage: () => void
+}
+
+export function useDiscount(): Discount {
   const tab = ref(0)
   const tabs = reactive<Tab[]>(SENDS.map(() => ({ list: [], count: 0, pageNo: 1, empty: false })))
   // A fresh load of a show must not be extended by a page asked for before it.

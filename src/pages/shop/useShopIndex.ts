@@ -8,6 +8,7 @@ import { listenGlobalEvent } from '@/platform/events'
 import { scrollPageTo } from '@/platform/scroll'
 import { getStorage, setStorage } from '@/platform/storage'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export const ACTIVITY_PAGE_SIZE = 10
 export const RELOAD_AFTER_END_MS = 1222
@@ -26,12 +27,37 @@ export function activityToastText(body: { totalRow?: unknown; pageNumber?: unkno
 const rowsOf = <T>(v: unknown): T[] =>
   Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []
 
+export interface ShopIndex {
+  token: Ref<string>
+  swiperTabIdx: Ref<number>
+  hotList: Ref<HotRow[]>
+  emptyShowH: Ref<boolean>
+  chartList: Ref<ShopActivityRow[]>
+  emptyShow: Ref<boolean>
+  pageNumber: Ref<number>
+  scrolltf: Ref<boolean>
+  switcFlag: Ref<boolean>
+  currentTime: Ref<number>
+  listGeneration: Ref<number>
+  msg: Ref<string>
+  SHOW: Ref<boolean>
+  mount: () => void
+  listen: () => void
+  loadHot: () => Promise<void>
+  changeTab: (idx: number) => Promise<void>
+  reachBottom: () => void
+  itemOver: () => void
+  dropOpen: (done: () => void) => void
+  toggleArea: (i: number) => void
+  openLogin: () => void
+}
+
 /**
  * The shop home tab's data: hot goods, the paged activity list with its countdown reload,
  * and the page-count toast. `measure` re-reads the swiper height after each drawing;
  * `isShown` tells whether the shop page shows this tab at all.
  */
-export function useShopIndex(measure: () => void = () => {}, isShown: () => boolean = () => true) {
+export function useShopIndex(measure: () => void = () => {}, isShown: () => boolean = () => true): ShopIndex {
   const root = useRootStore()
 
   const token = ref('')

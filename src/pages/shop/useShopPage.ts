@@ -5,6 +5,7 @@ import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platf
 import { scrollPageTo } from '@/platform/scroll'
 import { getStorage, setStorage } from '@/platform/storage'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export type ShopTab = 0 | 1 | 2
 
@@ -18,7 +19,41 @@ export function storedTab(): ShopTab {
   return v === '1' ? 1 : v === '2' ? 2 : 0
 }
 
-export function useShopPage() {
+export interface ShopPage {
+  showIndex: Ref<ShopTab>
+  showTab: Ref<0 | 1>
+  indexBuilt: Ref<boolean>
+  indexGeneration: Ref<number>
+  goodsBuilt: Ref<boolean>
+  infoBuilt: Ref<boolean>
+  introBuilt: Ref<boolean>
+  shopId: Ref<string>
+  shopName: Ref<string>
+  shopIcon: Ref<string>
+  shopInfo: Ref<string>
+  companyPro: Ref<ShopInfoDesc>
+  showClick: Ref<boolean>
+  keyword: Ref<string>
+  currentScroll: Ref<number>
+  scrollBool: Ref<boolean>
+  refeshFlag: Ref<boolean>
+  backFlag: Ref<boolean>
+  showTellFlag: Ref<boolean>
+  showTellInfo: Ref<boolean>
+  tellThrottle: Ref<boolean>
+  load: (query: Record<string, string>) => void
+  switchTo: (tab: ShopTab) => void
+  tabClick: (sub: 0 | 1) => void
+  onScroll: (top: number) => void
+  onReachBottom: () => void
+  onShow: () => void
+  onHide: () => void
+  showPersonMsg: () => void
+  closeTell: () => void
+  maskClose: () => void
+}
+
+export function useShopPage(): ShopPage {
   const showIndex = ref<ShopTab>(storedTab())
   const showTab = ref<0 | 1>(0)
   const indexBuilt = ref(false)

@@ -8,7 +8,13 @@ export const START_FALLBACK_MS = 8000
 /** A welcome page that loaded but never answered the bridge counts as failed. */
 export const HELLO_WAIT_MS = 1500
 
-export function useWelcome() {
+export interface Welcome {
+  onFrameLoad: () => void
+  onHello: () => void
+  onRedirect: (url: string) => void
+}
+
+export function useWelcome(): Welcome {
   let left = false
   let heard = false
   let helloTimer: ReturnType<typeof setTimeout> | undefined

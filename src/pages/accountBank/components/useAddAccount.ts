@@ -4,6 +4,7 @@ import { toastFailure } from '@/common/netError'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export const NOT_AUTHENTICATED_TEXT = '很抱歉！<br/>您还没有认证成功请先认证！'
 export const AUTH_PAGE = to.buyerAuth()
@@ -18,8 +19,14 @@ export function addRoute(
   return to.addPersonAcc({ optionStr: JSON.stringify(email ? { email } : {}) })
 }
 
+export interface AddAccount {
+  notAuthShown: Ref<boolean>
+  routerClick: () => Promise<void>
+  goAuth: () => void
+}
+
 /** "添加…账户": only an accepted company authentication ("2") may open the form. */
-export function useAddAccount(route: () => string) {
+export function useAddAccount(route: () => string): AddAccount {
   const store = useRootStore()
   const notAuthShown = ref(false)
   let busy = false

@@ -5,6 +5,7 @@ import { $routerTo, $toast } from '@/common/services'
 import { relaunch } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export type AccountCall = 'acct002' | 'acct003' | 'acct004'
 
@@ -70,11 +71,27 @@ export function resultRoute(page: { type: string; val?: string }): string {
   return to.accountResult({ type: page.type, val: page.val })
 }
 
+export interface OpenAccountState {
+  opacity: Ref<boolean>
+  submitFlag: Ref<boolean>
+  dialogs: { noticeA: boolean; noticeB: boolean; maintenance: boolean; failure: boolean }
+  recompute: () => void
+  openAccount: (code: AccountCall, body: OpenAccountReq | PersonAccountReq, bankName: string) => Promise<void>
+  closeDialogs: () => void
+  goHome: () => void
+  submitAgain: () => void
+  onEdit: (v: unknown) => void
+}
+
 /**
  * The guard, the dimming and the dialogs every account form shares. `dimmed` tells
  * whether a required field is empty; `resubmit` runs the form's submission again.
  */
-export function useOpenAccount(kind: FormKind, dimmed: () => boolean, resubmit: () => void) {
+export function useOpenAccount(
+  kind: FormKind,
+  dimmed: () => boolean,
+  resubmit: () => void,
+): OpenAccountState {
   const opacity = ref(true)
   const submitFlag = ref(true)
   const dialogs = reactive({ noticeA: false, noticeB: false, maintenance: false, failure: false })

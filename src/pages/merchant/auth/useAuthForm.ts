@@ -22,6 +22,7 @@ import {
 import type { BuyerAuth } from './useBuyerAuth'
 import { to } from '@/platform/routes'
 import { INFO_FIELDS, type InfoField, type InfoPictureCopy } from '@/platform/storageKeys'
+import type { ComputedRef, Ref } from 'vue'
 
 export type PictureKind = 'face' | 'emblem' | 'licence'
 
@@ -43,12 +44,60 @@ const SESSION_OVER = '会话超时，请重新登陆'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const toast = (title: string) => $toast({ title })
 
+export interface AuthFormState {
+  info: {
+    companyName: string
+    signStatus: string
+    companyAlias: string
+    legalPerson: string
+    linkEmail: string
+    linkPersonMsg: string
+    linkPhoneMsg: string
+    legalPersonImage: string
+    legalPersonImageBack: string
+    licencePath: string
+    loginName: string
+    selfCompanyName: string
+    companyCredit: string
+    companySign: string
+  }
+  local: Record<PictureKind, string>
+  area: { codes: string[]; names: string[]; text: string }
+  typeIndex: Ref<number>
+  ifTypeIndex: Ref<string>
+  agree: Ref<boolean>
+  checkoutAgreement: Ref<string>
+  opacityBtnStyle: Ref<boolean>
+  dialogs: { isImport: boolean; isPhotoImport: boolean; balanceHint: boolean; notUplad: boolean }
+  balanceText: Ref<string>
+  preview: { shown: boolean; url: string }
+  editMode: ComputedRef<boolean>
+  mounted: () => void
+  areaChange: (pick: AreaPick) => void
+  typeClick: (i: number) => void
+  iconShowNone: () => void
+  clearTick: () => void
+  alike: () => void
+  trimmed: (field: InfoField, value: string) => void
+  leaveIdentifier: () => void
+  leaveAlias: () => void
+  leaveEmail: () => void
+  openCompanySearch: () => void
+  companyChoose: (name: string) => void
+  cancelChoose: () => void
+  upload: (kind: PictureKind, path: string) => Promise<void>
+  showPic: (kind: PictureKind) => void
+  goEdit: (data: Partial<SignInfo>) => void
+  prvebtn: () => Promise<void>
+  savebtn: () => Promise<void>
+}
+
 /**
  * The authentication form: a new or reopened application, or the edit form of an accepted
  * company. Every field is kept in storage as it changes, so an unfinished application
  * survives leaving the page; passwords are not part of it.
  */
-export function useAuthForm(auth: BuyerAuth) {
+export function useAuthForm(auth: BuyerAuth): AuthFormState {
   const info = reactive(
     Object.fromEntries(
       INFO_FIELDS.map((f) => [f, f === 'loginName' ? getStorage('logname') : getStorage(`info.${f}`)]),

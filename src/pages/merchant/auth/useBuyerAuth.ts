@@ -8,6 +8,7 @@ import { redirect, relaunch } from '@/platform/router'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { refusalDialogText } from './authReasons'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export const VERIFICATION_TEXT =
   '您已完成企业认证，继续去完成“法人实名验证及协议签署”后，您的商户认证才算全部完成。'
@@ -23,8 +24,37 @@ type StatusName = 'unVerified' | 'verifing' | 'accept' | 'reject'
 /** Loose state text: the later checks accept a number of the same value. */
 const stateText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+export interface BuyerAuthState {
+  status: { unVerified: boolean; verifing: boolean; accept: boolean; reject: boolean; reason: string }
+  showModal: Ref<boolean>
+  editSucessed: Ref<boolean>
+  showCompany: Ref<boolean>
+  originData: Ref<Partial<SignInfo>>
+  pdfUrl: Ref<string>
+  dialogs: {
+    showStatus: boolean
+    showStatusOk: boolean
+    authFail: boolean
+    authSuccess: boolean
+    verification: boolean
+  }
+  authFailText: Ref<string>
+  submitStatus: (name: StatusName, value: boolean) => void
+  attachForm: (f: { goEdit(data: Partial<SignInfo>): void; clearStatus(): void } | null) => void
+  fillForm: () => void
+  postAttestation: () => Promise<void>
+  rusfClick: () => Promise<void>
+  autoNo: (clearTick: () => void) => Promise<void>
+  switchTo: (route: string, tab?: string) => void
+  goHome: () => void
+  goMyCenter: () => void
+  verificationClick: () => Promise<void>
+  goLookPdf: () => void
+  unload: () => void
+}
+
 /** The company authentication page: reads the application and moves between its panels. */
-export function useBuyerAuth() {
+export function useBuyerAuth(): BuyerAuthState {
   const status = reactive({ unVerified: false, verifing: false, accept: false, reject: false, reason: '' })
   const showModal = ref(true)
   const editSucessed = ref(false)

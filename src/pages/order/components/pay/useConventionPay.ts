@@ -11,6 +11,8 @@ import type { PayStatusFlag } from './payState'
 import { repaySectionState, type SectionData } from './repayState'
 import { listOf, SHOP_LIST, yuan } from './payTexts'
 import { to } from '@/platform/routes'
+import type { Ref, ShallowRef } from 'vue'
+import type { SmsButtonState } from '@/common/useSmsButton'
 
 export const SMS_WAIT_TEXT = '抱歉，短信验证码暂时不能发送，请1分钟后再试。'
 
@@ -42,6 +44,30 @@ export function refusalOf(
   }
 }
 
+export interface ConventionPay {
+  balanceFlag: Ref<boolean>
+  banlanceMoney: Ref<unknown>
+  own: ShallowRef<PayStatusFlag>
+  popupVisible: Ref<boolean>
+  content: Ref<string>
+  tipsMsg: Ref<string>
+  tipsBtn: Ref<string>
+  tipsFlag: Ref<boolean>
+  password: Ref<string>
+  msgCode: Ref<string>
+  dialogPayFlag: Ref<boolean>
+  dialogPayNextFlag: Ref<boolean>
+  sms: SmsButtonState
+  openGuide: () => void
+  toOrderList: () => void
+  getMsgCode: () => void
+  refreshBalance: () => Promise<void>
+  toPasswordSheet: () => void
+  backToFirstSheet: () => void
+  submitPay: () => Promise<void>
+  wer: () => void
+}
+
 /**
  * The password-and-SMS section. The password lives only here and goes once, in ord022
  * (ord045 for a repayment). A repayment section decides its own flags once, from the
@@ -52,7 +78,7 @@ export function useConventionPay(props: {
   apiData: SectionData
   statusFlag: PayStatusFlag
   repay?: boolean
-}) {
+}): ConventionPay {
   const repay = props.repay === true
   const balanceFlag = ref(true)
   const banlanceMoney = ref<unknown>(0)

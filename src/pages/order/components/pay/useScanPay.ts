@@ -12,6 +12,7 @@ import { onPageHide } from '@/platform/lifecycle'
 import { ACTIVITY_LIST, billText, listOf } from './payTexts'
 import scanImg from '../../static/images/scanimg.png?url'
 import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 /** The picture shown in place of an expired code, the one the save routine stores. */
 export const SCAN_IMG: string = scanImg
@@ -20,11 +21,27 @@ export const CHANGED_TEXT = '您的订单信息发生了变化，<br/>请重新�
 /** 0: the code is shown, counting down and polling; 2: expired or no bill. */
 export type ScanStatus = 0 | 2
 
+export interface ScanPay {
+  val: Ref<string>
+  drawKey: Ref<number>
+  contant: Ref<string>
+  scanStatus: Ref<ScanStatus>
+  tipsMsg: Ref<string>
+  tipsBtn: Ref<string>
+  tipsFlag: Ref<boolean>
+  getScanPay: (orderId: string, money: Money, again?: '1') => Promise<void>
+  qrR: () => void
+  refresh: () => void
+  saveScanImg: () => Promise<void>
+  cancelPay: () => void
+  qwe: () => void
+}
+
 /**
  * The scan section: asks the bill, draws it, counts down to its expiry on the phone's
  * clock and polls the bill once a second until it is paid, fails or expires.
  */
-export function useScanPay(promId: () => unknown) {
+export function useScanPay(promId: () => unknown): ScanPay {
   const val = ref('')
   const drawKey = ref(0)
   const billNo = ref('')
