@@ -39,12 +39,12 @@ export interface CartActions {
   touchS: (e: TouchEvent) => void
   touchE: (e: TouchEvent, line: CartLine) => void
   popupVisible: Ref<boolean>
-  delateGoods: Ref<CartLine | null>
+  lineToDelete: Ref<CartLine | null>
   askDelete: (line: CartLine) => void
   cancelDelete: () => void
-  ewq: () => Promise<void>
-  SHOW: Ref<boolean>
-  tipmsg1: Ref<string>
+  confirmDelete: () => Promise<void>
+  refusalShown: Ref<boolean>
+  refusalText: Ref<string>
   orderAccount: () => Promise<void>
   callShop: (number: unknown) => void
   goDetail: (line: CartLine) => void
@@ -219,11 +219,11 @@ export function useCartActions(
   }
 
   const popupVisible = ref(false)
-  const delateGoods = ref<CartLine | null>(null)
+  const lineToDelete = ref<CartLine | null>(null)
   let deleting = false
 
   function askDelete(line: CartLine): void {
-    delateGoods.value = line
+    lineToDelete.value = line
     popupVisible.value = true
   }
   function cancelDelete(): void {
@@ -241,8 +241,8 @@ export function useCartActions(
     }
   }
 
-  async function ewq(): Promise<void> {
-    const line = delateGoods.value
+  async function confirmDelete(): Promise<void> {
+    const line = lineToDelete.value
     if (!line || deleting) return
     deleting = true
     try {
@@ -265,14 +265,14 @@ export function useCartActions(
 
   // --- to the checkout ---
 
-  const SHOW = ref(false)
-  const tipmsg1 = ref('')
+  const refusalShown = ref(false)
+  const refusalText = ref('')
   let ordering = false
 
   function showRefusal(text: string): void {
-    tipmsg1.value = text
-    SHOW.value = true
-    later(() => (SHOW.value = false), REFUSAL_SHOWN_MS)
+    refusalText.value = text
+    refusalShown.value = true
+    later(() => (refusalShown.value = false), REFUSAL_SHOWN_MS)
   }
 
   async function checkStock(): Promise<boolean> {
@@ -354,12 +354,12 @@ export function useCartActions(
     touchS,
     touchE,
     popupVisible,
-    delateGoods,
+    lineToDelete,
     askDelete,
     cancelDelete,
-    ewq,
-    SHOW,
-    tipmsg1,
+    confirmDelete,
+    refusalShown,
+    refusalText,
     orderAccount,
     callShop,
     goDetail,

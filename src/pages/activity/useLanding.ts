@@ -7,7 +7,7 @@ const TOP_BUTTON_FROM = 42
 
 export interface Landing {
   currentScroll: Ref<number>
-  refeshFlag: Ref<boolean>
+  scrolled: Ref<boolean>
   scrollBool: Ref<boolean>
   currHeight: Ref<number>
   listShown: Ref<boolean>
@@ -16,7 +16,7 @@ export interface Landing {
 /** Scroll state and list life shared by the three activity landing pages. */
 export function useLanding(): Landing {
   const currentScroll = ref(0)
-  const refeshFlag = ref(false)
+  const scrolled = ref(false)
   const scrollBool = ref(false)
   const currHeight = ref(0)
   // The list is rebuilt on every show, so a return starts it from its first page.
@@ -26,7 +26,7 @@ export function useLanding(): Landing {
     currHeight.value = document.getElementById('headd')?.getBoundingClientRect().height ?? 0
   })
   onPageScroll(({ scrollTop }) => {
-    refeshFlag.value = scrollTop > 0
+    scrolled.value = scrollTop > 0
     scrollBool.value = scrollTop >= TOP_BUTTON_FROM
     currentScroll.value = scrollTop
   })
@@ -35,5 +35,5 @@ export function useLanding(): Landing {
   onPageHide(() => (listShown.value = false))
   onPageUnload(() => (listShown.value = false))
 
-  return { currentScroll, refeshFlag, scrollBool, currHeight, listShown }
+  return { currentScroll, scrolled, scrollBool, currHeight, listShown }
 }

@@ -58,7 +58,7 @@ function applyInvoices(r: Ord15Data, s: CheckoutState): void {
   }
 }
 
-export interface ActiveSubmitOrder extends Omit<Checkout, 'wer'> {
+export interface ActiveSubmitOrder extends Omit<Checkout, 'tipsButton'> {
   bankCard: Ref<CollectionAccount[]>
   selectCard: Ref<CollectionAccount | null>
   selectPayDialogFlag: Ref<boolean>
@@ -67,7 +67,7 @@ export interface ActiveSubmitOrder extends Omit<Checkout, 'wer'> {
   refreshBankCardM: () => Promise<void>
   selectPayCart: (choice: true | number) => void
   addBankCart: () => void
-  wer: () => void
+  tipsButton: () => void
 }
 
 /**
@@ -109,7 +109,7 @@ export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>): ActiveSubmi
       c.leave(() => redirect(to.onlinePay({ id: id })))
     },
     refuseFirst() {
-      if (c.ord15Data.value.accountSource !== '2' || bankCard.value.length) return false
+      if (c.preOrder.value.accountSource !== '2' || bankCard.value.length) return false
       pcNoticeFlag.value = true
       return true
     },
@@ -159,6 +159,6 @@ export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>): ActiveSubmi
     refreshBankCardM,
     selectPayCart,
     addBankCart,
-    wer: () => c.wer(),
+    tipsButton: () => c.tipsButton(),
   }
 }

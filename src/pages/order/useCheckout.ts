@@ -43,11 +43,11 @@ export interface Payment {
 }
 
 export interface CheckoutState {
-  ord15Data: Ref<Ord15Data>
+  preOrder: Ref<Ord15Data>
   invoiceInfos: Ref<InvoiceTitle>
   invoiceAddr: Ref<OrderAddress>
   isinvoiceFlag: Ref<boolean>
-  esctxt: Ref<string>
+  defaultTipsBtn: Ref<string>
   /** The label of the dialog now open. */
   tipsBtn: Ref<string>
   showTips: (msg: string, kind: Kind, path?: string, label?: string) => void
@@ -69,7 +69,7 @@ export interface CheckoutPage {
 
 export interface Checkout {
   hashKey: Ref<string>
-  ord15Data: Ref<UnwrapRef<Ord15Data>>
+  preOrder: Ref<UnwrapRef<Ord15Data>>
   orderAddrs: Ref<OrderAddress>
   invoiceInfos: Ref<InvoiceTitle>
   invoiceAddr: Ref<OrderAddress>
@@ -80,12 +80,12 @@ export interface Checkout {
   tipsMsg: Ref<string>
   tipsType: Ref<Kind>
   tipsFlag: Ref<boolean>
-  esctxt: Ref<string>
+  defaultTipsBtn: Ref<string>
   tipsBtn: Ref<string>
   clicks: Ref<boolean>
   showTips: (msg: string, kind: Kind, path?: string, label?: string) => void
   submitOrder: () => void
-  wer: (successStart?: string) => void
+  tipsButton: (successStart?: string) => void
   leave: (to: () => Promise<unknown>) => void
   changeInvoiceFlag: (wanted: boolean) => void
   openCoupons: () => void
@@ -100,7 +100,7 @@ export interface Checkout {
 export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): Checkout {
   const store = useRootStore()
   const hashKey = ref('')
-  const ord15Data = ref<Ord15Data>({})
+  const preOrder = ref<Ord15Data>({})
   const orderAddrs = ref<OrderAddress>({})
   const invoiceInfos = ref<InvoiceTitle>({})
   const invoiceAddr = ref<OrderAddress>({})
@@ -115,7 +115,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
   const tipsType = ref<Kind>(0)
   const tipsPath = ref('')
   const tipsFlag = ref(false)
-  const esctxt = ref('好的')
+  const defaultTipsBtn = ref('好的')
   const tipsBtn = ref('好的')
   const clicks = ref(false)
 
@@ -124,18 +124,18 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
   let gone = false
 
   function showTips(msg: string, kind: Kind, path = '', label?: string) {
-    tipsBtn.value = label ?? esctxt.value
+    tipsBtn.value = label ?? defaultTipsBtn.value
     tipsMsg.value = msg
     tipsType.value = kind
     tipsPath.value = path
     tipsFlag.value = true
   }
   const state: CheckoutState = {
-    ord15Data,
+    preOrder,
     invoiceInfos,
     invoiceAddr,
     isinvoiceFlag,
-    esctxt,
+    defaultTipsBtn,
     tipsBtn,
     showTips,
   }
@@ -157,7 +157,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
     if (gone || !isCurrent()) return
     const { respCode, respMsg } = res.data.header
     const body = res.data.body
-    if (respCode === '0000' && body && typeof body === 'object') ord15Data.value = body as Ord15Data
+    if (respCode === '0000' && body && typeof body === 'object') preOrder.value = body as Ord15Data
     else if (respCode === '9999') toastFailure(respMsg)
     const code = body && typeof body === 'object' ? body.code : undefined
     if (code) {
@@ -168,7 +168,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
         showTips(text, 1, to.index({ page: 'index' }))
       } else showTips(REFRESH_FAILED_TEXT, 0)
     }
-    const r = ord15Data.value
+    const r = preOrder.value
     page.apply(r, state)
     orderAddrs.value = firstOf(r.addrs) ?? {}
     goodsList.value = { ...(firstOf(r.preOrdMainList) ?? {}), canUserCoup: r.canUserCoup }
@@ -211,7 +211,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
   })
 
   function buildBody() {
-    const r = ord15Data.value
+    const r = preOrder.value
     const group = firstOf(r.preOrdMainList) ?? {}
     const { payType, accountId, realMoney } = page.payment(r, group)
     const remark = buyer.value?.getBuyerMsg() ?? ''
@@ -256,10 +256,10 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
     if (STOCK_TEXTS.includes(msg)) return showTips(msg, 2)
     if (msg.startsWith(QUOTA_START)) {
       void getBestCoup()
-      esctxt.value = '知道了'
+      defaultTipsBtn.value = '知道了'
       return showTips(msg, 0)
     }
-    if (ord15Data.value.promId) return showTips(msg, 1, ACTIVITY_ORDERS)
+    if (preOrder.value.promId) return showTips(msg, 1, ACTIVITY_ORDERS)
     if (flag === 'gdsexpt') {
       setStorage('home', 'cart')
       return showTips(msg, 1, to.index({ pages: 'cart' }))
@@ -308,7 +308,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
     void actionSubmit()
   }
 
-  function wer(successStart?: string): void {
+  function tipsButton(successStart?: string): void {
     if (leaving) return
     if (tipsType.value === 0) {
       tipsFlag.value = false
@@ -337,7 +337,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
 
   return {
     hashKey,
-    ord15Data,
+    preOrder,
     orderAddrs,
     invoiceInfos,
     invoiceAddr,
@@ -348,12 +348,12 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
     tipsMsg,
     tipsType,
     tipsFlag,
-    esctxt,
+    defaultTipsBtn,
     tipsBtn,
     clicks,
     showTips,
     submitOrder,
-    wer,
+    tipsButton,
     leave,
     changeInvoiceFlag,
     openCoupons,

@@ -28,8 +28,8 @@ function applyInvoices(r: Ord15Data, s: CheckoutState, buyer: BuyerBlock | null)
   } else s.invoiceInfos.value = {}
 }
 
-export interface NormalSubmitOrder extends Omit<Checkout, 'wer'> {
-  wer: () => void
+export interface NormalSubmitOrder extends Omit<Checkout, 'tipsButton'> {
+  tipsButton: () => void
 }
 
 /**
@@ -53,5 +53,5 @@ export function useNormalSubmitOrder(
       s.showTips(SUCCESS_TEXT, 1, SHOP_ORDERS)
     },
   })
-  return { ...c, wer: () => c.wer(SUCCESS_START) }
+  return { ...c, tipsButton: () => c.tipsButton(SUCCESS_START) }
 }

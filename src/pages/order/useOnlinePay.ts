@@ -19,8 +19,8 @@ export const PASSWORD_QUESTION = '您是否已设置交易密码？'
 export interface OnlinePay {
   orderId: Ref<string>
   payType: Ref<'' | 'scan' | 'convention'>
-  cart10Data: ShallowRef<Partial<Cart010Res>>
-  cart44Data: ShallowRef<Partial<Ord044Res>>
+  payOrder: ShallowRef<Partial<Cart010Res>>
+  repayOrder: ShallowRef<Partial<Ord044Res>>
   statusFlag: ShallowRef<PayStatusFlag>
   tipsMsg: Ref<string>
   tipsBtn: Ref<string>
@@ -49,9 +49,9 @@ export function useOnlinePay(
   const repay = options.repay === true
   const orderId = ref('')
   const payType = ref<'' | 'scan' | 'convention'>('')
-  const cart10Data = shallowRef<Partial<Cart010Res>>({})
+  const payOrder = shallowRef<Partial<Cart010Res>>({})
   /** The repayment's ord044 answer, kept whole for the section. */
-  const cart44Data = shallowRef<Partial<Ord044Res>>({})
+  const repayOrder = shallowRef<Partial<Ord044Res>>({})
   const statusFlag = shallowRef<PayStatusFlag>(payState({}))
   const tipsMsg = ref('')
   const tipsPath = ref('')
@@ -117,8 +117,8 @@ export function useOnlinePay(
       answer.subAccountMoney = null
     }
     statusFlag.value = repayPageState(answer)
-    cart44Data.value = answer
-    cart10Data.value = order
+    repayOrder.value = answer
+    payOrder.value = order
     payType.value = 'convention'
     void askPassword()
   }
@@ -163,7 +163,7 @@ export function useOnlinePay(
       data.subAccountMoney = null
     }
     statusFlag.value = payState(data)
-    cart10Data.value = data
+    payOrder.value = data
     if (scan) {
       await nextTick()
       if (isCurrent()) startScan(orderId.value, body.realMoney ?? '')
@@ -179,7 +179,7 @@ export function useOnlinePay(
     popupVisible.value = false
   }
   function passwordNotSet(): void {
-    void $routerTo(to.payPassword({ reset: '1', staffCode: String(cart10Data.value.staffCode ?? '') }))
+    void $routerTo(to.payPassword({ reset: '1', staffCode: String(payOrder.value.staffCode ?? '') }))
   }
 
   function askLeave(): void {
@@ -201,8 +201,8 @@ export function useOnlinePay(
   return {
     orderId,
     payType,
-    cart10Data,
-    cart44Data,
+    payOrder,
+    repayOrder,
     statusFlag,
     tipsMsg,
     tipsBtn,

@@ -10,7 +10,7 @@ const SECTIONS = { 订单信息: 'order', 付款信息: 'pay', 物流信息: 'lo
 type Section = (typeof SECTIONS)[keyof typeof SECTIONS]
 
 export interface OrderDetailsState {
-  ord24Data: Ref<OrderDetails>
+  orderRecord: Ref<OrderDetails>
   main: Ref<OrderDetailsMain | null>
   invoice: Ref<OrderInvoice | null>
   orderStatus: Ref<string>
@@ -44,7 +44,7 @@ export interface OrderDetailsState {
 
 /** One order in full; it only shows, so it loads once when the page opens. */
 export function useOrderDetails(): OrderDetailsState {
-  const ord24Data = ref<OrderDetails>({})
+  const orderRecord = ref<OrderDetails>({})
   const main = ref<OrderDetailsMain | null>(null)
   const invoice = ref<OrderInvoice | null>(null)
   const orderStatus = ref('')
@@ -55,7 +55,7 @@ export function useOrderDetails(): OrderDetailsState {
   const previewShown = ref(false)
   const actionsShown = ref(false)
 
-  const goodsList = computed(() => ({ preOrdSubList: ord24Data.value.sOrderDetailsSubs ?? [] }))
+  const goodsList = computed(() => ({ preOrdSubList: orderRecord.value.sOrderDetailsSubs ?? [] }))
   const totals = computed<DetailsTotals>(() => {
     const m = main.value
     if (!m) return {}
@@ -69,10 +69,10 @@ export function useOrderDetails(): OrderDetailsState {
       dispatcherType: m.dispatchType,
       status: m.status,
       payWay: m.payWay,
-      sOrderDetailsDiscount: ord24Data.value.sOrderDetailsDiscount,
+      sOrderDetailsDiscount: orderRecord.value.sOrderDetailsDiscount,
     }
   })
-  const shippingPicture = computed(() => ord24Data.value.sOrderDetailsDeliverys?.shippingInformation ?? '')
+  const shippingPicture = computed(() => orderRecord.value.sOrderDetailsDeliverys?.shippingInformation ?? '')
 
   let alive = true
   async function getOrderInfos(id: string) {
@@ -96,7 +96,7 @@ export function useOrderDetails(): OrderDetailsState {
       dialogShown.value = true
     }
     if (!body.sOrderDetailsMain || typeof body.sOrderDetailsMain !== 'object') return
-    ord24Data.value = body
+    orderRecord.value = body
     main.value = body.sOrderDetailsMain
     invoice.value =
       body.sOrderDetailsComm && typeof body.sOrderDetailsComm === 'object' ? body.sOrderDetailsComm : null
@@ -113,7 +113,7 @@ export function useOrderDetails(): OrderDetailsState {
   }
 
   return {
-    ord24Data,
+    orderRecord,
     main,
     invoice,
     orderStatus,

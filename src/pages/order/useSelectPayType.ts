@@ -39,7 +39,7 @@ export function payWayOf(mode: unknown, payType: number): string {
 
 export interface PayMethod {
   parameter: { ordId: string; key: string }
-  cart7Date: ShallowRef<Partial<Cart007Res>>
+  payInfo: ShallowRef<Partial<Cart007Res>>
   payType: Ref<number>
   selectPayType: Ref<number>
   bankCard: Ref<AcctInfo[]>
@@ -61,7 +61,7 @@ export interface PayMethod {
     canUserCoup?: boolean
     tellphone?: string
   }>
-  newCart7Date: ShallowRef<Record<string, unknown>>
+  totalsData: ShallowRef<Record<string, unknown>>
   heightCss3: Ref<boolean>
   dialogFlag: Ref<boolean>
   selectPayDialogFlag: Ref<boolean>
@@ -85,7 +85,7 @@ export interface PayMethod {
 export function usePayMethod(): PayMethod {
   const store = useRootStore()
   const parameter = reactive({ ordId: '', key: '' })
-  const cart7Date = shallowRef<Partial<Cart007Res>>({})
+  const payInfo = shallowRef<Partial<Cart007Res>>({})
   const payType = ref(1)
   const selectPayType = ref(1)
   const bankCard = ref<AcctInfo[]>([])
@@ -110,7 +110,7 @@ export function usePayMethod(): PayMethod {
     canUserCoup?: boolean
     tellphone?: string
   }>({})
-  const newCart7Date = shallowRef<Record<string, unknown>>({})
+  const totalsData = shallowRef<Record<string, unknown>>({})
   const heightCss3 = ref(true)
   const dialogFlag = ref(false)
   const selectPayDialogFlag = ref(false)
@@ -123,7 +123,7 @@ export function usePayMethod(): PayMethod {
   const coupons = newest()
   let gone = false
 
-  const mode = () => String(cart7Date.value.acctType ?? '')
+  const mode = () => String(payInfo.value.acctType ?? '')
 
   function showTips(msg: string, action: TipsAction): void {
     tipsMsg.value = msg
@@ -144,7 +144,7 @@ export function usePayMethod(): PayMethod {
   }
 
   function applyOrder(body: Partial<Cart007Res>): void {
-    cart7Date.value = body
+    payInfo.value = body
     const m = String(body.acctType ?? '')
     if (body.payMessage && m !== '301') {
       if (body.payMessage.payWay === '1') payType.value = 1
@@ -196,7 +196,7 @@ export function usePayMethod(): PayMethod {
       canUserCoup: body.canUserCoup === '1',
       tellphone: main.shopPhone,
     }
-    newCart7Date.value = {
+    totalsData.value = {
       newallmoney: body.gdsMoney,
       dispatchType: body.dispatchType,
       realExpressFees: main.realExpressFee,
@@ -297,9 +297,9 @@ export function usePayMethod(): PayMethod {
   }
 
   function paymentBody(): PayMethodBody {
-    const main = cart7Date.value.sOrderDetailsMain ?? {}
+    const main = payInfo.value.sOrderDetailsMain ?? {}
     const amount = payAmount(
-      cart7Date.value.gdsMoney,
+      payInfo.value.gdsMoney,
       main.realExpressFee,
       selectCoup.value?.coupValue,
       main.payWay,
@@ -307,7 +307,7 @@ export function usePayMethod(): PayMethod {
     const body: PayMethodBody = {
       orderId: String(main.id ?? ''),
       shopId: String(main.shopId ?? ''),
-      payWay: payWayOf(cart7Date.value.acctType, payType.value),
+      payWay: payWayOf(payInfo.value.acctType, payType.value),
     } as PayMethodBody
     if (selectCard.value) body.payAccoountId = String(selectCard.value.acctNo ?? '')
     body.realMoney = amount.text
@@ -360,7 +360,7 @@ export function usePayMethod(): PayMethod {
 
   return {
     parameter,
-    cart7Date,
+    payInfo,
     payType,
     selectPayType,
     bankCard,
@@ -372,7 +372,7 @@ export function usePayMethod(): PayMethod {
     invoiceAddr,
     isinvoiceFlag,
     goodsList,
-    newCart7Date,
+    totalsData,
     heightCss3,
     dialogFlag,
     selectPayDialogFlag,

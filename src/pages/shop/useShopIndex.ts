@@ -40,7 +40,7 @@ export interface ShopIndex {
   currentTime: Ref<number>
   listGeneration: Ref<number>
   msg: Ref<string>
-  SHOW: Ref<boolean>
+  toastShown: Ref<boolean>
   mount: () => void
   listen: () => void
   loadHot: () => Promise<void>
@@ -73,7 +73,7 @@ export function useShopIndex(measure: () => void = () => {}, isShown: () => bool
   /** Bumped for each replacing answer, so the cells (and their countdowns) start afresh. */
   const listGeneration = ref(0)
   const msg = ref('')
-  const SHOW = ref(false)
+  const toastShown = ref(false)
 
   let emitFlag = 0
   /** Requests sent before the latest reload from page 1 are not listened to. */
@@ -93,9 +93,9 @@ export function useShopIndex(measure: () => void = () => {}, isShown: () => bool
 
   function showToast(text: string): void {
     msg.value = text
-    SHOW.value = true
+    toastShown.value = true
     clearTimeout(toastTimer)
-    toastTimer = setTimeout(() => (SHOW.value = false), PAGE_TOAST_MS)
+    toastTimer = setTimeout(() => (toastShown.value = false), PAGE_TOAST_MS)
   }
 
   async function loadHot(): Promise<void> {
@@ -266,7 +266,7 @@ export function useShopIndex(measure: () => void = () => {}, isShown: () => bool
     currentTime,
     listGeneration,
     msg,
-    SHOW,
+    toastShown,
     mount,
     listen,
     loadHot,

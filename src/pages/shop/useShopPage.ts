@@ -36,7 +36,7 @@ export interface ShopPage {
   keyword: Ref<string>
   currentScroll: Ref<number>
   scrollBool: Ref<boolean>
-  refeshFlag: Ref<boolean>
+  scrolled: Ref<boolean>
   backFlag: Ref<boolean>
   showTellFlag: Ref<boolean>
   showTellInfo: Ref<boolean>
@@ -73,7 +73,7 @@ export function useShopPage(): ShopPage {
 
   const currentScroll = ref(0)
   const scrollBool = ref(false)
-  const refeshFlag = ref(false)
+  const scrolled = ref(false)
   const backFlag = ref(true)
 
   const showTellFlag = ref(false)
@@ -152,7 +152,7 @@ export function useShopPage(): ShopPage {
   function onScroll(top: number): void {
     currentScroll.value = top
     scrollBool.value = top >= 42
-    refeshFlag.value = top > 0
+    scrolled.value = top > 0
   }
 
   function onReachBottom(): void {
@@ -209,7 +209,7 @@ export function useShopPage(): ShopPage {
     keyword,
     currentScroll,
     scrollBool,
-    refeshFlag,
+    scrolled,
     backFlag,
     showTellFlag,
     showTellInfo,

@@ -65,7 +65,7 @@ export interface ConventionPay {
   toPasswordSheet: () => void
   backToFirstSheet: () => void
   submitPay: () => Promise<void>
-  wer: () => void
+  tipsButton: () => void
 }
 
 /**
@@ -241,7 +241,7 @@ export function useConventionPay(props: {
   }
 
   /** The single-button dialog's button. */
-  function wer(): void {
+  function tipsButton(): void {
     if (tipsBtn.value === '去设置') {
       void $routerTo(to.payPassword())
       return
@@ -281,6 +281,6 @@ export function useConventionPay(props: {
     toPasswordSheet,
     backToFirstSheet,
     submitPay,
-    wer,
+    tipsButton,
   }
 }

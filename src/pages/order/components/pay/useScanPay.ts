@@ -34,7 +34,7 @@ export interface ScanPay {
   refresh: () => void
   saveScanImg: () => Promise<void>
   cancelPay: () => void
-  qwe: () => void
+  tipsButton: () => void
 }
 
 /**
@@ -190,7 +190,7 @@ export function useScanPay(promId: () => unknown): ScanPay {
     else void goBack(1).catch(() => undefined)
   }
 
-  function qwe(): void {
+  function tipsButton(): void {
     tipsFlag.value = false
     const action = tipsAction
     tipsAction = null
@@ -225,6 +225,6 @@ export function useScanPay(promId: () => unknown): ScanPay {
     refresh,
     saveScanImg,
     cancelPay,
-    qwe,
+    tipsButton,
   }
 }
