@@ -137,7 +137,7 @@ export function $post<B = unknown>(
         if (res.status === 502) {
           complete()
           clearEveryIndicator()
-          void relaunch(to.friendly())
+          void relaunch(to('/pages/friendly'))
             .catch(() => undefined)
             .then(clearEveryIndicator)
           return // the caller's continuation never runs

@@ -313,7 +313,7 @@ export function useCartActions(
     if (body?.resultFlag === 'ok' && body.mainHashKey) {
       removeStorage('billid')
       removeStorage('billaddressid')
-      await $routerTo(to.normalSubmitOrder({ key: body.mainHashKey }))
+      await $routerTo(to('/pages/order/normalSubmitOrder', { key: body.mainHashKey }))
     } else showRefusal(body?.resultMsg || '结算失败，请稍后重试')
   }
 
@@ -337,7 +337,7 @@ export function useCartActions(
 
   function goDetail(line: CartLine): void {
     void $routerTo(
-      to.detailsGoods({
+      to('/pages/details/detailsGoods', {
         skuId: String(line.skuId),
         shopId: String(line.shopId ?? ''),
       }),

@@ -57,7 +57,7 @@ export function useSetPsd(): SetPsd {
         phoneCode: mcode.value,
       })
       const { respCode, respMsg } = res.data.header
-      if (respCode === '0000') await $routerTo(to.success())
+      if (respCode === '0000') await $routerTo(to('/components/forgetPage/success'))
       else if (respCode === '9999') toastFailure(respMsg)
     } catch {
       toastFailure()

@@ -15,10 +15,10 @@ export interface MenuRow {
 }
 
 export const MENU_ROWS: readonly MenuRow[] = [
-  { label: '首页', home: 'index', url: to.index({ pages: 'index' }), icon: 'home' },
-  { label: '分类', home: 'sort', url: to.index({ pages: 'sort' }), icon: 'sort' },
-  { label: '购物车', home: 'cart', url: to.index({ pages: 'cart' }), icon: 'cart' },
-  { label: '我的', home: 'myCenter', url: to.index({ pages: 'myCenter' }), icon: 'mine' },
+  { label: '首页', home: 'index', url: to('/pages/index', { pages: 'index' }), icon: 'home' },
+  { label: '分类', home: 'sort', url: to('/pages/index', { pages: 'sort' }), icon: 'sort' },
+  { label: '购物车', home: 'cart', url: to('/pages/index', { pages: 'cart' }), icon: 'cart' },
+  { label: '我的', home: 'myCenter', url: to('/pages/index', { pages: 'myCenter' }), icon: 'mine' },
 ]
 
 export interface QuickMenu {
@@ -63,7 +63,7 @@ export function openMenuRow(row: MenuRow): Promise<unknown> {
 }
 
 /** Back one page, or to the fallback page when this is the only one on the stack. */
-export function backOrHome(fallback = to.index()): Promise<unknown> {
+export function backOrHome(fallback = to('/pages/index')): Promise<unknown> {
   const step = pageStack().length <= 1 ? redirect(fallback) : goBack()
   return step.catch(() => undefined)
 }

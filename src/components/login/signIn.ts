@@ -36,14 +36,14 @@ export function completeSignIn(cartIndicator = false): void {
   if (path) void $routerTo(path)
   else {
     setStorage('home', 'myCenter')
-    void relaunch(to.index({ pages: 'myCenter' })).catch(() => undefined)
+    void relaunch(to('/pages/index', { pages: 'myCenter' })).catch(() => undefined)
   }
   removeStorage('path')
 }
 
 /** A return to the sign-in page itself is no return. */
 export function dropSelfReturn(): void {
-  if (getStorage('path') === to.login()) removeStorage('path')
+  if (getStorage('path') === to('/pages/login')) removeStorage('path')
 }
 
 export interface AnswerHooks {

@@ -53,7 +53,10 @@ export interface MemberRecord {
 
 /** The list route of one order type, optionally opened on one status tab. */
 export function orderListRoute(type: OrderType, numType?: string): string {
-  return to.orderList({ type: type === 1 ? 'ordinaryorder' : 'activityorder', numType: numType || undefined })
+  return to('/pages/allOrderList/orderList', {
+    type: type === 1 ? 'ordinaryorder' : 'activityorder',
+    numType: numType || undefined,
+  })
 }
 
 function fresh(list: readonly Omit<Counter, 'count'>[]): Counter[] {

@@ -16,7 +16,7 @@ export function openChip(chip: CategoryNode): void {
     if (chip.catgUrl) openCmsLink(chip.catgUrl)
     return
   }
-  void $routerTo(to.searchGoods({ id: chip.catgCode ?? '', shopName: chip.catgName ?? '' }))
+  void $routerTo(to('/pages/details/searchGoods', { id: chip.catgCode ?? '', shopName: chip.catgName ?? '' }))
 }
 
 export interface Sort {

@@ -30,7 +30,7 @@ export function resultText(type: string, val: string | undefined): ResultText {
           '为了保证正常交易，请登录华夏银行企业网银',
           '进行授权。',
         ],
-        guide: { label: '公司账户授权操作指引', route: to.companyPic() },
+        guide: { label: '公司账户授权操作指引', route: to('/pages/accountBank/companyPic') },
       }
     case 'phuaxia':
       return {
@@ -39,7 +39,7 @@ export function resultText(type: string, val: string | undefined): ResultText {
           '为了保证正常交易，请打开华夏银行APP',
           '进行授权。',
         ],
-        guide: { label: '个人账户授权操作指引', route: to.personPic() },
+        guide: { label: '个人账户授权操作指引', route: to('/pages/accountBank/personPic') },
       }
     case '-4':
       return { lines: ['抱歉，无法再次添加。', '您的银行账号或卡已经关联过收付款账户。'] }
@@ -73,11 +73,11 @@ export function useAccountResult(): AccountResult {
       case '返回收付款账户页':
         // Opened anew (a reload), the page has no overview below it to go back to.
         if (pageStack().length > 2) void goBack(2)
-        else void redirect(to.receiptPayment()).catch(() => undefined)
+        else void redirect(to('/pages/accountBank/receiptPayment')).catch(() => undefined)
         break
       case '去首页':
         setStorage('home', 'index')
-        void relaunch(to.index({ pages: 'index' }))
+        void relaunch(to('/pages/index', { pages: 'index' }))
         break
       case '去修改':
         sendGlobalEvent('edit', '1')

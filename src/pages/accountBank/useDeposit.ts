@@ -19,7 +19,7 @@ import {
 import { to } from '@/platform/routes'
 import type { ComputedRef, Ref } from 'vue'
 
-const HOME = to.index({ pages: 'index' })
+const HOME = to('/pages/index', { pages: 'index' })
 const hl = (t: string) => `<span style="color:#d4380d">${t}</span>`
 
 export const FREEZE_HTML = `抱歉，您已输入10次错误的交易密码。提现操作将会被冻结 ${hl('24')} 小时。`
@@ -260,7 +260,7 @@ export function useDeposit(q: DepositQuery): Deposit {
     password.value = ''
     if (flag === 'ok') {
       close()
-      const url = to.depositResult({
+      const url = to('/pages/accountBank/depositResult', {
         bankCode: q.bankCode,
         acctBank: last4(q.acctBank),
         outMoney: amount.value,
@@ -290,7 +290,7 @@ export function useDeposit(q: DepositQuery): Deposit {
       opening = false
       return
     }
-    const url = to.payPassword({
+    const url = to('/pages/order/payPassword', {
       reset: '1',
       staffCode: String(body?.staffCode ?? ''),
     })

@@ -55,10 +55,10 @@ export function useTarget(o: CoupOffer): UseTarget {
 
 export function useUrl(t: UseTarget, o: CoupOffer, receive: string): string {
   const shop = o.shopId ?? ''
-  if (t === '店铺') return to.shopPage({ shopIdSplit: shop })
-  if (t === '商品商详') return to.detailsGoods({ skuId: o.skuId?.[0] ?? '', shopId: shop })
-  if (t === '全网通用') return to.specialActivity({ couponFlag: '1' })
-  return to.discountGoods({ key: receive })
+  if (t === '店铺') return to('/pages/shop/shopPage', { shopIdSplit: shop })
+  if (t === '商品商详') return to('/pages/details/detailsGoods', { skuId: o.skuId?.[0] ?? '', shopId: shop })
+  if (t === '全网通用') return to('/pages/activity/specialActivity', { couponFlag: '1' })
+  return to('/pages/shop/discountPage/discountGoods', { key: receive })
 }
 
 export const REASONS: [flag: string, text: string][] = [

@@ -127,7 +127,7 @@ export function useActivityOrderList(): ActivityOrderList {
       if (!body) return
       if (body.accountSource === '2') return open('zelvix', o.orderId)
       if (body.resultFlag === 'ok') {
-        void $routerTo(to.onlinePay({ id: o.orderId }))
+        void $routerTo(to('/pages/order/onlinePay', { id: o.orderId }))
         return
       }
       void reloadCurrent()

@@ -143,7 +143,7 @@ export function useAllOrder(): AllOrder {
       if (body.accountSource === '2') return open('zelvix', o.orderId)
       if (body.resultFlag === 'ok') {
         const id = encodeURIComponent(o.orderId)
-        await $routerTo(to.selectPayType({ ordId: id, key: id }))
+        await $routerTo(to('/pages/order/selectPayType', { ordId: id, key: id }))
         return
       }
       void reload()
@@ -177,7 +177,7 @@ export function useAllOrder(): AllOrder {
       // The cart reads the preselection when it shows, so it is in place before the page opens.
       commit('change_again_buy_goods_ids', skus)
       setStorage('home', 'cart')
-      await $routerTo(to.index({ pages: 'cart', check: skus.join(',') }))
+      await $routerTo(to('/pages/index', { pages: 'cart', check: skus.join(',') }))
     })
 
   const remind = (o: OrderMain) =>
@@ -283,7 +283,7 @@ export function useAllOrder(): AllOrder {
   }
 
   function repay(o: OrderMain) {
-    void $routerTo(to.onlineRepay({ id: o.orderId }))
+    void $routerTo(to('/pages/order/onlineRepay', { id: o.orderId }))
   }
 
   return {

@@ -70,7 +70,7 @@ export function useSearchOrder(): SearchOrder {
     setStorage(SEARCH_KEY, JSON.stringify(criteria))
     leaving = true
     try {
-      await redirect(to.orderList({ searchFlag: '1', type: type.value }))
+      await redirect(to('/pages/allOrderList/orderList', { searchFlag: '1', type: type.value }))
     } catch {
       leaving = false
     }

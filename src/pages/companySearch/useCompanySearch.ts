@@ -55,7 +55,7 @@ export function useCompanySearch(): CompanySearch {
 
   function openShop(shop: ShopSearchRow): void {
     setStorage('goods', 0)
-    void $routerTo(to.shopPage({ shopIdSplit: shop.id }))
+    void $routerTo(to('/pages/shop/shopPage', { shopIdSplit: shop.id }))
   }
 
   function stop(): void {

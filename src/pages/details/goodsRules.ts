@@ -79,7 +79,7 @@ export function activityStrip(link: ActivityLink | null | undefined, now: number
     case '1000000012':
       return {
         kind: '限时特价',
-        url: to.activityGoods({
+        url: to('/pages/details/activityGoods', {
           shopId: p[2] ?? '',
           skuId: p[3] ?? '',
           promId: p[4] ?? '',
@@ -90,11 +90,15 @@ export function activityStrip(link: ActivityLink | null | undefined, now: number
       if (!running) return null
       return {
         kind: '新人专享',
-        url: to.activityGoods({ shopId: p[2] ?? '', skuId: p[3] ?? '', promId: p[4] ?? '' }),
+        url: to('/pages/details/activityGoods', {
+          shopId: p[2] ?? '',
+          skuId: p[3] ?? '',
+          promId: p[4] ?? '',
+        }),
       }
     case '1000000011':
       if (!running) return null
-      return { kind: '拼单', url: to.spellGoods({ promId: p[2] ?? '' }) }
+      return { kind: '拼单', url: to('/pages/details/spellGoods', { promId: p[2] ?? '' }) }
     default:
       return null
   }

@@ -105,7 +105,7 @@ export function useNormalBottom(
   function toSignIn(): void {
     const p = page()
     if (p) setStorage('path', buildRoute(p.route, p.pairs))
-    void $routerTo(to.login())
+    void $routerTo(to('/pages/login'))
   }
 
   function tapAdd(ev?: MouseEvent): void {
@@ -164,7 +164,7 @@ export function useNormalBottom(
       if (body.resultFlag === 'ok' && body.key) {
         removeStorage('billid')
         removeStorage('billaddressid')
-        void $routerTo(to.normalSubmitOrder({ key: String(body.key) }))
+        void $routerTo(to('/pages/order/normalSubmitOrder', { key: String(body.key) }))
       } else if (body.resultFlag === 'fail' || body.resultFlag === 'expt') toastFailure(body.resultMsg)
     } catch {
       toastFailure()
@@ -176,7 +176,7 @@ export function useNormalBottom(
   function toShop(): void {
     const g = goods.value
     setStorage('goods', 0)
-    void $routerTo(to.shopPage({ shopIdSplit: String(g?.shopId ?? '') }))
+    void $routerTo(to('/pages/shop/shopPage', { shopIdSplit: String(g?.shopId ?? '') }))
   }
 
   onUnmounted(() => {

@@ -266,16 +266,16 @@ export function useSearchGoods(): SearchGoods {
   }
 
   function openDetails(v: SearchGoodsRow): void {
-    void $routerTo(to.detailsGoods({ skuId: v.id, shopId: v.shopId }))
+    void $routerTo(to('/pages/details/detailsGoods', { skuId: v.id, shopId: v.shopId }))
   }
 
   function openShop(v: SearchGoodsRow): void {
     setStorage('goods', 0)
-    void $routerTo(to.shopPage({ shopIdSplit: v.shopId }))
+    void $routerTo(to('/pages/shop/shopPage', { shopIdSplit: v.shopId }))
   }
 
   function openLogin(): void {
-    void $routerTo(to.login())
+    void $routerTo(to('/pages/login'))
   }
 
   onUnmounted(() => {

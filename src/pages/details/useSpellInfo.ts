@@ -230,7 +230,7 @@ export function useSpellInfo(
       if (b.resultFlag === 'ok' && b.key) {
         removeStorage('billid')
         removeStorage('billaddressid')
-        void $routerTo(to.activeSubmitOrder({ key: String(b.key) }))
+        void $routerTo(to('/pages/order/activeSubmitOrder', { key: String(b.key) }))
       } else if (b.resultFlag === 'fail' || b.resultFlag === 'expt') toastFailure(b.resultMsg)
     } catch {
       toastFailure()

@@ -78,7 +78,8 @@ export function useVerify(): Verify {
         captchaCode: captchaText.value,
       })
       const { respCode, respMsg } = res.data.header
-      if (respCode === '0000') await $routerTo(to.setPsd({ phone: typed.phone, mcode: typed.mcode }))
+      if (respCode === '0000')
+        await $routerTo(to('/components/forgetPage/setPsd', { phone: typed.phone, mcode: typed.mcode }))
       else if (respCode === '9999') {
         // The used picture is void: the next try needs the new one's text.
         void captcha.load()

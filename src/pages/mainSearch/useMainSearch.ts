@@ -27,8 +27,8 @@ export function rememberKeyword(text: string): void {
   setStorage(HISTORY_KEY, JSON.stringify([text, ...list].slice(0, HISTORY_LIMIT)))
 }
 
-export const goodsResultsRoute = (val: string) => to.searchGoods({ val })
-export const shopResultsRoute = (val: string) => to.companySearch({ val })
+export const goodsResultsRoute = (val: string) => to('/pages/details/searchGoods', { val })
+export const shopResultsRoute = (val: string) => to('/pages/companySearch', { val })
 
 export interface MainSearch {
   history: Ref<string[]>

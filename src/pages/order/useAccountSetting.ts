@@ -48,5 +48,5 @@ export function useVersionDot(): VersionDot {
 /** Signs out on this phone and opens the storefront anew; the province keys stay. */
 export function logout(): Promise<unknown> {
   clearSessionKeys()
-  return relaunch(to.index({ pages: 'index' })).catch(() => undefined)
+  return relaunch(to('/pages/index', { pages: 'index' })).catch(() => undefined)
 }

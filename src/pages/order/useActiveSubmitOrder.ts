@@ -83,7 +83,7 @@ export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>): ActiveSubmi
   let gone = false
 
   function storeGuidePath(): void {
-    setStorage('guidePath', to.activeSubmitOrder({ key: c.hashKey.value }))
+    setStorage('guidePath', to('/pages/order/activeSubmitOrder', { key: c.hashKey.value }))
   }
 
   const c = useCheckout(buyer, {
@@ -106,7 +106,7 @@ export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>): ActiveSubmi
     accepted(resultMsg) {
       const id = orderIdOf(resultMsg)
       if (!id) return toastFailure()
-      c.leave(() => redirect(to.onlinePay({ id: id })))
+      c.leave(() => redirect(to('/pages/order/onlinePay', { id: id })))
     },
     refuseFirst() {
       if (c.preOrder.value.accountSource !== '2' || bankCard.value.length) return false

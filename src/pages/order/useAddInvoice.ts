@@ -50,7 +50,7 @@ export function useAddInvoice(): AddInvoice {
     setStorage('billid', String(id))
     saved = true
     if (typePage) guard.back(2)
-    else void guard.replaceBy(to.invoiceList())
+    else void guard.replaceBy(to('/pages/order/invoiceList'))
   }
 
   return { companyName, dutyParagraph, dimmed, load, submit }

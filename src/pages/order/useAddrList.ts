@@ -4,7 +4,6 @@ import { shipAddressApi, type AddressRecord } from '@/api/shipAddress'
 import { newest } from '@/common/newest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
-import { to } from '@/platform/routes'
 import type { Ref } from 'vue'
 
 export interface AddrList {
@@ -32,7 +31,7 @@ export function useAddrList(): AddrList {
   let typePage = ''
   const guard = usePageGuard()
   const latest = newest()
-  const openForm = useOpenForm(to.addAddr, guard)
+  const openForm = useOpenForm('/pages/order/addAddr', guard)
 
   function load(query: Record<string, string>): void {
     pickMode.value = query.type === 'buyerInfos'

@@ -2,6 +2,7 @@ import { onUnmounted, ref } from 'vue'
 import { $routerTo } from '@/common/services'
 import { useCurrentPage } from '@/platform/lifecycle'
 import { goBack, redirect, topPage } from '@/platform/router'
+import { to } from '@/platform/routes'
 import type { Ref } from 'vue'
 
 export const PHONE_ERROR_TEXT = '请输入正确手机号'
@@ -53,16 +54,16 @@ export function usePageGuard(): PageGuard {
  * tag; otherwise it takes the list's place.
  */
 export function useOpenForm(
-  form: (query?: { typePage?: string }) => string,
+  form: '/pages/order/addAddr' | '/pages/order/addInvoice' | '/pages/order/addInvoiceAddr',
   guard: ReturnType<typeof usePageGuard>,
 ): (typePage: string) => void {
   let replacing = false
   return (typePage: string): void => {
     if (typePage) {
-      void $routerTo(form({ typePage }))
+      void $routerTo(to(form, { typePage }))
     } else if (!replacing) {
       replacing = true
-      void guard.replaceBy(form()).then((done) => (replacing = done))
+      void guard.replaceBy(to(form)).then((done) => (replacing = done))
     }
   }
 }

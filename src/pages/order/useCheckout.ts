@@ -25,8 +25,8 @@ export interface BuyerBlock {
 
 const STOCK_TEXTS = ['当前商品库存不足，订单提交失败！', '当前商品的库存不足']
 const QUOTA_START = '抱歉，当前卖家额度不足，您无法使用优惠券下单'
-export const SHOP_ORDERS = to.orderList({ type: 'ordinaryorder' })
-export const ACTIVITY_ORDERS = to.orderList({ type: 'activityorder' })
+export const SHOP_ORDERS = to('/pages/allOrderList/orderList', { type: 'ordinaryorder' })
+export const ACTIVITY_ORDERS = to('/pages/allOrderList/orderList', { type: 'activityorder' })
 
 export type Kind = 0 | 1 | 2
 
@@ -165,7 +165,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
       if (text) {
         // The button leads to the home tab, which the main page reads from storage.
         setStorage('home', 'index')
-        showTips(text, 1, to.index({ page: 'index' }))
+        showTips(text, 1, to('/pages/index', { page: 'index' }))
       } else showTips(REFRESH_FAILED_TEXT, 0)
     }
     const r = preOrder.value
@@ -262,10 +262,10 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
     if (preOrder.value.promId) return showTips(msg, 1, ACTIVITY_ORDERS)
     if (flag === 'gdsexpt') {
       setStorage('home', 'cart')
-      return showTips(msg, 1, to.index({ pages: 'cart' }))
+      return showTips(msg, 1, to('/pages/index', { pages: 'cart' }))
     }
     if (flag === 'promgdsexpt') return showTips(msg, 1, ACTIVITY_ORDERS)
-    if (flag === 'goAuth') return showTips(msg, 1, to.registerIndex())
+    if (flag === 'goAuth') return showTips(msg, 1, to('/pages/merchant/register/registerIndex'))
     showTips(msg, 1, SHOP_ORDERS)
   }
 
@@ -327,7 +327,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
   function openCoupons(): void {
     const id = (selectCoup.value as Coupon).id
     void $routerTo(
-      to.orderCoup({
+      to('/pages/order/orderCoup', {
         key: hashKey.value,
         ordId: 'none',
         id: id === undefined ? '' : String(id),

@@ -5,7 +5,6 @@ import type { AddressRecord } from '@/api/shipAddress'
 import { newest } from '@/common/newest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { MANAGE_TAG, useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
-import { to } from '@/platform/routes'
 import type { Ref } from 'vue'
 
 export interface InvoiceAddrList {
@@ -32,7 +31,7 @@ export function useInvoiceAddrList(): InvoiceAddrList {
   let typePage = ''
   const guard = usePageGuard()
   const latest = newest()
-  const openForm = useOpenForm(to.addInvoiceAddr, guard)
+  const openForm = useOpenForm('/pages/order/addInvoiceAddr', guard)
 
   function load(query: Record<string, string>): void {
     typePage = query.typePage ?? ''

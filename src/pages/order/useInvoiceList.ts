@@ -5,7 +5,6 @@ import { newest } from '@/common/newest'
 import { toastFailure } from '@/common/netError'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
-import { to } from '@/platform/routes'
 import type { Ref } from 'vue'
 
 export interface InvoiceList {
@@ -33,7 +32,7 @@ export function useInvoiceList(): InvoiceList {
   let typePage = ''
   const guard = usePageGuard()
   const latest = newest()
-  const openForm = useOpenForm(to.addInvoice, guard)
+  const openForm = useOpenForm('/pages/order/addInvoice', guard)
 
   function load(query: Record<string, string>): void {
     typePage = query.type ?? ''

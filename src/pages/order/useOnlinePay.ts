@@ -179,7 +179,9 @@ export function useOnlinePay(
     popupVisible.value = false
   }
   function passwordNotSet(): void {
-    void $routerTo(to.payPassword({ reset: '1', staffCode: String(payOrder.value.staffCode ?? '') }))
+    void $routerTo(
+      to('/pages/order/payPassword', { reset: '1', staffCode: String(payOrder.value.staffCode ?? '') }),
+    )
   }
 
   function askLeave(): void {

@@ -58,7 +58,7 @@ export function useOrderGuide(): OrderGuide {
   }
 
   function learnMore(): void {
-    void $routerTo(to.pic())
+    void $routerTo(to('/pages/order/pic'))
   }
 
   return {

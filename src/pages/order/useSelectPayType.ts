@@ -17,7 +17,7 @@ import { SHOP_LIST } from './components/pay/payTexts'
 import { to } from '@/platform/routes'
 import type { Ref, ShallowRef, UnwrapRef } from 'vue'
 
-export const ACCOUNT_OVERVIEW = to.receiptPayment()
+export const ACCOUNT_OVERVIEW = to('/pages/accountBank/receiptPayment')
 export const NO_CREDIT_TEXT = '卖家没有为该笔订单开启帐期支付权限'
 
 /** The coupon the totals block shows, as cart014 answers it. */
@@ -272,7 +272,7 @@ export function usePayMethod(): PayMethod {
   }
 
   // The account pages bring the buyer back here, to this order, once an account is open.
-  const payPageRoute = () => to.selectPayType({ ordId: parameter.ordId, key: parameter.key })
+  const payPageRoute = () => to('/pages/order/selectPayType', { ordId: parameter.ordId, key: parameter.key })
 
   function openAccount(): void {
     setStorage('guidePath', payPageRoute())
@@ -292,7 +292,11 @@ export function usePayMethod(): PayMethod {
 
   function openCoupons(): void {
     void $routerTo(
-      to.orderCoup({ key: parameter.key, ordId: parameter.ordId, id: String(selectCoup.value?.id ?? '') }),
+      to('/pages/order/orderCoup', {
+        key: parameter.key,
+        ordId: parameter.ordId,
+        id: String(selectCoup.value?.id ?? ''),
+      }),
     )
   }
 
@@ -337,7 +341,7 @@ export function usePayMethod(): PayMethod {
         return
       }
       if (answer.resultFlag === 'ok') {
-        void redirect(to.onlinePay({ id: body.orderId })).catch(() => undefined)
+        void redirect(to('/pages/order/onlinePay', { id: body.orderId })).catch(() => undefined)
         return
       }
       const msg = String(answer.resultMsg ?? '')

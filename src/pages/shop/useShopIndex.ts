@@ -232,8 +232,8 @@ export function useShopIndex(measure: () => void = () => {}, isShown: () => bool
   }
 
   function openLogin(): void {
-    setStorage('path', to.shopPage({ shopIdSplit: getStorage('shopId') }))
-    void $routerTo(to.login())
+    setStorage('path', to('/pages/shop/shopPage', { shopIdSplit: getStorage('shopId') }))
+    void $routerTo(to('/pages/login'))
   }
 
   function mount(): void {

@@ -98,8 +98,8 @@ export function useShopPage(): ShopPage {
     if (!split) {
       if (getStorage('token')) {
         setStorage('home', 'myCenter')
-        void $routerTo(to.index({ pages: 'myCenter' }))
-      } else void $routerTo(to.login())
+        void $routerTo(to('/pages/index', { pages: 'myCenter' }))
+      } else void $routerTo(to('/pages/login'))
       return
     }
     setStorage('shopId', split)

@@ -2,7 +2,7 @@ import { onUnmounted } from 'vue'
 import { redirect } from '@/platform/router'
 import { to } from '@/platform/routes'
 
-const MAIN_PAGE = to.index()
+const MAIN_PAGE = to('/pages/index')
 /** Without a redirect from the welcome page by then, the app moves on by itself. */
 export const START_FALLBACK_MS = 8000
 /** A welcome page that loaded but never answered the bridge counts as failed. */

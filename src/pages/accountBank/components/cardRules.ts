@@ -46,7 +46,7 @@ export function cardFace(v: AcctInfo): CardFace {
 const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 export function guideRoute(v: AcctInfo): string {
-  return to.orderGuide({
+  return to('/pages/order/orderGuide', {
     bankCode: text(v.bankCode),
     bankNum: text(v.acctNo),
     t: '充值指引',
@@ -57,7 +57,7 @@ export function guideRoute(v: AcctInfo): string {
 export function depositRoute(v: AcctInfo): string {
   const card = firstCard(v)
   const digits = text(card?.bankCardNumber).replace(/\s/g, '')
-  return to.deposit({
+  return to('/pages/accountBank/deposit', {
     acctNo: text(v.acctNo),
     bankCode: text(v.bankCode),
     acctName: text(v.acctName),
@@ -68,7 +68,8 @@ export function depositRoute(v: AcctInfo): string {
 
 export function companyFormRoute(v: AcctInfo): string {
   const inUse = v.acctType === '101' && v.usingFlag === '1'
-  return to.addCompanyAcc(
+  return to(
+    '/pages/accountBank/addCompanyAcc',
     inUse
       ? { companyName: text(v.acctName), relevance: '1', accountId: text(v.id) }
       : { companyName: text(v.acctName) },
@@ -77,7 +78,7 @@ export function companyFormRoute(v: AcctInfo): string {
 
 /** The holder data goes to the form in memory; the route names the account only. */
 export function personBindRoute(accountId: string): string {
-  return to.addPersonAcc({
+  return to('/pages/accountBank/addPersonAcc', {
     optionStr: JSON.stringify({ relevance: '1', accountId }),
   })
 }

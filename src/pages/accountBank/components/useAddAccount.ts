@@ -7,7 +7,7 @@ import { to } from '@/platform/routes'
 import type { Ref } from 'vue'
 
 export const NOT_AUTHENTICATED_TEXT = '很抱歉！<br/>您还没有认证成功请先认证！'
-export const AUTH_PAGE = to.buyerAuth()
+export const AUTH_PAGE = to('/pages/merchant/auth/buyerAuth')
 
 /** The route of the opening form, once the company authentication is accepted. */
 export function addRoute(
@@ -15,8 +15,9 @@ export function addRoute(
   firstCompanyName: string | undefined,
   email: string | undefined,
 ): string {
-  if (kind === 'company') return to.addCompanyAcc({ companyName: firstCompanyName ?? '' })
-  return to.addPersonAcc({ optionStr: JSON.stringify(email ? { email } : {}) })
+  if (kind === 'company')
+    return to('/pages/accountBank/addCompanyAcc', { companyName: firstCompanyName ?? '' })
+  return to('/pages/accountBank/addPersonAcc', { optionStr: JSON.stringify(email ? { email } : {}) })
 }
 
 export interface AddAccount {

@@ -27,7 +27,7 @@ import { to } from '@/platform/routes'
 import type { ComputedRef } from 'vue'
 import type { CardFace } from './cardRules'
 
-const HOME = to.index({ pages: 'index' })
+const HOME = to('/pages/index', { pages: 'index' })
 
 export interface CardItem {
   face: ComputedRef<CardFace>
@@ -78,7 +78,7 @@ export function useCardItem(v: Ref<AcctInfo>): CardItem {
   }
 
   function openAuthGuide(): void {
-    void $routerTo(isCompany.value ? to.companyPic() : to.personPic())
+    void $routerTo(isCompany.value ? to('/pages/accountBank/companyPic') : to('/pages/accountBank/personPic'))
   }
 
   async function cashCardType(): Promise<void> {

@@ -68,7 +68,7 @@ export function maintenanceAction(kind: FormKind): '去首页' | '重新提交' 
 }
 
 export function resultRoute(page: { type: string; val?: string }): string {
-  return to.accountResult({ type: page.type, val: page.val })
+  return to('/pages/accountBank/accountResult', { type: page.type, val: page.val })
 }
 
 export interface OpenAccountState {
@@ -141,7 +141,7 @@ export function useOpenAccount(
   function goHome(): void {
     dialogs.maintenance = false
     setStorage('home', 'index')
-    void relaunch(to.index({ pages: 'index' }))
+    void relaunch(to('/pages/index', { pages: 'index' }))
   }
 
   function submitAgain(): void {

@@ -10,5 +10,5 @@ import { to } from '@/platform/routes'
 export function couponLogin(option: Record<string, string>, route: string): void {
   const pairs = Object.entries(option).filter(([k]) => k !== 'coup') as [string, string][]
   setStorage('path', buildRoute(route, [...pairs, ['coup', '1']]))
-  void $routerTo(to.login())
+  void $routerTo(to('/pages/login'))
 }

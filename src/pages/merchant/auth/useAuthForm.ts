@@ -293,7 +293,7 @@ export function useAuthForm(auth: BuyerAuth): AuthFormState {
 
   function sessionOver(): void {
     toast(SESSION_OVER)
-    void $routerTo(to.login())
+    void $routerTo(to('/pages/login'))
   }
 
   function surplusIf(): string {

@@ -13,7 +13,7 @@ import type { Ref } from 'vue'
 export const VERIFICATION_TEXT =
   '您已完成企业认证，继续去完成“法人实名验证及协议签署”后，您的商户认证才算全部完成。'
 /** Where the signing service sends the legal person back to. */
-export const SIGN_RETURN_ROUTE = to.index({ pages: 'myCenter' })
+export const SIGN_RETURN_ROUTE = to('/pages/index', { pages: 'myCenter' })
 const SIGNING_ERRORS: Record<string, string> = {
   fail: NETWORK_ERROR_TEXT,
   'staff.110035': '未查询到您的工商信息，请重新提交',
@@ -128,7 +128,7 @@ export function useBuyerAuth(): BuyerAuthState {
     const state = stateText(info.signStatus)
     if (state === '' || state === '1') dialogs.showStatus = true
     else if (state === '2') dialogs.showStatusOk = true
-    else if (state === '3') void $routerTo(to.buyerAuth())
+    else if (state === '3') void $routerTo(to('/pages/merchant/auth/buyerAuth'))
     else if (state === '4') dialogs.verification = true
   }
 
@@ -152,10 +152,10 @@ export function useBuyerAuth(): BuyerAuthState {
 
   function switchTo(route: string, tab?: string): void {
     if (tab) setStorage('home', tab)
-    if (route === to.index({ pages: 'index' })) void relaunch(route).catch(() => undefined)
+    if (route === to('/pages/index', { pages: 'index' })) void relaunch(route).catch(() => undefined)
     else void redirect(route).catch(() => undefined)
   }
-  const goHome = () => switchTo(to.index({ pages: 'index' }), 'index')
+  const goHome = () => switchTo(to('/pages/index', { pages: 'index' }), 'index')
   const goMyCenter = () => switchTo(SIGN_RETURN_ROUTE, 'myCenter')
 
   async function verificationClick(): Promise<void> {
@@ -180,7 +180,7 @@ export function useBuyerAuth(): BuyerAuthState {
     const signUrl = stateText(body.signUrl)
     // Only a web address may become the signing page; anything else opens nothing.
     if (!signUrl || !isWebAddress(signUrl)) return toastFailure()
-    void $routerTo(to.goAuth({ url: signUrl, str: '法人核验' }))
+    void $routerTo(to('/pages/merchant/auth/goAuth', { url: signUrl, str: '法人核验' }))
   }
 
   function goLookPdf(): void {

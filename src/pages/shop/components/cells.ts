@@ -45,12 +45,17 @@ export function activityTag(v: Pick<ShopActivityRow, 'promTypeCode' | 'old_cust_
 /** Where an activity cell leads, by the kind of its activity. */
 export function activityTarget(v: ShopActivityRow): string {
   const s = (x: unknown) => String(x ?? '')
-  if (v.promTypeCode === SPELL) return to.spellGoods({ promId: s(v.promId) })
+  if (v.promTypeCode === SPELL) return to('/pages/details/spellGoods', { promId: s(v.promId) })
   if (v.promTypeCode === SPECIAL) {
     const specialFlag = v.old_cust_flag !== '1' ? '1' : undefined
-    return to.activityGoods({ shopId: s(v.shopId), skuId: s(v.skuId), promId: s(v.promId), specialFlag })
+    return to('/pages/details/activityGoods', {
+      shopId: s(v.shopId),
+      skuId: s(v.skuId),
+      promId: s(v.promId),
+      specialFlag,
+    })
   }
-  return to.detailsGoods({ skuId: s(v.skuId), shopId: s(v.shopId) })
+  return to('/pages/details/detailsGoods', { skuId: s(v.skuId), shopId: s(v.shopId) })
 }
 
 /** An all-goods card's price line: enquiry first, then shown or masked. */

@@ -139,7 +139,11 @@ export function useConventionPay(props: {
 
   function openGuide(): void {
     void $routerTo(
-      to.orderGuide({ bankCode: firstCard()?.bankCode ?? '', bankNum: accountNo(), keep: 'true' }),
+      to('/pages/order/orderGuide', {
+        bankCode: firstCard()?.bankCode ?? '',
+        bankNum: accountNo(),
+        keep: 'true',
+      }),
     )
     popupVisible.value = false
   }
@@ -229,7 +233,7 @@ export function useConventionPay(props: {
     if (body.resultFlag === 'ok') {
       password.value = ''
       msgCode.value = ''
-      void redirect(to.paySuccess({ id: paidId })).catch(() => undefined)
+      void redirect(to('/pages/order/paySuccess', { id: paidId })).catch(() => undefined)
       return
     }
     const r = refusalOf(String(body.resultMsg ?? ''), body.promId)
@@ -243,7 +247,7 @@ export function useConventionPay(props: {
   /** The single-button dialog's button. */
   function tipsButton(): void {
     if (tipsBtn.value === '去设置') {
-      void $routerTo(to.payPassword())
+      void $routerTo(to('/pages/order/payPassword'))
       return
     }
     // A repayment opens the target on top and leaves the dialog open beneath it.

@@ -162,7 +162,7 @@ export function useScanPay(promId: () => unknown): ScanPay {
       showTips('支付失败', '确定', () => leave(listOf(promId())))
     } else if (flag === 'SUCCESS') {
       settled = true
-      leave(to.paySuccess({ id: ordId }))
+      leave(to('/pages/order/paySuccess', { id: ordId }))
     }
   }
 
