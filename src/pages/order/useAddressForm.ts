@@ -14,7 +14,7 @@ export type AddressKind = 'ship' | 'invoice'
 const ADDR_TYPE = { ship: '1', invoice: '2' } as const
 const LIST_AFTER_SAVE = {
   ship: to('/pages/order/addrList'),
-  invoice: `/pages/order/invoiceAddrList?typePage=${MANAGE_TAG}`,
+  invoice: to('/pages/order/invoiceAddrList', { typePage: MANAGE_TAG }),
 } as const
 
 export interface AddressForm {
