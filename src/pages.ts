@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageRecord, ResolvedWindowOptions, WindowOptions } from './platform/pageTypes'
+import type { PagePath } from './platform/routes'
 
 // The page table: every route the app can open, with its own window options over the
 // app defaults. A page's file sits at its route; a route whose file is not written yet
@@ -21,7 +22,7 @@ const WHITE_NO_BOUNCE: WindowOptions = { statusBarText: 'white', bounce: 'none' 
 const NO_PULL: WindowOptions = { pullDownRefresh: false }
 
 /** Routes in the order of the page list, each with its own options. */
-export const ROUTES: [path: string, style: WindowOptions][] = [
+export const ROUTES: [path: PagePath, style: WindowOptions][] = [
   ['/pages/startup', {}],
   [
     '/pages/index',

@@ -153,7 +153,7 @@ describe('the seeded world', () => {
   })
 
   it('has every seeded picture on disk and every seeded link opening a page or a served file', () => {
-    const routes = new Set(ROUTES.map(([path]) => path))
+    const routes = new Set<string>(ROUTES.map(([path]) => path))
     const all = texts([places(), banners, CATEGORY_TREE, homeBlocks()])
     const pictures = all.filter(([, t]) => t.startsWith('/media/'))
     expect(pictures.length).toBeGreaterThan(100)

@@ -1,7 +1,8 @@
 import { setStorage } from '../platform/storage'
 import { $routerTo, isRouterBusy } from './services'
+import { to } from '../platform/routes'
 
-export const IFRAME_ROUTE = '/pages/iframe?parameter=parameter'
+export const IFRAME_ROUTE = to('/pages/iframe', { parameter: 'parameter' })
 /** Where a link handler leaves an outside address for the web viewer. */
 export const IFRAME_PATH_KEY = 'iframePath'
 

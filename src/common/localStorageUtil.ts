@@ -1,4 +1,5 @@
 import { getStorage, removeStorage, setStorage } from '../platform/storage'
+import type { StorageKey } from '../platform/storageKeys'
 
 /** The stored text of a value with an expiry: `expire` is epoch ms, or -1 for never. */
 export interface ExpiringEntry<T = unknown> {
@@ -7,12 +8,12 @@ export interface ExpiringEntry<T = unknown> {
 }
 
 export const localStorageUtil = {
-  set(key: string, value: unknown, ttl?: number): void {
+  set(key: StorageKey, value: unknown, ttl?: number): void {
     const entry: ExpiringEntry = { value, expire: ttl ? Date.now() + ttl : -1 }
     setStorage(key, JSON.stringify(entry))
   },
 
-  get<T = unknown>(key: string): T | null {
+  get<T = unknown>(key: StorageKey): T | null {
     const raw = getStorage(key)
     if (!raw) return null
     if (raw.includes('{')) {

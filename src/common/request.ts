@@ -6,6 +6,7 @@ import { clearSessionKeys } from './session'
 import { isToastWindowClosed, onToastWindowEnd } from './services'
 import { REQUEST_TIMEOUT_MS } from './settings'
 import { takeSentEarly, wireRequest } from './wire'
+import { to } from '../platform/routes'
 
 export interface RespHeader {
   bizCode?: string
@@ -136,7 +137,7 @@ export function $post<B = unknown>(
         if (res.status === 502) {
           complete()
           clearEveryIndicator()
-          void relaunch('/pages/friendly')
+          void relaunch(to('/pages/friendly'))
             .catch(() => undefined)
             .then(clearEveryIndicator)
           return // the caller's continuation never runs

@@ -1,5 +1,6 @@
 import { navigate } from '../platform/router'
 import { removeStorage } from '../platform/storage'
+import { ONBOARDING_DRAFT_KEYS } from '../platform/storageKeys'
 import { dial } from '../platform/phone'
 import { showTextToast } from '../platform/toast'
 import type { SystemInfo } from '../platform/system'
@@ -67,31 +68,6 @@ export function $routerTo(arg?: string | { url?: string } | null): Promise<boole
 export function $phoneCall(number?: string | null): void {
   if (number) dial(number)
 }
-
-/** The onboarding form drafts, in the order they are removed. */
-export const ONBOARDING_DRAFT_KEYS = [
-  ...['namesave', 'inviteCode', 'companyName', 'linkmanName', 'citysaveproCode', 'citysaveproName'].map(
-    (k) => 'register.' + k,
-  ),
-  ...[
-    'companyName',
-    'selfCompanyName',
-    'companyCredit',
-    'companySign',
-    'companyAlias',
-    'legalPerson',
-    'linkPersonMsg',
-    'linkPhoneMsg',
-    'linkEmail',
-    'legalPersonImage',
-    'legalPersonImageBack',
-    'licencePath',
-    'signStatus',
-    'localLegalPersonImage',
-    'localLegalPersonImageBack',
-    'localLicencePath',
-  ].map((k) => 'info.' + k),
-]
 
 export function $clearSpeSession(): void {
   for (const key of ONBOARDING_DRAFT_KEYS) removeStorage(key)

@@ -28,22 +28,22 @@ describe('localStorageUtil', () => {
   })
 
   it.each([undefined, 0])('stores "never expires" for a ttl of %s', (ttl) => {
-    localStorageUtil.set('k', { a: 1 }, ttl)
-    expect(JSON.parse(localStorage.getItem('k')!).expire).toBe(-1)
-    expect(localStorageUtil.get('k')).toEqual({ a: 1 })
+    localStorageUtil.set('token', { a: 1 }, ttl)
+    expect(JSON.parse(localStorage.getItem('token')!).expire).toBe(-1)
+    expect(localStorageUtil.get('token')).toEqual({ a: 1 })
   })
 
   it.each([
     ['plain text', 'hello'],
     ['broken JSON', '{not json'],
   ])('drops %s instead of throwing', (_name, raw) => {
-    localStorage.setItem('k', raw)
-    expect(localStorageUtil.get('k')).toBeNull()
-    expect(localStorage.getItem('k')).toBeNull()
+    localStorage.setItem('token', raw)
+    expect(localStorageUtil.get('token')).toBeNull()
+    expect(localStorage.getItem('token')).toBeNull()
   })
 
   it('reads nothing and changes nothing for an absent key', () => {
-    expect(localStorageUtil.get('missing')).toBeNull()
+    expect(localStorageUtil.get('path')).toBeNull()
     expect(localStorage.length).toBe(0)
   })
 })

@@ -1,5 +1,6 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { toastFailure } from './netError'
+import type { ComputedRef, Ref } from 'vue'
 
 /** What a send step asks of the button once the server has answered. */
 export type SendOutcome =
@@ -19,11 +20,23 @@ export interface SmsButtonOptions {
   allowed?: () => boolean
 }
 
+export interface SmsButtonState {
+  text: Ref<string>
+  remaining: Ref<number>
+  sending: Ref<boolean>
+  counting: Ref<boolean>
+  enabled: ComputedRef<boolean>
+  send: (step: () => Promise<SendOutcome>) => Promise<void>
+  startCountdown: () => void
+  release: () => void
+  stop: () => void
+}
+
 /**
  * The "get SMS code" button of every form: idle → sending → counting → idle again,
  * one countdown at a time, its timer stopped when the form that owns it goes away.
  */
-export function useSmsButton(options: SmsButtonOptions = {}) {
+export function useSmsButton(options: SmsButtonOptions = {}): SmsButtonState {
   const seconds = options.seconds ?? 59
   const allowed = options.allowed ?? (() => true)
 

@@ -2,14 +2,20 @@ import { ref } from 'vue'
 import { staffApi } from '@/api/staff'
 import { newest } from '@/common/newest'
 import { toastFailure } from '@/common/netError'
+import type { Ref } from 'vue'
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
+
+export interface Captcha {
+  src: Ref<string>
+  load: () => Promise<void>
+}
 
 /**
  * The picture captcha of the sign-in, recovery and transaction-password forms. Each
  * load asks the server for a new picture; a slow answer never replaces a newer one.
  */
-export function useCaptcha() {
+export function useCaptcha(): Captcha {
   const src = ref('')
   const latest = newest()
 

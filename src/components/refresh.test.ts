@@ -93,8 +93,8 @@ describe('refresh pull', () => {
     expect(r.w.emitted('dropOpen')).toHaveLength(1)
   })
 
-  it('refeshFlag switches the gesture off and leaves the content unmoved', async () => {
-    const r = setup({ refeshFlag: true })
+  it('scrolled switches the gesture off and leaves the content unmoved', async () => {
+    const r = setup({ scrolled: true })
     await r.down(0)
     await r.move(400)
     vi.advanceTimersByTime(1000)

@@ -35,11 +35,14 @@ export function parseRoute(url: string): ParsedRoute {
   return { route: path.replace(/^\/+/, ''), query, pairs }
 }
 
-/** Builds "/route?k=v&..." with every value percent-encoded once. */
-export function buildRoute(route: string, pairs: QueryPair[] | Record<string, string | number>): string {
+/** Builds "/route?k=v&..." with every value percent-encoded once; an undefined value stays off. */
+export function buildRoute(
+  route: string,
+  pairs: QueryPair[] | Record<string, string | number | undefined>,
+): string {
   const list: QueryPair[] = Array.isArray(pairs)
     ? pairs
-    : Object.entries(pairs).map(([k, v]) => [k, String(v)] as QueryPair)
+    : Object.entries(pairs).flatMap(([k, v]) => (v === undefined ? [] : [[k, String(v)] as QueryPair]))
   const path = '/' + route.replace(/^\/+/, '')
   if (!list.length) return path
   return path + '?' + list.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')

@@ -1,12 +1,14 @@
 // Local key-value storage that survives restarts. Values are kept as text, the way the
 // pages write them; an absent key reads as the empty text.
+import type { StorageKey } from './storageKeys'
+
 const backing: Storage | Map<string, string> = typeof localStorage !== 'undefined' ? localStorage : new Map()
 
-function read(key: string): string | null {
+function read(key: StorageKey): string | null {
   return backing instanceof Map ? (backing.get(key) ?? null) : backing.getItem(key)
 }
 
-export function getStorage(key: string): string {
+export function getStorage(key: StorageKey): string {
   try {
     return read(key) ?? ''
   } catch {
@@ -14,7 +16,7 @@ export function getStorage(key: string): string {
   }
 }
 
-export function hasStorage(key: string): boolean {
+export function hasStorage(key: StorageKey): boolean {
   try {
     return read(key) !== null
   } catch {
@@ -22,7 +24,7 @@ export function hasStorage(key: string): boolean {
   }
 }
 
-export function setStorage(key: string, value: string | number | boolean): void {
+export function setStorage(key: StorageKey, value: string | number | boolean): void {
   const text = String(value)
   try {
     if (backing instanceof Map) backing.set(key, text)
@@ -32,7 +34,7 @@ export function setStorage(key: string, value: string | number | boolean): void 
   }
 }
 
-export function removeStorage(key: string): void {
+export function removeStorage(key: StorageKey): void {
   try {
     if (backing instanceof Map) backing.delete(key)
     else backing.removeItem(key)

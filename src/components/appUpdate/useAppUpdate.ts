@@ -28,7 +28,27 @@ type VersionReply = Partial<VersionRes>
 /** Packages the app fetches and installs itself; anything else goes to the system. */
 const isPackage = (url: string) => url.endsWith('.apk') || url.endsWith('.wgt')
 
-export function useAppUpdate(props: { clickToast: boolean }) {
+export interface AppUpdate {
+  state: {
+    popup_show: boolean
+    platform: string
+    version: string
+    update_info: {
+      os?: string | undefined
+      version?: string | undefined
+      note?: string | undefined
+      download_url?: string | undefined
+    }
+    downing: boolean
+    downstatus: number
+    schedule: number
+    downloadedSize: number
+  }
+  update: () => Promise<void>
+  nowUpdate: () => void
+}
+
+export function useAppUpdate(props: { clickToast: boolean }): AppUpdate {
   // Each popup instance has its own state, and every operation acts on that instance.
   const s = reactive({
     popup_show: false,

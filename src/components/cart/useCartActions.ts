@@ -7,9 +7,9 @@ import { dialable } from '@/common/telNumber'
 import { newest, type Newest } from '@/common/newest'
 import { $phoneCall, $routerTo, $toast } from '@/common/services'
 import { useRootStore } from '@/common/store'
-import { buildRoute } from '@/platform/query'
 import { removeStorage } from '@/platform/storage'
 import type { CartLine, CartShop } from './useCartLoad'
+import { to } from '@/platform/routes'
 
 /** Width of a row's delete area in screen pixels (168 of 750 layout units on a 375 px screen). */
 export const DELETE_WIDTH = 84
@@ -29,6 +29,27 @@ export function cleanQuantity(text: string): string {
   return String(text ?? '').replace(/^0+|\D+/g, '')
 }
 
+export interface CartActions {
+  proActive: (line: CartLine, shop: CartShop) => void
+  shopActive: (shop: CartShop) => void
+  changeCount: (line: CartLine, shop: CartShop, delta: 1 | -1) => void
+  inputCarCount: (line: CartLine, e: Event) => void
+  blurConfirmCartNum: (line: CartLine, shop: CartShop) => void
+  editCount: (line: CartLine, shop: CartShop) => Promise<void>
+  touchS: (e: TouchEvent) => void
+  touchE: (e: TouchEvent, line: CartLine) => void
+  popupVisible: Ref<boolean>
+  lineToDelete: Ref<CartLine | null>
+  askDelete: (line: CartLine) => void
+  cancelDelete: () => void
+  confirmDelete: () => Promise<void>
+  refusalShown: Ref<boolean>
+  refusalText: Ref<string>
+  orderAccount: () => Promise<void>
+  callShop: (number: unknown) => void
+  goDetail: (line: CartLine) => void
+}
+
 /**
  * The cart's actions: one shop selected at a time, the quantity rules with re-pricing,
  * swipe to delete, and the way from the selection to a pre-order.
@@ -37,7 +58,7 @@ export function useCartActions(
   shopData: Ref<CartShop[]>,
   activePro: Ref<CartLine[]>,
   reload: (preselect: string[]) => Promise<void>,
-) {
+): CartActions {
   const store = useRootStore()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms: number) => {
@@ -198,11 +219,11 @@ export function useCartActions(
   }
 
   const popupVisible = ref(false)
-  const delateGoods = ref<CartLine | null>(null)
+  const lineToDelete = ref<CartLine | null>(null)
   let deleting = false
 
   function askDelete(line: CartLine): void {
-    delateGoods.value = line
+    lineToDelete.value = line
     popupVisible.value = true
   }
   function cancelDelete(): void {
@@ -220,8 +241,8 @@ export function useCartActions(
     }
   }
 
-  async function ewq(): Promise<void> {
-    const line = delateGoods.value
+  async function confirmDelete(): Promise<void> {
+    const line = lineToDelete.value
     if (!line || deleting) return
     deleting = true
     try {
@@ -244,14 +265,14 @@ export function useCartActions(
 
   // --- to the checkout ---
 
-  const SHOW = ref(false)
-  const tipmsg1 = ref('')
+  const refusalShown = ref(false)
+  const refusalText = ref('')
   let ordering = false
 
   function showRefusal(text: string): void {
-    tipmsg1.value = text
-    SHOW.value = true
-    later(() => (SHOW.value = false), REFUSAL_SHOWN_MS)
+    refusalText.value = text
+    refusalShown.value = true
+    later(() => (refusalShown.value = false), REFUSAL_SHOWN_MS)
   }
 
   async function checkStock(): Promise<boolean> {
@@ -292,7 +313,7 @@ export function useCartActions(
     if (body?.resultFlag === 'ok' && body.mainHashKey) {
       removeStorage('billid')
       removeStorage('billaddressid')
-      await $routerTo(buildRoute('pages/order/normalSubmitOrder', { key: body.mainHashKey }))
+      await $routerTo(to('/pages/order/normalSubmitOrder', { key: body.mainHashKey }))
     } else showRefusal(body?.resultMsg || '结算失败，请稍后重试')
   }
 
@@ -316,7 +337,7 @@ export function useCartActions(
 
   function goDetail(line: CartLine): void {
     void $routerTo(
-      buildRoute('pages/details/detailsGoods', {
+      to('/pages/details/detailsGoods', {
         skuId: String(line.skuId),
         shopId: String(line.shopId ?? ''),
       }),
@@ -333,12 +354,12 @@ export function useCartActions(
     touchS,
     touchE,
     popupVisible,
-    delateGoods,
+    lineToDelete,
     askDelete,
     cancelDelete,
-    ewq,
-    SHOW,
-    tipmsg1,
+    confirmDelete,
+    refusalShown,
+    refusalText,
     orderAccount,
     callShop,
     goDetail,

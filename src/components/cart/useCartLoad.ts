@@ -3,6 +3,7 @@ import { cartApi, type CartItem, type CartShopItem } from '@/api/cart'
 import { toastFailure } from '@/common/netError'
 import { commit, useRootStore } from '@/common/store'
 import { hasStorage } from '@/platform/storage'
+import type { ComputedRef, Ref } from 'vue'
 
 /** A cart line with the client's selection and row-offset fields. */
 export interface CartLine extends CartItem {
@@ -17,11 +18,19 @@ export interface CartShop extends Omit<CartShopItem, 'ordCartItemList'> {
   checkedCount?: number
 }
 
+export interface CartLoad {
+  shopData: Ref<CartShop[]>
+  activePro: Ref<CartLine[]>
+  allPrice: ComputedRef<number>
+  initCart: () => void
+  getCartList: (preselect: string[]) => Promise<void>
+}
+
 /**
  * Loading the signed-in buyer's cart: on creation and on every rise of the store's
  * refresh counter, with the buy-again list as the preselection, which each load consumes.
  */
-export function useCartLoad(emitNull: (text: '去登录' | '去购物') => void) {
+export function useCartLoad(emitNull: (text: '去登录' | '去购物') => void): CartLoad {
   const store = useRootStore()
   const shopData = ref<CartShop[]>([])
   const activePro = ref<CartLine[]>([])

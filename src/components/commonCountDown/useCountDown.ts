@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { dateApi } from '@/api/date'
 import { newest } from '@/common/newest'
 import { commit } from '@/common/store'
+import type { Ref } from 'vue'
 
 const TICK_MS = 1000
 const HOUR_MS = 3_600_000
@@ -23,12 +24,22 @@ export interface CountDownInputs {
   status?: unknown
 }
 
+export interface CountDown {
+  hours: Ref<string>
+  minutes: Ref<string>
+  seconds: Ref<string>
+  caption: Ref<string>
+  ended: Ref<boolean>
+  start: () => void
+  stop: () => void
+}
+
 /**
  * Counts from the host's server time towards the target, one second per tick, and
  * finishes on the server's own clock once under two minutes are left. Each start is a
  * run of its own: an answer for an earlier run, or one after removal, is dropped.
  */
-export function useCountDown(props: CountDownInputs, onOver: () => void) {
+export function useCountDown(props: CountDownInputs, onOver: () => void): CountDown {
   const hours = ref('00')
   const minutes = ref('00')
   const seconds = ref('00')

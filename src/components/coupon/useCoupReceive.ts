@@ -4,11 +4,18 @@ import { $toast } from '@/common/services'
 import { toastFailure } from '@/common/netError'
 import type { CoupRecord } from './coupRules'
 
+export interface CoupReceive {
+  get: Ref<boolean>
+  curOver: Ref<boolean>
+  useing: (key: string) => Promise<void>
+  dispose: () => boolean
+}
+
 /**
  * Receiving one coupon: prom004, then prom012 to re-read it. One request at a time per
  * card; a transport failure frees the button again with the network text.
  */
-export function useCoupReceive(record: Ref<CoupRecord>) {
+export function useCoupReceive(record: Ref<CoupRecord>): CoupReceive {
   const get = ref(true)
   const curOver = ref(false)
   let gone = false

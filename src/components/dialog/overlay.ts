@@ -1,13 +1,20 @@
 import { computed } from 'vue'
 import { useCurrentPage } from '@/platform/lifecycle'
 import { currentTop } from '@/platform/router'
+import type { ComputedRef } from 'vue'
+
+export interface OverlayHost {
+  target: string | HTMLElement
+  lifted: boolean
+  pageOnTop: ComputedRef<boolean>
+}
 
 /**
  * Overlays are lifted into the app column so no transformed or clipped ancestor of the
  * host can trap them, and show only while their page is the one on top (pages below
  * stay mounted).
  */
-export function useOverlayHost() {
+export function useOverlayHost(): OverlayHost {
   const target = typeof document !== 'undefined' ? document.querySelector<HTMLElement>('.app-column') : null
   const page = useCurrentPage()
   const pageOnTop = computed(() => !page || currentTop.value === page)

@@ -4,12 +4,27 @@ import { toastFailure } from '@/common/netError'
 import { loadRsa, loadRsaAfterFirstFrame } from '@/common/rsaLater'
 import { $routerTo, $toast } from '@/common/services'
 import { isValidPassword } from '@/common/validators'
+import { to } from '@/platform/routes'
+import type { ComputedRef, Ref } from 'vue'
 
 export const RULE_TEXT = '6-20个字符，可以为数字、字母、特殊字符'
 const SAME_TEXT = '请再次输入相同密码'
 
+export interface SetPsd {
+  phone: Ref<string>
+  mcode: Ref<string>
+  pwd: Ref<string>
+  confirm: Ref<string>
+  shown: Ref<boolean>
+  dimmed: ComputedRef<boolean>
+  load: (query: Record<string, string>) => void
+  blurPwd: () => false | void
+  blurConfirm: () => false | void
+  finish: () => Promise<void>
+}
+
 /** The second recovery step: the new password twice, sent with the verified number and code. */
-export function useSetPsd() {
+export function useSetPsd(): SetPsd {
   const phone = ref('')
   const mcode = ref('')
   const pwd = ref('')
@@ -42,7 +57,7 @@ export function useSetPsd() {
         phoneCode: mcode.value,
       })
       const { respCode, respMsg } = res.data.header
-      if (respCode === '0000') await $routerTo('/components/forgetPage/success')
+      if (respCode === '0000') await $routerTo(to('/components/forgetPage/success'))
       else if (respCode === '9999') toastFailure(respMsg)
     } catch {
       toastFailure()

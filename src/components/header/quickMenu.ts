@@ -3,6 +3,8 @@ import { commit, useRootStore } from '@/common/store'
 import { goBack, pageStack, redirect, relaunch } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { systemInfoNow } from '@/platform/system'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export interface MenuRow {
   label: string
@@ -13,17 +15,23 @@ export interface MenuRow {
 }
 
 export const MENU_ROWS: readonly MenuRow[] = [
-  { label: '首页', home: 'index', url: '/pages/index?pages=index', icon: 'home' },
-  { label: '分类', home: 'sort', url: '/pages/index?pages=sort', icon: 'sort' },
-  { label: '购物车', home: 'cart', url: '/pages/index?pages=cart', icon: 'cart' },
-  { label: '我的', home: 'myCenter', url: '/pages/index?pages=myCenter', icon: 'mine' },
+  { label: '首页', home: 'index', url: to('/pages/index', { pages: 'index' }), icon: 'home' },
+  { label: '分类', home: 'sort', url: to('/pages/index', { pages: 'sort' }), icon: 'sort' },
+  { label: '购物车', home: 'cart', url: to('/pages/index', { pages: 'cart' }), icon: 'cart' },
+  { label: '我的', home: 'myCenter', url: to('/pages/index', { pages: 'myCenter' }), icon: 'mine' },
 ]
+
+export interface QuickMenu {
+  menuOpen: Ref<boolean>
+  openMenu: () => void
+  closeMenu: () => void
+}
 
 /**
  * The quick menu's open state, tied to the store flag every header shares: whoever
  * commits the flag false closes this menu too.
  */
-export function useQuickMenu(onClosed?: () => void) {
+export function useQuickMenu(onClosed?: () => void): QuickMenu {
   const root = useRootStore()
   const menuOpen = ref(false)
   watch(
@@ -55,7 +63,7 @@ export function openMenuRow(row: MenuRow): Promise<unknown> {
 }
 
 /** Back one page, or to the fallback page when this is the only one on the stack. */
-export function backOrHome(fallback = '/pages/index'): Promise<unknown> {
+export function backOrHome(fallback = to('/pages/index')): Promise<unknown> {
   const step = pageStack().length <= 1 ? redirect(fallback) : goBack()
   return step.catch(() => undefined)
 }

@@ -6,6 +6,7 @@ import { $clearSpeSession, $routerTo, $toast } from '@/common/services'
 import { commit } from '@/common/store'
 import { refreshCartCount } from '@/api/cartCount'
 import { staffApi, type LoginResp } from '@/api/staff'
+import { to } from '@/platform/routes'
 
 export type { LoginResp }
 type Dto = Partial<LoginResp>
@@ -35,14 +36,14 @@ export function completeSignIn(cartIndicator = false): void {
   if (path) void $routerTo(path)
   else {
     setStorage('home', 'myCenter')
-    void relaunch('/pages/index?pages=myCenter').catch(() => undefined)
+    void relaunch(to('/pages/index', { pages: 'myCenter' })).catch(() => undefined)
   }
   removeStorage('path')
 }
 
 /** A return to the sign-in page itself is no return. */
 export function dropSelfReturn(): void {
-  if (getStorage('path') === '/pages/login') removeStorage('path')
+  if (getStorage('path') === to('/pages/login')) removeStorage('path')
 }
 
 export interface AnswerHooks {

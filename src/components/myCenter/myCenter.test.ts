@@ -225,9 +225,9 @@ describe('links and copy', () => {
     const base = location.origin
     expect(routerTo.mock.calls.map((c) => c[0])).toEqual([
       '/pages/accountBank/receiptPayment',
-      '/pages/iframe?url=' + base + '/agreement/webreg_v1.0.html',
-      '/pages/iframe?url=' + base + '/agreement/webservices_v1.0.html',
-      '/pages/iframe?url=' + base + '/agreement/privacy_policy.html',
+      '/pages/iframe?url=' + encodeURIComponent(base + '/agreement/webreg_v1.0.html'),
+      '/pages/iframe?url=' + encodeURIComponent(base + '/agreement/webservices_v1.0.html'),
+      '/pages/iframe?url=' + encodeURIComponent(base + '/agreement/privacy_policy.html'),
       '/pages/order/accountSetting',
       '/pages/merchant/auth/buyerAuth',
     ])

@@ -2,6 +2,8 @@ import { onUnmounted, reactive, ref } from 'vue'
 import { orderCountApi } from '@/api/ord'
 import { vipApi } from '@/api/vip'
 import { commit, useRootStore } from '@/common/store'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 /** One counter cell: its label, the order-list tab it opens and the count field it shows. */
 export interface Counter {
@@ -51,8 +53,10 @@ export interface MemberRecord {
 
 /** The list route of one order type, optionally opened on one status tab. */
 export function orderListRoute(type: OrderType, numType?: string): string {
-  const route = '/pages/allOrderList/orderList?type=' + (type === 1 ? 'ordinaryorder' : 'activityorder')
-  return numType ? route + '&numType=' + numType : route
+  return to('/pages/allOrderList/orderList', {
+    type: type === 1 ? 'ordinaryorder' : 'activityorder',
+    numType: numType || undefined,
+  })
 }
 
 function fresh(list: readonly Omit<Counter, 'count'>[]): Counter[] {
@@ -67,8 +71,20 @@ function asRecord(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
 
+export interface MyCenter {
+  status: Ref<number>
+  inviteCode: Ref<string>
+  companyName: Ref<string>
+  member: Ref<MemberRecord>
+  orderType: Ref<OrderType>
+  logname: string
+  counters: Record<OrderType, Counter[]>
+  init: () => void
+  chooseType: (type: OrderType) => void
+}
+
 /** The personal centre's data: profile, member level and order counters. */
-export function useMyCenter() {
+export function useMyCenter(): MyCenter {
   const store = useRootStore()
   const status = ref(2)
   const inviteCode = ref('')

@@ -1,10 +1,11 @@
 import { servicePhone } from '@/common/settings'
+import { to } from '@/platform/routes'
 
 // The bank result codes that calls reaching Huaxia Bank return, and the standard texts
 // in which the money pages show them. The texts are dialog markup: "<br/>" breaks the
 // line, so anything taken from an answer is escaped before it goes in.
 
-export const HOME_TARGET = '/pages/index?pages=index'
+export const HOME_TARGET = to('/pages/index', { pages: 'index' })
 export const REFRESH_FAILED_TEXT = '余额刷新失败'
 
 function escapeText(text: unknown): string {

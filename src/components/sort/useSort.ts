@@ -3,7 +3,8 @@ import { searchApi, type CategoryNode } from '@/api/gdsSku'
 import { openCmsLink } from '@/common/cmsLink'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
-import { buildRoute } from '@/platform/query'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 /** Operators switch a chip to its own link with any of these marks left out. */
 export function switchedOn(v: unknown): boolean {
@@ -15,12 +16,19 @@ export function openChip(chip: CategoryNode): void {
     if (chip.catgUrl) openCmsLink(chip.catgUrl)
     return
   }
-  void $routerTo(
-    buildRoute('pages/details/searchGoods', { id: chip.catgCode ?? '', shopName: chip.catgName ?? '' }),
-  )
+  void $routerTo(to('/pages/details/searchGoods', { id: chip.catgCode ?? '', shopName: chip.catgName ?? '' }))
 }
 
-export function useSort() {
+export interface Sort {
+  tops: Ref<CategoryNode[]>
+  selected: Ref<number>
+  seconds: Ref<CategoryNode[]>
+  start: () => Promise<void>
+  choose: (index: number) => void
+  openChip: (chip: CategoryNode) => void
+}
+
+export function useSort(): Sort {
   const root = useRootStore()
   const tops = ref<CategoryNode[]>([])
   const selected = ref(0)

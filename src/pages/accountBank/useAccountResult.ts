@@ -2,6 +2,7 @@ import { $routerTo } from '@/common/services'
 import { sendGlobalEvent } from '@/platform/events'
 import { goBack, pageStack, redirect, relaunch } from '@/platform/router'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
 
 export type ResultButton = '返回收付款账户页' | '去首页' | '去修改' | '返回继续交易'
 
@@ -29,7 +30,7 @@ export function resultText(type: string, val: string | undefined): ResultText {
           '为了保证正常交易，请登录华夏银行企业网银',
           '进行授权。',
         ],
-        guide: { label: '公司账户授权操作指引', route: '/pages/accountBank/companyPic' },
+        guide: { label: '公司账户授权操作指引', route: to('/pages/accountBank/companyPic') },
       }
     case 'phuaxia':
       return {
@@ -38,7 +39,7 @@ export function resultText(type: string, val: string | undefined): ResultText {
           '为了保证正常交易，请打开华夏银行APP',
           '进行授权。',
         ],
-        guide: { label: '个人账户授权操作指引', route: '/pages/accountBank/personPic' },
+        guide: { label: '个人账户授权操作指引', route: to('/pages/accountBank/personPic') },
       }
     case '-4':
       return { lines: ['抱歉，无法再次添加。', '您的银行账号或卡已经关联过收付款账户。'] }
@@ -58,7 +59,12 @@ export function resultButtons(type: string, guidePath: string): ResultButton[] {
   return guidePath ? ['返回继续交易'] : ['返回收付款账户页']
 }
 
-export function useAccountResult() {
+export interface AccountResult {
+  guidePath: string
+  act: (button: ResultButton) => void
+}
+
+export function useAccountResult(): AccountResult {
   // Read once, when the page is created.
   const guidePath = getStorage('guidePath')
 
@@ -67,11 +73,11 @@ export function useAccountResult() {
       case '返回收付款账户页':
         // Opened anew (a reload), the page has no overview below it to go back to.
         if (pageStack().length > 2) void goBack(2)
-        else void redirect('/pages/accountBank/receiptPayment').catch(() => undefined)
+        else void redirect(to('/pages/accountBank/receiptPayment')).catch(() => undefined)
         break
       case '去首页':
         setStorage('home', 'index')
-        void relaunch('/pages/index?pages=index')
+        void relaunch(to('/pages/index', { pages: 'index' }))
         break
       case '去修改':
         sendGlobalEvent('edit', '1')

@@ -5,7 +5,6 @@ import { servicePhone } from '@/common/settings'
 import { toastFailure } from '@/common/netError'
 import { answerBody, succeeded } from '@/common/answer'
 import { textAsHtml } from '@/common/sanitize'
-import { buildRoute } from '@/platform/query'
 import { goBack, redirect, relaunch } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import {
@@ -17,8 +16,10 @@ import {
   normaliseAmount,
   twoDecimalsOf,
 } from './depositRules'
+import { to } from '@/platform/routes'
+import type { ComputedRef, Ref } from 'vue'
 
-const HOME = '/pages/index?pages=index'
+const HOME = to('/pages/index', { pages: 'index' })
 const hl = (t: string) => `<span style="color:#d4380d">${t}</span>`
 
 export const FREEZE_HTML = `抱歉，您已输入10次错误的交易密码。提现操作将会被冻结 ${hl('24')} 小时。`
@@ -62,7 +63,26 @@ export interface DepositDialog {
 
 const last4 = (s: string) => s.slice(-4)
 
-export function useDeposit(q: DepositQuery) {
+export interface Deposit {
+  total: Ref<number>
+  available: Ref<number>
+  frozen: Ref<number>
+  balanceOk: Ref<boolean>
+  amount: Ref<string>
+  password: Ref<string>
+  dialog: DepositDialog
+  canSubmit: ComputedRef<boolean>
+  setAmount: (raw: string) => void
+  setPassword: (raw: string) => void
+  leaveAmount: () => void
+  takeAll: () => void
+  load: () => void
+  refresh: () => undefined
+  cashClick: () => undefined
+  setPsdClick: () => undefined
+}
+
+export function useDeposit(q: DepositQuery): Deposit {
   const total = ref(0)
   const available = ref(0)
   const frozen = ref(0)
@@ -240,7 +260,7 @@ export function useDeposit(q: DepositQuery) {
     password.value = ''
     if (flag === 'ok') {
       close()
-      const url = buildRoute('/pages/accountBank/depositResult', {
+      const url = to('/pages/accountBank/depositResult', {
         bankCode: q.bankCode,
         acctBank: last4(q.acctBank),
         outMoney: amount.value,
@@ -270,7 +290,7 @@ export function useDeposit(q: DepositQuery) {
       opening = false
       return
     }
-    const url = buildRoute('/pages/order/payPassword', {
+    const url = to('/pages/order/payPassword', {
       reset: '1',
       staffCode: String(body?.staffCode ?? ''),
     })

@@ -6,6 +6,7 @@ import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { dropGlobalListeners, listenGlobalEvent } from '@/platform/events'
 import { hideLoading, showLoading } from '@/platform/toast'
+import type { Ref, ShallowRef } from 'vue'
 
 export type AccountTab = 'company' | 'self'
 
@@ -46,8 +47,18 @@ export function splitAccounts(list: AcctInfo[]): { company: AcctInfo[]; personag
   return { company, personage }
 }
 
+export interface ReceiptPayment {
+  totals: Ref<Totals>
+  activeItem: Ref<AccountTab>
+  company: ShallowRef<AcctInfo[]>
+  personage: ShallowRef<AcctInfo[]>
+  accountEmail: Ref<string>
+  postAccount: (reloadLists?: boolean, indicator?: boolean) => Promise<void>
+  refreshSum: () => void
+}
+
 /** The collection-account overview: totals, the two tabs and their reloads. */
-export function useReceiptPayment() {
+export function useReceiptPayment(): ReceiptPayment {
   const totals = ref<Totals>({ allMoney: 0, useMoney: 0, notAccount: 0, freezeMoney: 0 })
   const activeItem = ref<AccountTab>('company')
   const company = shallowRef<AcctInfo[]>([])

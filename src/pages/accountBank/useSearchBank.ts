@@ -2,14 +2,24 @@ import { onUnmounted, ref } from 'vue'
 import { bankNameApi } from '@/api/bankName'
 import { sendGlobalEvent } from '@/platform/events'
 import { goBack } from '@/platform/router'
+import type { Ref } from 'vue'
 
 export const SEARCH_GAP_MS = 1000
+
+export interface SearchBank {
+  text: Ref<string>
+  results: Ref<string[]>
+  notFound: Ref<boolean>
+  onChange: (value: string) => void
+  clear: () => void
+  passValue: (name: string) => void
+}
 
 /**
  * The branch search: at most one search at once per second; changes inside that second
  * wait for one search 1000 ms after the latest of them. Answers apply as they arrive.
  */
-export function useSearchBank() {
+export function useSearchBank(): SearchBank {
   const text = ref('')
   const results = ref<string[]>([])
   const notFound = ref(false)

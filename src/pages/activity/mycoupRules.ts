@@ -1,4 +1,5 @@
 import type { CoupOffer } from '@/api/prom'
+import { to } from '@/platform/routes'
 
 // How the single-coupon page reads an offer: its kind, its button and when it is greyed.
 
@@ -53,12 +54,11 @@ export function useTarget(o: CoupOffer): UseTarget {
 }
 
 export function useUrl(t: UseTarget, o: CoupOffer, receive: string): string {
-  const shop = encodeURIComponent(o.shopId ?? '')
-  if (t === '店铺') return '/pages/shop/shopPage?shopIdSplit=' + shop
-  if (t === '商品商详')
-    return '/pages/details/detailsGoods?skuId=' + encodeURIComponent(o.skuId?.[0] ?? '') + '&shopId=' + shop
-  if (t === '全网通用') return '/pages/activity/specialActivity?couponFlag=1'
-  return '/pages/shop/discountPage/discountGoods?key=' + encodeURIComponent(receive)
+  const shop = o.shopId ?? ''
+  if (t === '店铺') return to('/pages/shop/shopPage', { shopIdSplit: shop })
+  if (t === '商品商详') return to('/pages/details/detailsGoods', { skuId: o.skuId?.[0] ?? '', shopId: shop })
+  if (t === '全网通用') return to('/pages/activity/specialActivity', { couponFlag: '1' })
+  return to('/pages/shop/discountPage/discountGoods', { key: receive })
 }
 
 export const REASONS: [flag: string, text: string][] = [

@@ -1,13 +1,22 @@
 import { onMounted, ref } from 'vue'
 import { sendGlobalEvent } from '@/platform/events'
 import { onPageHide, onPageReachBottom, onPageScroll, onPageShow, onPageUnload } from '@/platform/lifecycle'
+import type { Ref } from 'vue'
 
 const TOP_BUTTON_FROM = 42
 
+export interface Landing {
+  currentScroll: Ref<number>
+  scrolled: Ref<boolean>
+  scrollBool: Ref<boolean>
+  currHeight: Ref<number>
+  listShown: Ref<boolean>
+}
+
 /** Scroll state and list life shared by the three activity landing pages. */
-export function useLanding() {
+export function useLanding(): Landing {
   const currentScroll = ref(0)
-  const refeshFlag = ref(false)
+  const scrolled = ref(false)
   const scrollBool = ref(false)
   const currHeight = ref(0)
   // The list is rebuilt on every show, so a return starts it from its first page.
@@ -17,7 +26,7 @@ export function useLanding() {
     currHeight.value = document.getElementById('headd')?.getBoundingClientRect().height ?? 0
   })
   onPageScroll(({ scrollTop }) => {
-    refeshFlag.value = scrollTop > 0
+    scrolled.value = scrollTop > 0
     scrollBool.value = scrollTop >= TOP_BUTTON_FROM
     currentScroll.value = scrollTop
   })
@@ -26,5 +35,5 @@ export function useLanding() {
   onPageHide(() => (listShown.value = false))
   onPageUnload(() => (listShown.value = false))
 
-  return { currentScroll, refeshFlag, scrollBool, currHeight, listShown }
+  return { currentScroll, scrolled, scrollBool, currHeight, listShown }
 }

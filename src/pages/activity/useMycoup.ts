@@ -12,11 +12,47 @@ import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import type { HotRow } from '@/pages/shop/useShopIndex'
 import { coupKind, useTarget, useUrl, type UseTarget } from './mycoupRules'
+import type { ComputedRef, Ref } from 'vue'
+import type { CoupKind } from './mycoupRules'
 
 export type OwnRow = CoupOwnRow & { goodsFlag?: boolean }
 export type ActRow = ActivityGoodsRow & { goodsFlag?: boolean }
 
-export function useMycoup() {
+export interface Mycoup {
+  receive: Ref<string>
+  body: Ref<CoupOfferBody | null>
+  offer: ComputedRef<{
+    key?: string | undefined
+    coupType?: string | number | undefined
+    shopId?: string | undefined
+    skuId?: string[] | undefined
+    classify?: string | undefined
+    rule?: string | undefined
+    ruleDetail?: { money: number | string; limit: number | string; amount: number | string }[] | undefined
+    money?: number | string | undefined
+    startTime?: number | string | undefined
+    endTime?: number | string | undefined
+    status?: string | undefined
+    areaFit?: boolean | undefined
+    oldCustFlag?: string | undefined
+    sentAmount?: number | string | undefined
+    receivedAmount?: number | string | undefined
+  } | null>
+  kind: ComputedRef<CoupKind>
+  ownRows: Ref<OwnRow[]>
+  shopCells: Ref<HotRow[] | null>
+  actCells: Ref<ActRow[] | null>
+  goodsKind: Ref<'shop' | 'activity' | null>
+  now: number
+  clickFlag: Ref<boolean>
+  dialog: Ref<boolean>
+  show: () => void
+  getClick: (key: string) => Promise<void>
+  nowUseUrl: () => string
+  toggleArea: <T extends { goodsFlag?: boolean }>(rows: T[], match: (r: T) => boolean) => T[]
+}
+
+export function useMycoup(): Mycoup {
   const store = useRootStore()
   const receive = ref('')
   const body = ref<CoupOfferBody | null>(null)

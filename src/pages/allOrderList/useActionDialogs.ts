@@ -3,6 +3,7 @@ import { toastFailure } from '@/common/netError'
 import { ORDER_CHANGED } from '@/common/orderCodes'
 import type { ActionDialog } from './components/orderActionDialogs.vue'
 import { stripEmoji } from './emoji'
+import type { Ref, ShallowRef } from 'vue'
 
 export const MAX_LABELS = 3
 
@@ -13,8 +14,24 @@ export interface ActionDialogOptions {
   reload: () => unknown
 }
 
+export interface ActionDialogs<L> {
+  dialog: Ref<ActionDialog>
+  actingOn: Ref<string>
+  bankText: Ref<string>
+  complaintText: Ref<string>
+  evalText: Ref<string>
+  labels: ShallowRef<L[]>
+  chosenIds: Ref<string[]>
+  open: (which: ActionDialog, orderId: string) => void
+  closeDialog: () => void
+  refused: (msg: string | undefined) => void
+  chooseLabel: (id: string) => boolean
+  setComplaint: (t: string) => string
+  setEvalText: (t: string) => string
+}
+
 /** The state an order list's action dialogs share: which is open, for which order, what was typed. */
-export function useActionDialogs<L>(o: ActionDialogOptions) {
+export function useActionDialogs<L>(o: ActionDialogOptions): ActionDialogs<L> {
   const dialog = ref<ActionDialog>('')
   const actingOn = ref('')
   const bankText = ref('')

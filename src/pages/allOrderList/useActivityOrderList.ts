@@ -16,11 +16,51 @@ import { BANK_TEXTS } from './useAllOrder'
 import { useActionDialogs } from './useActionDialogs'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { useActionGuard } from './useActionGuard'
+import { to } from '@/platform/routes'
+import type { Ref, ShallowRef } from 'vue'
+import type { ActionDialog } from './components/orderActionDialogs.vue'
 
 export const ACTIVITY_ZELVIX_TEXT = '移动端暂不支持Zelvix使用，请前往PC端完成支付'
 
+export interface ActivityOrderList {
+  rows: Ref<OrderEntry[]>
+  pageNumber: Ref<string | number>
+  pageCount: Ref<string | number>
+  showEmpty: Ref<boolean>
+  busy: Record<string, boolean>
+  setTab: (code: ActivityTabCode | '') => Promise<unknown>
+  nextPage: () => Promise<void> | undefined
+  reloadCurrent: () => Promise<void>
+  reloadFromFirst: () => Promise<void>
+  dialog: Ref<ActionDialog>
+  actingOn: Ref<string>
+  bankText: Ref<string>
+  complaintText: Ref<string>
+  evalText: Ref<string>
+  labels: ShallowRef<EvalLabel[]>
+  chosenIds: Ref<string[]>
+  setComplaint: (t: string) => string
+  setEvalText: (t: string) => string
+  closeDialog: () => void
+  askCancel: (o: OrderMain) => void
+  confirmCancel: () => Promise<void>
+  pay: (o: OrderMain) => Promise<void>
+  remind: (o: OrderMain) => Promise<void>
+  askComplaint: (o: OrderMain) => void
+  confirmComplaint: () => Promise<void>
+  askReceive: (o: OrderMain) => void
+  confirmReceive: () => Promise<void>
+  closeAfterReceive: () => Promise<void>
+  evaluateAfterReceive: () => Promise<void>
+  askEvaluation: (o: OrderMain) => void
+  toggleLabel: (id: string) => void
+  closeEvaluation: () => void
+  confirmEvaluation: () => Promise<void>
+  closeEvaluated: () => Promise<void>
+}
+
 /** The activity-order list: loading and paging by tab, and every action of its cards. */
-export function useActivityOrderList() {
+export function useActivityOrderList(): ActivityOrderList {
   const rows = ref<OrderEntry[]>([])
   const showEmpty = ref(false)
   let tab: ActivityTabCode = ACTIVITY_TAB_ALL
@@ -94,7 +134,7 @@ export function useActivityOrderList() {
       if (!body) return
       if (body.accountSource === '2') return open('zelvix', o.orderId)
       if (body.resultFlag === 'ok') {
-        void $routerTo('/pages/order/onlinePay?id=' + encodeURIComponent(o.orderId))
+        void $routerTo(to('/pages/order/onlinePay', { id: o.orderId }))
         return
       }
       void reloadCurrent()

@@ -210,7 +210,7 @@ describe('actions', () => {
       prnFlag: '0',
       groupDetail: '',
     })
-    expect(order).toEqual(['navigate /pages/index?pages=cart&check=s1,s2,s3 with s1|s2|s3 home=cart'])
+    expect(order).toEqual(['navigate /pages/index?pages=cart&check=s1%2Cs2%2Cs3 with s1|s2|s3 home=cart'])
   })
 
   it('pay: a Zelvix seller gets the notice; otherwise the pay-method page opens once', async () => {

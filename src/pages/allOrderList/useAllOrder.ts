@@ -11,6 +11,9 @@ import { setStorage } from '@/platform/storage'
 import { useActionDialogs } from './useActionDialogs'
 import { useActionGuard } from './useActionGuard'
 import { isEntry, useOrderPaging } from './useOrderPaging'
+import { to } from '@/platform/routes'
+import type { Ref, ShallowRef } from 'vue'
+import type { ActionDialog } from './components/orderActionDialogs.vue'
 
 /** Bank result codes of a refused receipt, and what the buyer reads for each. */
 export const BANK_TEXTS: Readonly<Record<string, string>> = {
@@ -23,8 +26,48 @@ export const ZELVIX_TEXT = '该店铺要求使用Zelvix支付服务付款，<br/
 
 type Answer<B> = Partial<B>
 
+export interface AllOrder {
+  orders: Ref<OrderEntry[]>
+  pageNo: Ref<number>
+  pageCount: Ref<number>
+  answerOpt: Ref<string>
+  hasOrders: Ref<boolean>
+  replaced: Ref<number>
+  busy: Record<string, boolean>
+  setTab: (code: string | undefined) => Promise<void>
+  nextPage: () => Promise<void> | undefined
+  reload: () => Promise<void>
+  reloadFromFirst: () => Promise<void>
+  dialog: Ref<ActionDialog>
+  actingOn: Ref<string>
+  bankText: Ref<string>
+  complaintText: Ref<string>
+  evalText: Ref<string>
+  labels: ShallowRef<(EvalLabel & { chosen: boolean })[]>
+  chosenIds: Ref<string[]>
+  setComplaint: (t: string) => string
+  setEvalText: (t: string) => string
+  closeDialog: () => void
+  askCancel: (o: OrderMain) => void
+  confirmCancel: () => Promise<void>
+  pay: (o: OrderMain) => Promise<void>
+  buyAgain: (entry: OrderEntry) => Promise<void>
+  remind: (o: OrderMain) => Promise<void>
+  askComplaint: (o: OrderMain) => void
+  confirmComplaint: () => Promise<void>
+  askReceive: (o: OrderMain) => void
+  confirmReceive: () => Promise<void>
+  closeAfterReceive: () => Promise<void>
+  evaluateAfterReceive: () => Promise<void>
+  askEvaluation: (o: OrderMain) => void
+  toggleLabel: (id: string) => void
+  confirmEvaluation: () => Promise<void>
+  closeEvaluated: () => Promise<void>
+  repay: (o: OrderMain) => void
+}
+
 /** The shop-order list: loading and paging by tab, and every action of its cards. */
-export function useAllOrder() {
+export function useAllOrder(): AllOrder {
   const orders = ref<OrderEntry[]>([])
   const answerOpt = ref('')
   /** True while there are orders to show; false shows the empty-state picture. */
@@ -100,7 +143,7 @@ export function useAllOrder() {
       if (body.accountSource === '2') return open('zelvix', o.orderId)
       if (body.resultFlag === 'ok') {
         const id = encodeURIComponent(o.orderId)
-        await $routerTo('/pages/order/selectPayType?ordId=' + id + '&key=' + id)
+        await $routerTo(to('/pages/order/selectPayType', { ordId: id, key: id }))
         return
       }
       void reload()
@@ -134,7 +177,7 @@ export function useAllOrder() {
       // The cart reads the preselection when it shows, so it is in place before the page opens.
       commit('change_again_buy_goods_ids', skus)
       setStorage('home', 'cart')
-      await $routerTo('/pages/index?pages=cart&check=' + skus.map(encodeURIComponent).join(','))
+      await $routerTo(to('/pages/index', { pages: 'cart', check: skus.join(',') }))
     })
 
   const remind = (o: OrderMain) =>
@@ -240,7 +283,7 @@ export function useAllOrder() {
   }
 
   function repay(o: OrderMain) {
-    void $routerTo('/pages/order/onlineRepay?id=' + encodeURIComponent(o.orderId))
+    void $routerTo(to('/pages/order/onlineRepay', { id: o.orderId }))
   }
 
   return {

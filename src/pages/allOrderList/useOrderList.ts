@@ -4,13 +4,27 @@ import { sendGlobalEvent } from '@/platform/events'
 import { removeStorage } from '@/platform/storage'
 import { ACTIVITY_TAB_ALL, SHOP_TAB_ALL } from '@/common/orderCodes'
 import { SEARCH_KEY } from './useOrderPaging'
+import type { Ref } from 'vue'
 
 export type ListType = 'ordinaryorder' | 'activityorder'
 
 const firstTabOf = (t: ListType) => (t === 'activityorder' ? ACTIVITY_TAB_ALL : SHOP_TAB_ALL)
 
+export interface OrderList {
+  queryType: Ref<ListType>
+  searchFlag: Ref<string | number>
+  delta: Ref<string>
+  notice: Ref<boolean>
+  shown: Ref<ListType | null>
+  tabOfShown: Ref<string>
+  build: Ref<number>
+  switchTo: (type: ListType) => void
+  load: (q: Record<string, string>) => void
+  rebuild: (type: ListType) => void
+}
+
 /** The order-list page: which list it shows, on which first tab, and the changed-order notice. */
-export function useOrderList() {
+export function useOrderList(): OrderList {
   const queryType = ref<ListType>('ordinaryorder')
   const firstTab = ref(SHOP_TAB_ALL)
   const searchFlag = ref<string | number>(0)

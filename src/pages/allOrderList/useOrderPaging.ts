@@ -42,11 +42,20 @@ export interface PagingOptions<R, P extends number | string> {
   apply: (res: R, mode: LoadMode) => void
 }
 
+export interface OrderPaging<P extends number | string> {
+  page: Ref<number | P>
+  pageCount: Ref<number | P>
+  startTab: (mode: LoadMode, reset: () => void) => Promise<void>
+  nextPage: () => Promise<void> | undefined
+  reload: () => Promise<void>
+  reloadFromFirst: () => Promise<void>
+}
+
 /**
  * Paging of an order list by tab: the page asked, the page count, reach-bottom, and the rule
  * that only the newest request of a live list may touch it.
  */
-export function useOrderPaging<R, P extends number | string>(o: PagingOptions<R, P>) {
+export function useOrderPaging<R, P extends number | string>(o: PagingOptions<R, P>): OrderPaging<P> {
   const page = ref(1) as Ref<P | number>
   const pageCount = ref(o.noCount) as Ref<P | number>
   let tabsShown = 0

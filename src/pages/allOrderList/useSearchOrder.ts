@@ -3,6 +3,8 @@ import type { SearchCriteria } from '@/api/ord'
 import { redirect } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { SEARCH_KEY } from './useOrderPaging'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 /** "YYYY-MM-DD" from the picker's [year, month, day] texts. */
 export function pickedDate(parts: string[]): string {
@@ -21,8 +23,21 @@ export function pickerValue(date: string, today = new Date()): string[] {
   ]
 }
 
+export interface SearchOrder {
+  type: Ref<string>
+  orderId: Ref<string>
+  shopName: Ref<string>
+  shopPhone: Ref<string>
+  begDate: Ref<string>
+  endDate: Ref<string>
+  picking: Ref<'' | 'beg' | 'end'>
+  load: (q: Record<string, string>) => void
+  choose: (parts: string[]) => void
+  search: () => Promise<void>
+}
+
 /** The order search: it only stores the criteria and reopens the list it came from. */
-export function useSearchOrder() {
+export function useSearchOrder(): SearchOrder {
   const type = ref('ordinaryorder')
   const orderId = ref('')
   const shopName = ref('')
@@ -55,7 +70,7 @@ export function useSearchOrder() {
     setStorage(SEARCH_KEY, JSON.stringify(criteria))
     leaving = true
     try {
-      await redirect('/pages/allOrderList/orderList?searchFlag=1&type=' + type.value)
+      await redirect(to('/pages/allOrderList/orderList', { searchFlag: '1', type: type.value }))
     } catch {
       leaving = false
     }

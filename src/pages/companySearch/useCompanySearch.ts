@@ -3,10 +3,21 @@ import { shopSearchApi, type ShopSearchRow } from '@/api/shop'
 import { toastFailure } from '@/common/netError'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
-import { buildRoute } from '@/platform/query'
 import { setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
-export function useCompanySearch() {
+export interface CompanySearch {
+  keyword: Ref<string>
+  shops: Ref<ShopSearchRow[]>
+  answered: Ref<boolean>
+  marked: Ref<number>
+  load: (query: Record<string, string>) => Promise<void>
+  openShop: (shop: ShopSearchRow) => void
+  stop: () => void
+}
+
+export function useCompanySearch(): CompanySearch {
   const root = useRootStore()
   const keyword = ref('')
   const shops = ref<ShopSearchRow[]>([])
@@ -44,7 +55,7 @@ export function useCompanySearch() {
 
   function openShop(shop: ShopSearchRow): void {
     setStorage('goods', 0)
-    void $routerTo(buildRoute('pages/shop/shopPage', { shopIdSplit: shop.id }))
+    void $routerTo(to('/pages/shop/shopPage', { shopIdSplit: shop.id }))
   }
 
   function stop(): void {

@@ -2,6 +2,7 @@ import { currency, ellipsis } from '@/common/filters'
 import { serverNumber } from '@/common/serverNumber'
 import type { LadderTier, SaleArea, SkuDetailInfo } from '@/api/gdsSku'
 import type { OrdCartItem } from '@/api/cart'
+import { to } from '@/platform/routes'
 
 // The display and buying rules of the normal goods details page, kept free of the view.
 
@@ -77,37 +78,31 @@ export interface ActivityStrip {
 export function activityStrip(link: ActivityLink | null | undefined, now: number): ActivityStrip | null {
   if (!link || typeof link !== 'object') return null
   const p = text(link.url).split('/')
-  const q = (pairs: [string, string][]) =>
-    pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v ?? '')}`).join('&')
   const running = now < num(link.endDate)
   switch (link.promType) {
     case '1000000012':
       return {
         kind: '限时特价',
-        url:
-          '/pages/details/activityGoods?' +
-          q([
-            ['shopId', p[2]],
-            ['skuId', p[3]],
-            ['promId', p[4]],
-            ['specialFlag', '1'],
-          ]),
+        url: to('/pages/details/activityGoods', {
+          shopId: p[2] ?? '',
+          skuId: p[3] ?? '',
+          promId: p[4] ?? '',
+          specialFlag: '1',
+        }),
       }
     case '0001':
       if (!running) return null
       return {
         kind: '新人专享',
-        url:
-          '/pages/details/activityGoods?' +
-          q([
-            ['shopId', p[2]],
-            ['skuId', p[3]],
-            ['promId', p[4]],
-          ]),
+        url: to('/pages/details/activityGoods', {
+          shopId: p[2] ?? '',
+          skuId: p[3] ?? '',
+          promId: p[4] ?? '',
+        }),
       }
     case '1000000011':
       if (!running) return null
-      return { kind: '拼单', url: '/pages/details/spellGoods?' + q([['promId', p[2]]]) }
+      return { kind: '拼单', url: to('/pages/details/spellGoods', { promId: p[2] ?? '' }) }
     default:
       return null
   }

@@ -6,6 +6,7 @@ import { newest } from '@/common/newest'
 import { toastFailure } from '@/common/netError'
 import { scrollPageTo } from '@/platform/scroll'
 import { activityLine } from './activityRules'
+import type { Ref, ShallowRef } from 'vue'
 
 export type ActivityRecord = Partial<ActivityGoods>
 
@@ -24,11 +25,35 @@ export interface ActivityObjTxt {
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const RELOAD_AFTER_END_MS = 1222
 
+export interface ActivityGoodsState {
+  option: Ref<Record<string, string>>
+  specialFlag: Ref<boolean>
+  result: ShallowRef<ActivityRecord | null>
+  currentTime: Ref<number>
+  currentScroll: Ref<number>
+  activityGds: ShallowRef<{ detail?: string } | null>
+  ainfoLeave: Ref<boolean>
+  currentAmount: Ref<number | string>
+  objTxt: ShallowRef<ActivityObjTxt | null>
+  argumentBuy: ShallowRef<{ promId: string; carriageType: string }>
+  jsonBuy: ShallowRef<ReturnType<typeof activityLine> | null>
+  activityId: Ref<string>
+  activityShopId: Ref<string>
+  load: (q: Record<string, string>) => void
+  show: () => void
+  hide: () => void
+  unload: () => void
+  reload: () => Promise<void>
+  countdownOver: () => void
+  systemBack: () => void
+  clearCoup: () => void
+}
+
 /**
  * The activity goods page: server time then the activity record on every show and after
  * the countdown ends; the info is drawn only while the page is shown.
  */
-export function useActivityGoods() {
+export function useActivityGoods(): ActivityGoodsState {
   const option = ref<Record<string, string>>({})
   const specialFlag = ref(false)
   const result = shallowRef<ActivityRecord | null>(null)

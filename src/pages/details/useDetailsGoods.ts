@@ -8,17 +8,50 @@ import { serverNumber } from '@/common/serverNumber'
 import { tokenText } from '@/common/tokenText'
 import { scrollPageTo } from '@/platform/scroll'
 import { ladderOf, type ActivityLink, type Goods } from './goodsRules'
+import type { Ref, ShallowRef } from 'vue'
 
 /** Query keys of the page, kept in their order for the sign-in return path. */
 export type DetailsQuery = Record<string, string>
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
+export interface DetailsGoods {
+  skuId: Ref<string>
+  shopId: Ref<string>
+  option: Ref<DetailsQuery>
+  isLose: Ref<boolean>
+  skuDetailInfo: ShallowRef<Goods | []>
+  shopInfo: ShallowRef<Partial<DetailsShopInfo>>
+  canBuy: Ref<boolean | null>
+  shopIcon: Ref<string>
+  carousel: ShallowRef<{ mediaUuid: string }[]>
+  gdsData: ShallowRef<{ detail?: string; expand?: string } | null>
+  sumSall: Ref<string>
+  availCount: Ref<number | null>
+  startAmount: Ref<number | string>
+  activityFlag: ShallowRef<ActivityLink | null>
+  activityAt: Ref<number>
+  passSum: Ref<number>
+  currentScroll: Ref<number>
+  coupFlag: Ref<boolean>
+  coupData: ShallowRef<(CoupData & { checked: boolean })[]>
+  coupOpen: Ref<boolean>
+  /** Why the goods could not be shown; null while they can. */
+  loadFailure: Ref<ContentFailure | null>
+  load: (q: DetailsQuery) => void
+  show: () => void
+  retry: () => void
+  closeCoupons: () => void
+  onScroll: (top: number) => void
+  systemBack: () => void
+  drop: () => void
+}
+
 /**
  * The normal goods details page's records: pictures once, goods, sales and stock on
  * every show, then the activity link, description and coupons of each new goods record.
  */
-export function useDetailsGoods() {
+export function useDetailsGoods(): DetailsGoods {
   const skuId = ref('')
   const shopId = ref('')
   const option = ref<DetailsQuery>({})

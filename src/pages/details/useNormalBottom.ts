@@ -18,6 +18,8 @@ import {
   type Gate,
   type Goods,
 } from './goodsRules'
+import { to } from '@/platform/routes'
+import type { ComputedRef, Ref } from 'vue'
 
 export interface BottomProps {
   skuDetailInfo: Goods | []
@@ -26,6 +28,25 @@ export interface BottomProps {
   availCount: number | null
   passSum: number
   canBuy: boolean | null
+}
+
+export interface NormalBottomState {
+  goods: ComputedRef<Goods | null>
+  count: Ref<number | string>
+  badge: ComputedRef<string>
+  gate: Ref<Gate>
+  hint: ComputedRef<string>
+  ballShow: Ref<boolean>
+  addFlag: Ref<boolean>
+  immediatelyFlag: Ref<boolean>
+  unitPrice: ComputedRef<number>
+  total: ComputedRef<number>
+  refreshCount: () => Promise<void>
+  tapAdd: (ev?: MouseEvent) => void
+  confirmAdd: () => Promise<void>
+  tapBuy: () => Promise<void>
+  toShop: () => void
+  toSignIn: () => void
 }
 
 /**
@@ -37,7 +58,7 @@ export function useNormalBottom(
   props: BottomProps,
   page: () => { route: string; pairs: QueryPair[] } | null,
   onAdded: (ev: { x: number; y: number } | null) => void,
-) {
+): NormalBottomState {
   const store = useRootStore()
   const goods = computed<Goods | null>(() => (isLoaded(props.skuDetailInfo) ? props.skuDetailInfo : null))
   const count = ref<number | string>(0)
@@ -85,7 +106,7 @@ export function useNormalBottom(
   function toSignIn(): void {
     const p = page()
     if (p) setStorage('path', buildRoute(p.route, p.pairs))
-    void $routerTo('/pages/login')
+    void $routerTo(to('/pages/login'))
   }
 
   function tapAdd(ev?: MouseEvent): void {
@@ -151,7 +172,7 @@ export function useNormalBottom(
       if (body.resultFlag === 'ok' && body.key) {
         removeStorage('billid')
         removeStorage('billaddressid')
-        void $routerTo('/pages/order/normalSubmitOrder?key=' + encodeURIComponent(String(body.key)))
+        void $routerTo(to('/pages/order/normalSubmitOrder', { key: String(body.key) }))
       } else if (body.resultFlag === 'fail' || body.resultFlag === 'expt') toastFailure(body.resultMsg)
     } catch {
       toastFailure()
@@ -163,7 +184,7 @@ export function useNormalBottom(
   function toShop(): void {
     const g = goods.value
     setStorage('goods', 0)
-    void $routerTo('/pages/shop/shopPage?shopIdSplit=' + encodeURIComponent(String(g?.shopId ?? '')))
+    void $routerTo(to('/pages/shop/shopPage', { shopIdSplit: String(g?.shopId ?? '') }))
   }
 
   onUnmounted(() => {

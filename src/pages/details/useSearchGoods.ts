@@ -10,8 +10,9 @@ import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
-import { buildRoute } from '@/platform/query'
 import { getStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export const PAGE_SIZE = 10
 export const PAGE_TOAST_MS = 2000
@@ -47,7 +48,42 @@ function listOf<T>(v: unknown, ok: (x: Record<string, unknown>) => boolean): T[]
   return Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object' && ok(x)) as T[]) : []
 }
 
-export function useSearchGoods() {
+export interface SearchGoods {
+  keyword: Ref<string | undefined>
+  category: Ref<string>
+  brandId: Ref<string>
+  field: Ref<SortField>
+  sort: Ref<SortDir>
+  pageNumber: Ref<number>
+  rows: Ref<ListRow[]>
+  categories: Ref<SearchCategory[]>
+  brands: Ref<SearchBrand[]>
+  categoryLabel: Ref<string>
+  brandLabel: Ref<string>
+  brandEnabled: Ref<boolean>
+  paging: Ref<boolean>
+  noResults: Ref<boolean>
+  lineText: Ref<string>
+  lineShown: Ref<boolean>
+  toastText: Ref<string>
+  toastShown: Ref<boolean>
+  openList: Ref<'' | 'category' | 'brand'>
+  guest: Ref<boolean>
+  load: (query: Record<string, string>) => void
+  reachBottom: () => void
+  dropOpen: (done: () => void) => void
+  sortBy: (item: 'all' | 'sales' | 'lowestPrice') => void
+  toggleList: (which: 'category' | 'brand') => void
+  closeLists: () => void
+  chooseCategory: (c: SearchCategory | null) => void
+  chooseBrand: (b: SearchBrand | null) => void
+  toggleArea: (id: string) => void
+  openDetails: (v: SearchGoodsRow) => void
+  openShop: (v: SearchGoodsRow) => void
+  openLogin: () => void
+}
+
+export function useSearchGoods(): SearchGoods {
   const root = useRootStore()
 
   const keyword = ref<string | undefined>(undefined)
@@ -231,16 +267,16 @@ export function useSearchGoods() {
   }
 
   function openDetails(v: SearchGoodsRow): void {
-    void $routerTo(buildRoute('pages/details/detailsGoods', { skuId: v.id, shopId: v.shopId }))
+    void $routerTo(to('/pages/details/detailsGoods', { skuId: v.id, shopId: v.shopId }))
   }
 
   function openShop(v: SearchGoodsRow): void {
     setStorage('goods', 0)
-    void $routerTo(buildRoute('pages/shop/shopPage', { shopIdSplit: v.shopId }))
+    void $routerTo(to('/pages/shop/shopPage', { shopIdSplit: v.shopId }))
   }
 
   function openLogin(): void {
-    void $routerTo('/pages/login')
+    void $routerTo(to('/pages/login'))
   }
 
   onUnmounted(() => {

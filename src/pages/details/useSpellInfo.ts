@@ -8,7 +8,6 @@ import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
 import { tokenText } from '@/common/tokenText'
 import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platform/events'
-import { buildRoute } from '@/platform/query'
 import { removeStorage } from '@/platform/storage'
 import {
   least,
@@ -23,9 +22,35 @@ import {
   type Tier,
 } from './activityRules'
 import { couponLogin } from './components/couponLogin'
+import { to } from '@/platform/routes'
+import type { ComputedRef, Ref, ShallowRef } from 'vue'
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const RELOAD_AFTER_END_MS = 1222
+
+export interface SpellInfo {
+  record: ShallowRef<Partial<SpellGoods> | null>
+  tiers: Ref<Tier[]>
+  chosen: ShallowRef<Tier | null>
+  isnum: Ref<number | string>
+  remaindCntSum: Ref<number>
+  currentTime: Ref<number>
+  buyShow: Ref<boolean>
+  coupVisible: Ref<boolean>
+  showCoupFlag: Ref<boolean>
+  coupData: ShallowRef<(CoupData & { checked: boolean })[]>
+  spellFlag: Ref<boolean>
+  goodsFlage: Ref<boolean>
+  anyAvailable: ComputedRef<boolean>
+  chooseType: (id: string) => void
+  plus: () => void
+  minus: () => void
+  leave: () => void
+  over: () => void
+  spellBuy: () => Promise<void>
+  showCoup: () => void
+  hideCoup: () => void
+}
 
 /**
  * The group-buy info: made anew on every show of the page, it loads the server time and the
@@ -36,7 +61,7 @@ export function useSpellInfo(
   option: () => Record<string, string>,
   route: () => string,
   closeCoup: () => void,
-) {
+): SpellInfo {
   const record = shallowRef<Partial<SpellGoods> | null>(null)
   const tiers = ref<Tier[]>([])
   const chosen = shallowRef<Tier | null>(null)
@@ -205,7 +230,7 @@ export function useSpellInfo(
       if (b.resultFlag === 'ok' && b.key) {
         removeStorage('billid')
         removeStorage('billaddressid')
-        void $routerTo(buildRoute('pages/order/activeSubmitOrder', [['key', String(b.key)]]))
+        void $routerTo(to('/pages/order/activeSubmitOrder', { key: String(b.key) }))
       } else if (b.resultFlag === 'fail' || b.resultFlag === 'expt') toastFailure(b.resultMsg)
     } catch {
       toastFailure()

@@ -1,12 +1,19 @@
 import { computed, onMounted, onUpdated, ref, type Ref } from 'vue'
 import { measureBox } from '@/platform/scroll'
 import { systemInfoNow } from '@/platform/system'
+import type { ComputedRef } from 'vue'
+
+export interface TabPin {
+  bar: Ref<HTMLElement | null>
+  pinned: ComputedRef<boolean>
+  pinTop: string
+}
 
 /**
  * The tab bar pins under the header once the page scrolls past the line measured on the
  * first ten successful measurements; before the first one it never pins.
  */
-export function useTabPin(currentScroll: () => number) {
+export function useTabPin(currentScroll: () => number): TabPin {
   const bar: Ref<HTMLElement | null> = ref(null)
   const naviTopHeight = ref(10_000_000)
   const loadCount = ref(0)

@@ -6,10 +6,31 @@ import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
 import { useSmsButton } from '@/common/useSmsButton'
 import { isMobile, stripSpaces } from '@/common/validators'
-import { buildRoute } from '@/platform/query'
+import { to } from '@/platform/routes'
+import type { ComputedRef, Ref } from 'vue'
+import type { SmsButtonState } from '@/common/useSmsButton'
+
+export interface Verify {
+  phone: Ref<string>
+  captchaText: Ref<string>
+  mcode: Ref<string>
+  waitShown: Ref<boolean>
+  dimmed: ComputedRef<boolean>
+  sms: SmsButtonState
+  captchaSrc: Ref<string>
+  loadCaptcha: () => Promise<void>
+  setPhone: (v: string) => string
+  setCaptchaText: (v: string) => string
+  getCode: () => void
+  closeWait: () => void
+  blurPhone: () => false | void | ''
+  blurCaptcha: () => false | void
+  blurCode: () => false | void
+  next: () => Promise<void>
+}
 
 /** The first recovery step: number, picture captcha and SMS code, checked by the server. */
-export function useVerify() {
+export function useVerify(): Verify {
   const phone = ref('')
   const captchaText = ref('')
   const mcode = ref('')
@@ -58,12 +79,7 @@ export function useVerify() {
       })
       const { respCode, respMsg } = res.data.header
       if (respCode === '0000')
-        await $routerTo(
-          buildRoute('components/forgetPage/setPsd', [
-            ['phone', typed.phone],
-            ['mcode', typed.mcode],
-          ]),
-        )
+        await $routerTo(to('/components/forgetPage/setPsd', { phone: typed.phone, mcode: typed.mcode }))
       else if (respCode === '9999') {
         // The used picture is void: the next try needs the new one's text.
         void captcha.load()

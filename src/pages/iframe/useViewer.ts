@@ -4,10 +4,19 @@ import { IFRAME_PATH_KEY } from '@/common/cmsLink'
 import { onPageLoad, onPageUnload } from '@/platform/lifecycle'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { systemInfoNow } from '@/platform/system'
+import type { Ref } from 'vue'
 
 const PLACE_AFTER_MS = 200
 
-export function useViewer() {
+export interface Viewer {
+  url: Ref<string>
+  title: Ref<string>
+  windowHeight: Ref<number>
+  placed: Ref<boolean>
+  onFrameLoad: () => void
+}
+
+export function useViewer(): Viewer {
   const url = ref('')
   const title = ref('')
   const windowHeight = ref(0)

@@ -12,11 +12,19 @@ export interface CenterTab {
   init?: () => unknown
 }
 
+export interface MainPage {
+  current: Ref<TabName>
+  token: Ref<string>
+  money: Ref<string | number>
+  skeleton: Ref<boolean>
+  onShow: () => void
+}
+
 /**
  * The main page's tab state: the tab chosen by storage `home` on every show, the cart
  * badge on every tab change, and the signed-in user's red packet on the home tab.
  */
-export function useMainPage(center: Ref<CenterTab | null>, update: () => void) {
+export function useMainPage(center: Ref<CenterTab | null>, update: () => void): MainPage {
   const current = ref<TabName>('index')
   const token = ref('')
   const money = ref<string | number>('')

@@ -8,6 +8,7 @@ import type { HttpResult } from '@/common/request'
 import { $toast } from '@/common/services'
 import { stripSpaces } from '@/common/validators'
 import { hideLoading, showLoading } from '@/platform/toast'
+import type { Ref } from 'vue'
 export const MISMATCH = '登录名与密码不匹配，请重新输入'
 export const LOCKED = '您的账号已被锁定，请与管理员联系'
 
@@ -30,12 +31,28 @@ export interface SignInForm {
   cartIndicator?: boolean
 }
 
+export interface SignInFlow {
+  captchaSrc: Ref<string>
+  loadCaptcha: () => Promise<void>
+  captchaShown: Ref<boolean>
+  randomipt: Ref<string>
+  setCaptchaText: (value: string) => string
+  agreementShown: Ref<boolean>
+  agreementTicked: Ref<boolean>
+  sellerShown: Ref<boolean>
+  authenticationFlag: Ref<boolean>
+  loginSubmitFlag: Ref<boolean>
+  getLoginSum: () => Promise<void>
+  authentication: () => Promise<void>
+  loginSubmit: () => Promise<void>
+}
+
 /**
  * The two-step sign-in both forms share: first check (`staff017`), the agreement
  * re-confirmation (`staff018`), the sign-in proper, and the captcha after repeated
  * failures. Each button has its own busy guard; every road ends with both free.
  */
-export function useSignInFlow(form: SignInForm) {
+export function useSignInFlow(form: SignInForm): SignInFlow {
   const captcha = useCaptcha()
   const captchaShown = ref(false)
   const randomipt = ref('')

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { $routerTo } from '@/common/services'
-import { buildRoute } from '@/platform/query'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export const HISTORY_KEY = 'mainSearchValue'
 /** Older keywords fall away past this many, so the stored list cannot grow without end. */
@@ -26,10 +27,19 @@ export function rememberKeyword(text: string): void {
   setStorage(HISTORY_KEY, JSON.stringify([text, ...list].slice(0, HISTORY_LIMIT)))
 }
 
-export const goodsResultsRoute = (val: string) => buildRoute('pages/details/searchGoods', { val })
-export const shopResultsRoute = (val: string) => buildRoute('pages/companySearch', { val })
+export const goodsResultsRoute = (val: string) => to('/pages/details/searchGoods', { val })
+export const shopResultsRoute = (val: string) => to('/pages/companySearch', { val })
 
-export function useMainSearch() {
+export interface MainSearch {
+  history: Ref<string[]>
+  confirmOpen: Ref<boolean>
+  reload: () => void
+  search: (type: string, typed?: string) => void
+  openChip: (text: string) => void
+  clearHistory: () => void
+}
+
+export function useMainSearch(): MainSearch {
   const history = ref<string[]>(readHistory())
   const confirmOpen = ref(false)
 

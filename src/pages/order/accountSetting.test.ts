@@ -91,7 +91,7 @@ describe('rows', () => {
       '/pages/order/addrList?type=accountSetting',
       '/pages/order/invoiceManage',
       '/pages/accountBank/receiptPayment',
-      '/pages/iframe?url=' + location.origin + '/agreement/privacy_policy.html',
+      '/pages/iframe?url=' + encodeURIComponent(location.origin + '/agreement/privacy_policy.html'),
       '/pages/personal/aboutMe?ver=1.0.9',
     ])
     await nextTick()

@@ -5,6 +5,8 @@ import { APP_VERSION_NAME, licencePictureUrl } from '@/common/settings'
 import { compareVersion } from '@/components/appUpdate/compareVersion'
 import { relaunch } from '@/platform/router'
 import { installedVersion } from '@/platform/system'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 /** The licence picture is asked with the watermark switch the image server expects. */
 export function licenceAddress(url = licencePictureUrl): string {
@@ -17,8 +19,14 @@ export function askInstalledVersion(): Promise<string> {
   return new Promise((resolve) => setTimeout(() => resolve(installedVersion(APP_VERSION_NAME)), 0))
 }
 
+export interface VersionDot {
+  resultVersion: Ref<string>
+  redBall: Ref<boolean>
+  start: () => void
+}
+
 /** The version line of "关于我们" and its red dot. */
-export function useVersionDot() {
+export function useVersionDot(): VersionDot {
   const resultVersion = ref('')
   const redBall = ref(false)
 
@@ -40,5 +48,5 @@ export function useVersionDot() {
 /** Signs out on this phone and opens the storefront anew; the province keys stay. */
 export function logout(): Promise<unknown> {
   clearSessionKeys()
-  return relaunch('/pages/index?pages=index').catch(() => undefined)
+  return relaunch(to('/pages/index', { pages: 'index' })).catch(() => undefined)
 }

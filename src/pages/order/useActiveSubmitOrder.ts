@@ -7,8 +7,9 @@ import { redirect } from '@/platform/router'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { listOf, useCheckout, type BuyerBlock, type CheckoutState } from './useCheckout'
 import { ACCOUNT_OVERVIEW, openAccountText } from './useSelectPayType'
+import { to } from '@/platform/routes'
+import type { Checkout } from './useCheckout'
 
-export const ACTIVE_ROUTE = '/pages/order/activeSubmitOrder'
 const OPEN_LABEL = '立即开通'
 
 /** The record's payment mode: a company or personal account, scan only, or the PC-only pay service. */
@@ -57,11 +58,23 @@ function applyInvoices(r: Ord15Data, s: CheckoutState): void {
   }
 }
 
+export interface ActiveSubmitOrder extends Omit<Checkout, 'tipsButton'> {
+  bankCard: Ref<CollectionAccount[]>
+  selectCard: Ref<CollectionAccount | null>
+  selectPayDialogFlag: Ref<boolean>
+  pcNoticeFlag: Ref<boolean>
+  unAndDown: Ref<boolean>
+  refreshBankCardM: () => Promise<void>
+  selectPayCart: (choice: true | number) => void
+  addBankCart: () => void
+  tipsButton: () => void
+}
+
 /**
  * The activity-order checkout: the buyer pays from a collection account chosen here or by
  * scan, may be sent to open an account first, and an accepted order goes straight to payment.
  */
-export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>) {
+export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>): ActiveSubmitOrder {
   const bankCard = ref<CollectionAccount[]>([])
   const selectCard = ref<CollectionAccount | null>(null)
   const selectPayDialogFlag = ref(false)
@@ -70,7 +83,7 @@ export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>) {
   let gone = false
 
   function storeGuidePath(): void {
-    setStorage('guidePath', ACTIVE_ROUTE + '?key=' + encodeURIComponent(c.hashKey.value))
+    setStorage('guidePath', to('/pages/order/activeSubmitOrder', { key: c.hashKey.value }))
   }
 
   const c = useCheckout(buyer, {
@@ -93,10 +106,10 @@ export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>) {
     accepted(resultMsg) {
       const id = orderIdOf(resultMsg)
       if (!id) return toastFailure()
-      c.leave(() => redirect('/pages/order/onlinePay?id=' + encodeURIComponent(id)))
+      c.leave(() => redirect(to('/pages/order/onlinePay', { id: id })))
     },
     refuseFirst() {
-      if (c.ord15Data.value.accountSource !== '2' || bankCard.value.length) return false
+      if (c.preOrder.value.accountSource !== '2' || bankCard.value.length) return false
       pcNoticeFlag.value = true
       return true
     },
@@ -146,6 +159,6 @@ export function useActiveSubmitOrder(buyer: Ref<BuyerBlock | null>) {
     refreshBankCardM,
     selectPayCart,
     addBankCart,
-    wer: () => c.wer(),
+    tipsButton: () => c.tipsButton(),
   }
 }

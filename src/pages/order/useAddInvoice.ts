@@ -3,9 +3,19 @@ import { addressApi } from '@/api/ord'
 import { toastFailure } from '@/common/netError'
 import { setStorage } from '@/platform/storage'
 import { usePageGuard } from './useAddressBook'
+import { to } from '@/platform/routes'
+import type { ComputedRef, Ref } from 'vue'
+
+export interface AddInvoice {
+  companyName: Ref<string>
+  dutyParagraph: Ref<string>
+  dimmed: ComputedRef<boolean>
+  load: (query: Record<string, string>) => void
+  submit: () => Promise<void>
+}
 
 /** The new invoice-title form; a saved title becomes the chosen one (`billid`). */
-export function useAddInvoice() {
+export function useAddInvoice(): AddInvoice {
   const companyName = ref('')
   const dutyParagraph = ref('')
   let typePage = ''
@@ -40,7 +50,7 @@ export function useAddInvoice() {
     setStorage('billid', String(id))
     saved = true
     if (typePage) guard.back(2)
-    else void guard.replaceBy('/pages/order/invoiceList')
+    else void guard.replaceBy(to('/pages/order/invoiceList'))
   }
 
   return { companyName, dutyParagraph, dimmed, load, submit }

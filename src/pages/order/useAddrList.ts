@@ -4,12 +4,28 @@ import { shipAddressApi, type AddressRecord } from '@/api/shipAddress'
 import { newest } from '@/common/newest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
+import type { Ref } from 'vue'
+
+export interface AddrList {
+  rows: Ref<AddressRecord[]>
+  pickMode: Ref<boolean>
+  load: (query: Record<string, string>) => void
+  getAddrList: () => Promise<void>
+  pick: (row: AddressRecord) => Promise<void>
+  removal: {
+    shown: Ref<boolean>
+    ask: (target: AddressRecord) => void
+    cancel: () => void
+    confirm: () => Promise<void>
+  }
+  addAddr: () => void
+}
 
 /**
  * The shipping-address list. From a checkout (`type=buyerInfos`) a tap chooses the
  * order's address; from the account settings it only lists, adds and deletes.
  */
-export function useAddrList() {
+export function useAddrList(): AddrList {
   const rows = ref<AddressRecord[]>([])
   const pickMode = ref(false)
   let typePage = ''

@@ -1,8 +1,9 @@
 import { onUnmounted, ref } from 'vue'
 import { $routerTo } from '@/common/services'
 import { useCurrentPage } from '@/platform/lifecycle'
-import { buildRoute } from '@/platform/query'
 import { goBack, redirect, topPage } from '@/platform/router'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export const PHONE_ERROR_TEXT = '请输入正确手机号'
 
@@ -17,11 +18,18 @@ export function isValidPhone(text: string): boolean {
   return /^1\s*[3-9]\s*(?:\d\s*){9}$/.test(text)
 }
 
+export interface PageGuard {
+  isGone: () => boolean
+  onTop: () => boolean
+  back: (pages: number) => void
+  replaceBy: (url: string) => Promise<boolean>
+}
+
 /**
  * Where an answer may still lead once it arrives: nowhere after the page has gone, and
  * never past a page opened on top of it meanwhile.
  */
-export function usePageGuard() {
+export function usePageGuard(): PageGuard {
   const page = useCurrentPage()
   let gone = false
   onUnmounted(() => (gone = true))
@@ -45,23 +53,33 @@ export function usePageGuard() {
  * The list's add button: from a checkout the form opens on top and carries the checkout's
  * tag; otherwise it takes the list's place.
  */
-export function useOpenForm(route: string, guard: ReturnType<typeof usePageGuard>) {
+export function useOpenForm(
+  form: '/pages/order/addAddr' | '/pages/order/addInvoice' | '/pages/order/addInvoiceAddr',
+  guard: ReturnType<typeof usePageGuard>,
+): (typePage: string) => void {
   let replacing = false
   return (typePage: string): void => {
     if (typePage) {
-      void $routerTo(buildRoute(route, { typePage }))
+      void $routerTo(to(form, { typePage }))
     } else if (!replacing) {
       replacing = true
-      void guard.replaceBy(route).then((done) => (replacing = done))
+      void guard.replaceBy(to(form)).then((done) => (replacing = done))
     }
   }
+}
+
+export interface DeleteDialog<T> {
+  shown: Ref<boolean>
+  ask: (target: T) => void
+  cancel: () => void
+  confirm: () => Promise<void>
 }
 
 /**
  * The delete dialog of a list: one row asked about at a time, one request at a time.
  * The dialog closes when the answer arrives; a transport failure leaves it open.
  */
-export function useDeleteDialog<T>(remove: (row: T) => Promise<void>) {
+export function useDeleteDialog<T>(remove: (row: T) => Promise<void>): DeleteDialog<T> {
   const shown = ref(false)
   let row: T | null = null
   let busy = false

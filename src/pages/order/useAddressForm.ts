@@ -5,21 +5,36 @@ import { $toast } from '@/common/services'
 import type { AreaPick } from '@/components/pickerAddress/columns'
 import { setStorage } from '@/platform/storage'
 import { isValidPhone, MANAGE_TAG, PHONE_ERROR_TEXT, usePageGuard } from './useAddressBook'
+import { to } from '@/platform/routes'
+import type { ComputedRef, Ref } from 'vue'
 
 /** "ship": a shipping address; "invoice": where an order's invoice is sent. */
 export type AddressKind = 'ship' | 'invoice'
 
 const ADDR_TYPE = { ship: '1', invoice: '2' } as const
 const LIST_AFTER_SAVE = {
-  ship: '/pages/order/addrList',
-  invoice: `/pages/order/invoiceAddrList?typePage=${MANAGE_TAG}`,
+  ship: to('/pages/order/addrList'),
+  invoice: to('/pages/order/invoiceAddrList', { typePage: MANAGE_TAG }),
 } as const
+
+export interface AddressForm {
+  contactName: Ref<string>
+  contactPhone: Ref<string>
+  phoneValid: Ref<boolean>
+  regionLabel: Ref<string>
+  chnlAddress: Ref<string>
+  dimmed: ComputedRef<boolean>
+  load: (query: Record<string, string>) => void
+  phoneM: () => boolean
+  areaChange: (pick: AreaPick) => void
+  submit: () => Promise<void>
+}
 
 /**
  * The new-address form of both address books. Opened from a checkout's list (`typePage`)
  * a save goes back past the list to the checkout; otherwise the list takes the form's place.
  */
-export function useAddressForm(kind: AddressKind) {
+export function useAddressForm(kind: AddressKind): AddressForm {
   const contactName = ref('')
   const contactPhone = ref('')
   const phoneValid = ref(false)

@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, ref, type Ref, type UnwrapRef } from 'vue'
 import type { Coupon } from '@/api/cart'
 import {
   checkoutApi,
@@ -14,9 +14,9 @@ import { newest } from '@/common/newest'
 import { $routerTo, $toast } from '@/common/services'
 import { commit, useRootStore } from '@/common/store'
 import { exposeToStack, onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
-import { buildRoute } from '@/platform/query'
 import { goBack, redirect } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
 
 export interface BuyerBlock {
   getBuyerMsg: () => string
@@ -25,8 +25,8 @@ export interface BuyerBlock {
 
 const STOCK_TEXTS = ['当前商品库存不足，订单提交失败！', '当前商品的库存不足']
 const QUOTA_START = '抱歉，当前卖家额度不足，您无法使用优惠券下单'
-export const SHOP_ORDERS = '/pages/allOrderList/orderList?type=ordinaryorder'
-export const ACTIVITY_ORDERS = '/pages/allOrderList/orderList?type=activityorder'
+export const SHOP_ORDERS = to('/pages/allOrderList/orderList', { type: 'ordinaryorder' })
+export const ACTIVITY_ORDERS = to('/pages/allOrderList/orderList', { type: 'activityorder' })
 
 export type Kind = 0 | 1 | 2
 
@@ -43,11 +43,11 @@ export interface Payment {
 }
 
 export interface CheckoutState {
-  ord15Data: Ref<Ord15Data>
+  preOrder: Ref<Ord15Data>
   invoiceInfos: Ref<InvoiceTitle>
   invoiceAddr: Ref<OrderAddress>
   isinvoiceFlag: Ref<boolean>
-  esctxt: Ref<string>
+  defaultTipsBtn: Ref<string>
   /** The label of the dialog now open. */
   tipsBtn: Ref<string>
   showTips: (msg: string, kind: Kind, path?: string, label?: string) => void
@@ -67,15 +67,40 @@ export interface CheckoutPage {
   unload?: () => void
 }
 
+export interface Checkout {
+  hashKey: Ref<string>
+  preOrder: Ref<UnwrapRef<Ord15Data>>
+  orderAddrs: Ref<OrderAddress>
+  invoiceInfos: Ref<InvoiceTitle>
+  invoiceAddr: Ref<OrderAddress>
+  isinvoiceFlag: Ref<boolean>
+  goodsList: Ref<PreOrderGroup & { canUserCoup?: unknown }>
+  selectCoup: Ref<UnwrapRef<Coupon | Record<string, never>>>
+  handBack: { chooseCoupId: string }
+  tipsMsg: Ref<string>
+  tipsType: Ref<Kind>
+  tipsFlag: Ref<boolean>
+  defaultTipsBtn: Ref<string>
+  tipsBtn: Ref<string>
+  clicks: Ref<boolean>
+  showTips: (msg: string, kind: Kind, path?: string, label?: string) => void
+  submitOrder: () => void
+  tipsButton: (successStart?: string) => void
+  leave: (to: () => Promise<unknown>) => void
+  changeInvoiceFlag: (wanted: boolean) => void
+  openCoupons: () => void
+  getBestCoup: () => Promise<void>
+}
+
 /**
  * What both checkouts share: the pre-order and its best coupon on every show, the invoice
  * wish, the submission with its refusal routing, and the single dialog whose button acts
  * by its kind.
  */
-export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
+export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): Checkout {
   const store = useRootStore()
   const hashKey = ref('')
-  const ord15Data = ref<Ord15Data>({})
+  const preOrder = ref<Ord15Data>({})
   const orderAddrs = ref<OrderAddress>({})
   const invoiceInfos = ref<InvoiceTitle>({})
   const invoiceAddr = ref<OrderAddress>({})
@@ -90,7 +115,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
   const tipsType = ref<Kind>(0)
   const tipsPath = ref('')
   const tipsFlag = ref(false)
-  const esctxt = ref('好的')
+  const defaultTipsBtn = ref('好的')
   const tipsBtn = ref('好的')
   const clicks = ref(false)
 
@@ -99,18 +124,18 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
   let gone = false
 
   function showTips(msg: string, kind: Kind, path = '', label?: string) {
-    tipsBtn.value = label ?? esctxt.value
+    tipsBtn.value = label ?? defaultTipsBtn.value
     tipsMsg.value = msg
     tipsType.value = kind
     tipsPath.value = path
     tipsFlag.value = true
   }
   const state: CheckoutState = {
-    ord15Data,
+    preOrder,
     invoiceInfos,
     invoiceAddr,
     isinvoiceFlag,
-    esctxt,
+    defaultTipsBtn,
     tipsBtn,
     showTips,
   }
@@ -132,7 +157,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
     if (gone || !isCurrent()) return
     const { respCode, respMsg } = res.data.header
     const body = res.data.body
-    if (respCode === '0000' && body && typeof body === 'object') ord15Data.value = body as Ord15Data
+    if (respCode === '0000' && body && typeof body === 'object') preOrder.value = body as Ord15Data
     else if (respCode === '9999') toastFailure(respMsg)
     const code = body && typeof body === 'object' ? body.code : undefined
     if (code) {
@@ -140,10 +165,10 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
       if (text) {
         // The button leads to the home tab, which the main page reads from storage.
         setStorage('home', 'index')
-        showTips(text, 1, '/pages/index?page=index')
+        showTips(text, 1, to('/pages/index', { page: 'index' }))
       } else showTips(REFRESH_FAILED_TEXT, 0)
     }
-    const r = ord15Data.value
+    const r = preOrder.value
     page.apply(r, state)
     orderAddrs.value = firstOf(r.addrs) ?? {}
     goodsList.value = { ...(firstOf(r.preOrdMainList) ?? {}), canUserCoup: r.canUserCoup }
@@ -186,7 +211,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
   })
 
   function buildBody() {
-    const r = ord15Data.value
+    const r = preOrder.value
     const group = firstOf(r.preOrdMainList) ?? {}
     const { payType, accountId, realMoney } = page.payment(r, group)
     const remark = buyer.value?.getBuyerMsg() ?? ''
@@ -231,16 +256,16 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
     if (STOCK_TEXTS.includes(msg)) return showTips(msg, 2)
     if (msg.startsWith(QUOTA_START)) {
       void getBestCoup()
-      esctxt.value = '知道了'
+      defaultTipsBtn.value = '知道了'
       return showTips(msg, 0)
     }
-    if (ord15Data.value.promId) return showTips(msg, 1, ACTIVITY_ORDERS)
+    if (preOrder.value.promId) return showTips(msg, 1, ACTIVITY_ORDERS)
     if (flag === 'gdsexpt') {
       setStorage('home', 'cart')
-      return showTips(msg, 1, '/pages/index?pages=cart')
+      return showTips(msg, 1, to('/pages/index', { pages: 'cart' }))
     }
     if (flag === 'promgdsexpt') return showTips(msg, 1, ACTIVITY_ORDERS)
-    if (flag === 'goAuth') return showTips(msg, 1, '/pages/merchant/register/registerIndex')
+    if (flag === 'goAuth') return showTips(msg, 1, to('/pages/merchant/register/registerIndex'))
     showTips(msg, 1, SHOP_ORDERS)
   }
 
@@ -283,7 +308,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
     void actionSubmit()
   }
 
-  function wer(successStart?: string): void {
+  function tipsButton(successStart?: string): void {
     if (leaving) return
     if (tipsType.value === 0) {
       tipsFlag.value = false
@@ -302,7 +327,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
   function openCoupons(): void {
     const id = (selectCoup.value as Coupon).id
     void $routerTo(
-      buildRoute('pages/order/orderCoup', {
+      to('/pages/order/orderCoup', {
         key: hashKey.value,
         ordId: 'none',
         id: id === undefined ? '' : String(id),
@@ -312,7 +337,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
 
   return {
     hashKey,
-    ord15Data,
+    preOrder,
     orderAddrs,
     invoiceInfos,
     invoiceAddr,
@@ -323,12 +348,12 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage) {
     tipsMsg,
     tipsType,
     tipsFlag,
-    esctxt,
+    defaultTipsBtn,
     tipsBtn,
     clicks,
     showTips,
     submitOrder,
-    wer,
+    tipsButton,
     leave,
     changeInvoiceFlag,
     openCoupons,

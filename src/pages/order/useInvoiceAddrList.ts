@@ -5,12 +5,27 @@ import type { AddressRecord } from '@/api/shipAddress'
 import { newest } from '@/common/newest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { MANAGE_TAG, useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
+import type { Ref } from 'vue'
+
+export interface InvoiceAddrList {
+  rows: Ref<AddressRecord[]>
+  pickMode: Ref<boolean>
+  load: (query: Record<string, string>) => void
+  pick: (row: AddressRecord) => Promise<void>
+  removal: {
+    shown: Ref<boolean>
+    ask: (target: AddressRecord) => void
+    cancel: () => void
+    confirm: () => Promise<void>
+  }
+  addInvoiceAddr: () => void
+}
 
 /**
  * The invoice receiving-address list. Opened by a checkout with its tag, a tap chooses the
  * order's invoice address; otherwise it lists, adds and deletes.
  */
-export function useInvoiceAddrList() {
+export function useInvoiceAddrList(): InvoiceAddrList {
   const rows = ref<AddressRecord[]>([])
   const pickMode = ref(false)
   let typePage = ''

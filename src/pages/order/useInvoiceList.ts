@@ -5,12 +5,28 @@ import { newest } from '@/common/newest'
 import { toastFailure } from '@/common/netError'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
+import type { Ref } from 'vue'
+
+export interface InvoiceList {
+  rows: Ref<InvoiceTitle[]>
+  pickMode: Ref<boolean>
+  load: (query: Record<string, string>) => void
+  getInvoiceList: () => Promise<void>
+  pick: (row: InvoiceTitle) => Promise<void>
+  removal: {
+    shown: Ref<boolean>
+    ask: (target: InvoiceTitle) => void
+    cancel: () => void
+    confirm: () => Promise<void>
+  }
+  addInvoice: () => void
+}
 
 /**
  * The invoice-title list. Every load makes the first title the chosen one (`billid`), so a
  * checkout returned to without a pick still has a title; a pick overrides it.
  */
-export function useInvoiceList() {
+export function useInvoiceList(): InvoiceList {
   const rows = ref<InvoiceTitle[]>([])
   const pickMode = ref(false)
   let typePage = ''

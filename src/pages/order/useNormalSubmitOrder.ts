@@ -2,6 +2,7 @@ import type { Ref } from 'vue'
 import type { Ord15Data } from '@/api/ord'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { SHOP_ORDERS, listOf, useCheckout, type BuyerBlock, type CheckoutState } from './useCheckout'
+import type { Checkout } from './useCheckout'
 
 export type { BuyerBlock } from './useCheckout'
 export interface TotalsBlock {
@@ -27,11 +28,18 @@ function applyInvoices(r: Ord15Data, s: CheckoutState, buyer: BuyerBlock | null)
   } else s.invoiceInfos.value = {}
 }
 
+export interface NormalSubmitOrder extends Omit<Checkout, 'tipsButton'> {
+  tipsButton: () => void
+}
+
 /**
  * The shop-order checkout: the buyer states the payment method in the totals block, and an
  * accepted order is confirmed by phone with the seller from the shop-order list.
  */
-export function useNormalSubmitOrder(buyer: Ref<BuyerBlock | null>, totals: Ref<TotalsBlock | null>) {
+export function useNormalSubmitOrder(
+  buyer: Ref<BuyerBlock | null>,
+  totals: Ref<TotalsBlock | null>,
+): NormalSubmitOrder {
   const c = useCheckout(buyer, {
     apply: (r, s) => applyInvoices(r, s, buyer.value),
     payment: (r, group) => ({
@@ -45,5 +53,5 @@ export function useNormalSubmitOrder(buyer: Ref<BuyerBlock | null>, totals: Ref<
       s.showTips(SUCCESS_TEXT, 1, SHOP_ORDERS)
     },
   })
-  return { ...c, wer: () => c.wer(SUCCESS_START) }
+  return { ...c, tipsButton: () => c.tipsButton(SUCCESS_START) }
 }

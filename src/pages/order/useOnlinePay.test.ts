@@ -49,7 +49,7 @@ describe('payment page', () => {
       body: { resultFlag: 'ok', payType: '余额支付', code: 'X9', subAccountMoney: 500 },
     })
     expect(p.tipsMsg.value).toBe('余额刷新失败')
-    expect(p.cart10Data.value.subAccountMoney).toBeNull()
+    expect(p.payOrder.value.subAccountMoney).toBeNull()
     expect(localStorage.getItem('home')).toBeNull()
     p.tipsButton()
     expect(routerTo).not.toHaveBeenCalled()

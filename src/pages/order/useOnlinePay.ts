@@ -11,8 +11,31 @@ import { setStorage } from '@/platform/storage'
 import { payState, type PayStatusFlag } from './components/pay/payState'
 import { repayOrderData, repayPageState } from './components/pay/repayState'
 import { ACTIVITY_LIST, listOf } from './components/pay/payTexts'
+import { to } from '@/platform/routes'
+import type { Ref, ShallowRef } from 'vue'
 
 export const PASSWORD_QUESTION = '您是否已设置交易密码？'
+
+export interface OnlinePay {
+  orderId: Ref<string>
+  payType: Ref<'' | 'scan' | 'convention'>
+  payOrder: ShallowRef<Partial<Cart010Res>>
+  repayOrder: ShallowRef<Partial<Ord044Res>>
+  statusFlag: ShallowRef<PayStatusFlag>
+  tipsMsg: Ref<string>
+  tipsBtn: Ref<string>
+  tipsFlag: Ref<boolean>
+  popupVisible: Ref<boolean>
+  popupVisible1: Ref<boolean>
+  onLoad: (query: Record<string, string>) => void
+  load: () => Promise<void>
+  tipsButton: () => void
+  passwordSet: () => void
+  passwordNotSet: () => void
+  askLeave: () => void
+  confirmLeave: () => void
+  keepPaying: () => void
+}
 
 /**
  * The payment page: loads the order on every show and picks its payment section. The
@@ -22,13 +45,13 @@ export const PASSWORD_QUESTION = '您是否已设置交易密码？'
 export function useOnlinePay(
   startScan: (orderId: string, money: Cart010Res['realMoney']) => void,
   options: { repay?: boolean } = {},
-) {
+): OnlinePay {
   const repay = options.repay === true
   const orderId = ref('')
   const payType = ref<'' | 'scan' | 'convention'>('')
-  const cart10Data = shallowRef<Partial<Cart010Res>>({})
+  const payOrder = shallowRef<Partial<Cart010Res>>({})
   /** The repayment's ord044 answer, kept whole for the section. */
-  const cart44Data = shallowRef<Partial<Ord044Res>>({})
+  const repayOrder = shallowRef<Partial<Ord044Res>>({})
   const statusFlag = shallowRef<PayStatusFlag>(payState({}))
   const tipsMsg = ref('')
   const tipsPath = ref('')
@@ -94,8 +117,8 @@ export function useOnlinePay(
       answer.subAccountMoney = null
     }
     statusFlag.value = repayPageState(answer)
-    cart44Data.value = answer
-    cart10Data.value = order
+    repayOrder.value = answer
+    payOrder.value = order
     payType.value = 'convention'
     void askPassword()
   }
@@ -140,7 +163,7 @@ export function useOnlinePay(
       data.subAccountMoney = null
     }
     statusFlag.value = payState(data)
-    cart10Data.value = data
+    payOrder.value = data
     if (scan) {
       await nextTick()
       if (isCurrent()) startScan(orderId.value, body.realMoney ?? '')
@@ -157,8 +180,7 @@ export function useOnlinePay(
   }
   function passwordNotSet(): void {
     void $routerTo(
-      '/pages/order/payPassword?reset=1&staffCode=' +
-        encodeURIComponent(String(cart10Data.value.staffCode ?? '')),
+      to('/pages/order/payPassword', { reset: '1', staffCode: String(payOrder.value.staffCode ?? '') }),
     )
   }
 
@@ -181,8 +203,8 @@ export function useOnlinePay(
   return {
     orderId,
     payType,
-    cart10Data,
-    cart44Data,
+    payOrder,
+    repayOrder,
     statusFlag,
     tipsMsg,
     tipsBtn,

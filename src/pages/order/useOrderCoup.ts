@@ -5,6 +5,7 @@ import { toastFailure } from '@/common/netError'
 import { commit } from '@/common/store'
 import { onPageLoad, onPageUnload } from '@/platform/lifecycle'
 import { goBack, pageBelow } from '@/platform/router'
+import type { Ref } from 'vue'
 
 export type CouponCard = Coupon & { checked?: boolean }
 
@@ -22,8 +23,20 @@ export function usableList(coupMap: unknown, best: Coupon | null | undefined): C
   return values
 }
 
+export interface OrderCoup {
+  coupMap: Ref<CouponCard[]>
+  unableMap2: Ref<Coupon[]>
+  unableCoupMap: Ref<Coupon[]>
+  complete: Ref<boolean>
+  curSum: Ref<number>
+  curCoupId: Ref<string>
+  getCoup: (q: Record<string, string>) => Promise<void>
+  emitCheck: (values: string[]) => void
+  uniback: () => void
+}
+
 /** The coupon choice of one order, handed back to the page below through "确定". */
-export function useOrderCoup() {
+export function useOrderCoup(): OrderCoup {
   const coupMap = ref<CouponCard[]>([])
   const unableMap2 = ref<Coupon[]>([])
   const unableCoupMap = ref<Coupon[]>([])

@@ -4,13 +4,47 @@ import { $toast } from '@/common/services'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { statusLabel } from '@/common/orderCodes'
 import type { TotalsRecord as DetailsTotals } from './components/order/orderTotal'
+import type { ComputedRef, Ref } from 'vue'
 
 const SECTIONS = { 订单信息: 'order', 付款信息: 'pay', 物流信息: 'logistics', 发票信息: 'invoice' } as const
 type Section = (typeof SECTIONS)[keyof typeof SECTIONS]
 
+export interface OrderDetailsState {
+  orderRecord: Ref<OrderDetails>
+  main: Ref<OrderDetailsMain | null>
+  invoice: Ref<OrderInvoice | null>
+  orderStatus: Ref<string>
+  dialogText: Ref<string>
+  dialogShown: Ref<boolean>
+  open: Ref<Record<Section, boolean>>
+  currentTop: Ref<number>
+  goodsList: ComputedRef<{
+    preOrdSubList: {
+      picUrl?: string | undefined
+      gdsName?: string | undefined
+      buyPrice?: number | undefined
+      orderAmount?: number | string | undefined
+      gdsId?: string | undefined
+      skuId?: string | undefined
+      categoryCode?: string | undefined
+      gdsType?: string | undefined
+      ifOffer?: string | undefined
+      brandId?: string | undefined
+    }[]
+  }>
+  totals: ComputedRef<DetailsTotals>
+  shippingPicture: ComputedRef<string>
+  previewShown: Ref<boolean>
+  actionsShown: Ref<boolean>
+  getOrderInfos: (id: string) => Promise<void>
+  upAndDownAction: (title: string | undefined, expanded: boolean) => void
+  preViewImg: () => void
+  stop: () => boolean
+}
+
 /** One order in full; it only shows, so it loads once when the page opens. */
-export function useOrderDetails() {
-  const ord24Data = ref<OrderDetails>({})
+export function useOrderDetails(): OrderDetailsState {
+  const orderRecord = ref<OrderDetails>({})
   const main = ref<OrderDetailsMain | null>(null)
   const invoice = ref<OrderInvoice | null>(null)
   const orderStatus = ref('')
@@ -21,7 +55,7 @@ export function useOrderDetails() {
   const previewShown = ref(false)
   const actionsShown = ref(false)
 
-  const goodsList = computed(() => ({ preOrdSubList: ord24Data.value.sOrderDetailsSubs ?? [] }))
+  const goodsList = computed(() => ({ preOrdSubList: orderRecord.value.sOrderDetailsSubs ?? [] }))
   const totals = computed<DetailsTotals>(() => {
     const m = main.value
     if (!m) return {}
@@ -35,10 +69,10 @@ export function useOrderDetails() {
       dispatcherType: m.dispatchType,
       status: m.status,
       payWay: m.payWay,
-      sOrderDetailsDiscount: ord24Data.value.sOrderDetailsDiscount,
+      sOrderDetailsDiscount: orderRecord.value.sOrderDetailsDiscount,
     }
   })
-  const shippingPicture = computed(() => ord24Data.value.sOrderDetailsDeliverys?.shippingInformation ?? '')
+  const shippingPicture = computed(() => orderRecord.value.sOrderDetailsDeliverys?.shippingInformation ?? '')
 
   let alive = true
   async function getOrderInfos(id: string) {
@@ -62,7 +96,7 @@ export function useOrderDetails() {
       dialogShown.value = true
     }
     if (!body.sOrderDetailsMain || typeof body.sOrderDetailsMain !== 'object') return
-    ord24Data.value = body
+    orderRecord.value = body
     main.value = body.sOrderDetailsMain
     invoice.value =
       body.sOrderDetailsComm && typeof body.sOrderDetailsComm === 'object' ? body.sOrderDetailsComm : null
@@ -79,7 +113,7 @@ export function useOrderDetails() {
   }
 
   return {
-    ord24Data,
+    orderRecord,
     main,
     invoice,
     orderStatus,

@@ -3,6 +3,8 @@ import { $routerTo, $toast } from '@/common/services'
 import { receivingAccountNo, receivingHolderName } from '@/common/settings'
 import { copyText } from '@/platform/clipboard'
 import { goBack } from '@/platform/router'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 /** An account number as the guide shows and copies it: groups of four, blanks between. */
 export function inFours(no: string): string {
@@ -14,11 +16,25 @@ export function bankWording(bankName: string): string {
   return bankName ? '【' + bankName + '】' : '常用的银行'
 }
 
+export interface OrderGuide {
+  bankName: Ref<string>
+  remark: Ref<string>
+  keep: Ref<boolean>
+  hintShown: Ref<boolean>
+  sheetShown: Ref<boolean>
+  accountNo: string
+  holderName: string
+  onLoad: (query: Record<string, string | undefined>) => void
+  copy: (value: string) => Promise<void>
+  backToPayment: () => void
+  learnMore: () => void
+}
+
 /**
  * The bank-transfer guide. The query's bank name and account number are only ever shown
  * as text; the transfer remark tells the bank which collection account to credit.
  */
-export function useOrderGuide() {
+export function useOrderGuide(): OrderGuide {
   const bankName = ref('')
   const remark = ref('991')
   const keep = ref(false)
@@ -42,7 +58,7 @@ export function useOrderGuide() {
   }
 
   function learnMore(): void {
-    void $routerTo('/pages/order/pic')
+    void $routerTo(to('/pages/order/pic'))
   }
 
   return {

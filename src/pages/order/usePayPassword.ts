@@ -9,6 +9,8 @@ import { isValidPassword } from '@/common/validators'
 import { useCurrentPage } from '@/platform/lifecycle'
 import { goBack, topPage } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
+import type { SmsButtonState } from '@/common/useSmsButton'
+import type { ComputedRef } from 'vue'
 
 export const PASSWORD_RULE_TEXT = '密码为6-20位数字，字母，特殊字符组成'
 export const MISMATCH_TEXT = '请再次输入相同密码'
@@ -26,11 +28,31 @@ function clean(field: Ref<string>, fn: (v: string) => string): void {
   })
 }
 
+export interface PayPassword {
+  reset: Ref<boolean>
+  staffCode: Ref<string>
+  phoneCode: Ref<string>
+  captchaCode: Ref<string>
+  setPayPsd: Ref<string>
+  proPayPsd: Ref<string>
+  captchaPicture: Ref<string>
+  waitShown: Ref<boolean>
+  sms: SmsButtonState
+  dimmed: ComputedRef<boolean>
+  load: (query: Record<string, string>) => void
+  loadCaptcha: () => Promise<void>
+  sendCode: () => void
+  closeWait: () => void
+  checkNew: () => void
+  checkConfirm: () => void
+  submit: () => Promise<void>
+}
+
 /**
  * The transaction-password form. The passwords live only in this page's state: they
  * travel once, as typed, in staff011 and are dropped when the page goes away.
  */
-export function usePayPassword() {
+export function usePayPassword(): PayPassword {
   const reset = ref(false)
   const staffCode = ref('')
   const phoneCode = ref('')

@@ -1,11 +1,18 @@
 import { onUnmounted, ref, shallowRef } from 'vue'
 import { paymentApi, type PaymentCodes } from '@/api/ord'
 import { toastFailure } from '@/common/netError'
+import type { Ref, ShallowRef } from 'vue'
 
 type Ord023 = Partial<PaymentCodes['ord023']['res']>
 
+export interface PaySuccess {
+  orderId: Ref<string>
+  answer: ShallowRef<Ord023>
+  onLoad: (query: Record<string, string>) => Promise<void>
+}
+
 /** The payment result: one ord023 at load; until it answers the page shows empty values. */
-export function usePaySuccess() {
+export function usePaySuccess(): PaySuccess {
   const orderId = ref('')
   const answer = shallowRef<Ord023>({})
   let gone = false

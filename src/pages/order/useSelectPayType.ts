@@ -14,8 +14,10 @@ import { exposeToStack } from '@/platform/lifecycle'
 import { redirect } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { SHOP_LIST } from './components/pay/payTexts'
+import { to } from '@/platform/routes'
+import type { Ref, ShallowRef, UnwrapRef } from 'vue'
 
-export const ACCOUNT_OVERVIEW = '/pages/accountBank/receiptPayment'
+export const ACCOUNT_OVERVIEW = to('/pages/accountBank/receiptPayment')
 export const NO_CREDIT_TEXT = '卖家没有为该笔订单开启帐期支付权限'
 
 /** The coupon the totals block shows, as cart014 answers it. */
@@ -35,11 +37,55 @@ export function payWayOf(mode: unknown, payType: number): string {
   return payType === 1 ? '0' : '1'
 }
 
+export interface PayMethod {
+  parameter: { ordId: string; key: string }
+  payInfo: ShallowRef<Partial<Cart007Res>>
+  payType: Ref<number>
+  selectPayType: Ref<number>
+  bankCard: Ref<AcctInfo[]>
+  selectCard: Ref<AcctInfo | null>
+  selectCoup: Ref<UnwrapRef<SelectCoup> | null>
+  coupFlag: Ref<boolean>
+  orderAddrs: ShallowRef<PayOrderMain>
+  invoiceInfos: ShallowRef<{ companyName?: string; dutyParagraph?: string }>
+  invoiceAddr: ShallowRef<{
+    contactName?: string
+    contactPhone?: string
+    chnlAddressInvoice?: string
+  } | null>
+  isinvoiceFlag: Ref<boolean>
+  goodsList: ShallowRef<{
+    preOrdSubList?: PayGoodsRow[]
+    staffName?: string
+    companyName?: string
+    canUserCoup?: boolean
+    tellphone?: string
+  }>
+  totalsData: ShallowRef<Record<string, unknown>>
+  heightCss3: Ref<boolean>
+  dialogFlag: Ref<boolean>
+  selectPayDialogFlag: Ref<boolean>
+  tipsMsg: Ref<string>
+  tipsBtn: Ref<string>
+  tipsFlag: Ref<boolean>
+  submitFlag: Ref<boolean>
+  onLoad: (query: Record<string, string>) => void
+  onShow: () => void
+  openMethodSheet: () => void
+  chooseBalance: () => void
+  chooseCard: (card: AcctInfo) => void
+  refreshBalance: () => Promise<void>
+  openAccount: () => void
+  tipsButton: () => void
+  openCoupons: () => void
+  submit: () => Promise<void>
+}
+
 /** The pay-method page of a submitted shop order. */
-export function usePayMethod() {
+export function usePayMethod(): PayMethod {
   const store = useRootStore()
   const parameter = reactive({ ordId: '', key: '' })
-  const cart7Date = shallowRef<Partial<Cart007Res>>({})
+  const payInfo = shallowRef<Partial<Cart007Res>>({})
   const payType = ref(1)
   const selectPayType = ref(1)
   const bankCard = ref<AcctInfo[]>([])
@@ -64,7 +110,7 @@ export function usePayMethod() {
     canUserCoup?: boolean
     tellphone?: string
   }>({})
-  const newCart7Date = shallowRef<Record<string, unknown>>({})
+  const totalsData = shallowRef<Record<string, unknown>>({})
   const heightCss3 = ref(true)
   const dialogFlag = ref(false)
   const selectPayDialogFlag = ref(false)
@@ -77,7 +123,7 @@ export function usePayMethod() {
   const coupons = newest()
   let gone = false
 
-  const mode = () => String(cart7Date.value.acctType ?? '')
+  const mode = () => String(payInfo.value.acctType ?? '')
 
   function showTips(msg: string, action: TipsAction): void {
     tipsMsg.value = msg
@@ -98,7 +144,7 @@ export function usePayMethod() {
   }
 
   function applyOrder(body: Partial<Cart007Res>): void {
-    cart7Date.value = body
+    payInfo.value = body
     const m = String(body.acctType ?? '')
     if (body.payMessage && m !== '301') {
       if (body.payMessage.payWay === '1') payType.value = 1
@@ -150,7 +196,7 @@ export function usePayMethod() {
       canUserCoup: body.canUserCoup === '1',
       tellphone: main.shopPhone,
     }
-    newCart7Date.value = {
+    totalsData.value = {
       newallmoney: body.gdsMoney,
       dispatchType: body.dispatchType,
       realExpressFees: main.realExpressFee,
@@ -225,27 +271,18 @@ export function usePayMethod() {
     else showTips(out.dialog.text, { kind: 'open', target: out.dialog.target })
   }
 
+  // The account pages bring the buyer back here, to this order, once an account is open.
+  const payPageRoute = () => to('/pages/order/selectPayType', { ordId: parameter.ordId, key: parameter.key })
+
   function openAccount(): void {
-    setStorage(
-      'guidePath',
-      '/pages/order/selectPayType?ordId=' +
-        encodeURIComponent(parameter.ordId) +
-        '&key=' +
-        encodeURIComponent(parameter.key),
-    )
+    setStorage('guidePath', payPageRoute())
     void $routerTo(ACCOUNT_OVERVIEW)
   }
 
   function tipsButton(): void {
     const action = tipsAction
     if (tipsBtn.value === '立即开通' && action.kind !== 'account') {
-      setStorage(
-        'guidePath',
-        '/pages/order/selectPayType?ordId=' +
-          encodeURIComponent(parameter.ordId) +
-          '&key=' +
-          encodeURIComponent(parameter.key),
-      )
+      setStorage('guidePath', payPageRoute())
     }
     // A button that opens a page leaves this one, its dialog still open, under it.
     if (action.kind === 'account') openAccount()
@@ -255,19 +292,18 @@ export function usePayMethod() {
 
   function openCoupons(): void {
     void $routerTo(
-      '/pages/order/orderCoup?key=' +
-        encodeURIComponent(parameter.key) +
-        '&ordId=' +
-        encodeURIComponent(parameter.ordId) +
-        '&id=' +
-        encodeURIComponent(String(selectCoup.value?.id ?? '')),
+      to('/pages/order/orderCoup', {
+        key: parameter.key,
+        ordId: parameter.ordId,
+        id: String(selectCoup.value?.id ?? ''),
+      }),
     )
   }
 
   function paymentBody(): PayMethodBody {
-    const main = cart7Date.value.sOrderDetailsMain ?? {}
+    const main = payInfo.value.sOrderDetailsMain ?? {}
     const amount = payAmount(
-      cart7Date.value.gdsMoney,
+      payInfo.value.gdsMoney,
       main.realExpressFee,
       selectCoup.value?.coupValue,
       main.payWay,
@@ -275,7 +311,7 @@ export function usePayMethod() {
     const body: PayMethodBody = {
       orderId: String(main.id ?? ''),
       shopId: String(main.shopId ?? ''),
-      payWay: payWayOf(cart7Date.value.acctType, payType.value),
+      payWay: payWayOf(payInfo.value.acctType, payType.value),
     } as PayMethodBody
     if (selectCard.value) body.payAccoountId = String(selectCard.value.acctNo ?? '')
     body.realMoney = amount.text
@@ -305,7 +341,7 @@ export function usePayMethod() {
         return
       }
       if (answer.resultFlag === 'ok') {
-        void redirect('/pages/order/onlinePay?id=' + encodeURIComponent(body.orderId)).catch(() => undefined)
+        void redirect(to('/pages/order/onlinePay', { id: body.orderId })).catch(() => undefined)
         return
       }
       const msg = String(answer.resultMsg ?? '')
@@ -328,7 +364,7 @@ export function usePayMethod() {
 
   return {
     parameter,
-    cart7Date,
+    payInfo,
     payType,
     selectPayType,
     bankCard,
@@ -340,7 +376,7 @@ export function usePayMethod() {
     invoiceAddr,
     isinvoiceFlag,
     goodsList,
-    newCart7Date,
+    totalsData,
     heightCss3,
     dialogFlag,
     selectPayDialogFlag,

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { myCoupApi, type MyCoupon } from '@/api/coup'
 import { NO_ANSWER, readContent, type ContentFailure } from '@/common/content'
+import type { Ref } from 'vue'
 
 export const DISCOUNT_TABS = ['未使用', '已使用', '不可用']
 const SENDS = [
@@ -25,7 +26,15 @@ interface Tab {
   failure: ContentFailure | null
 }
 
-export function useDiscount() {
+export interface Discount {
+  tab: Ref<number>
+  tabs: Tab[]
+  showAll: () => void
+  nextPage: () => void
+  reloadTab: (i: number) => void
+}
+
+export function useDiscount(): Discount {
   const tab = ref(0)
   const tabs = reactive<Tab[]>(
     SENDS.map(() => ({ list: [], count: 0, pageNo: 1, empty: false, loading: false, failure: null })),

@@ -4,6 +4,7 @@ import { toastFailure } from '@/common/netError'
 import { listenGlobalEvent } from '@/platform/events'
 import { scrollPageTo } from '@/platform/scroll'
 import { getStorage } from '@/platform/storage'
+import type { Ref } from 'vue'
 
 export const GOODS_PAGE_SIZE = 10
 export const KEYWORD_RELOAD_MS = 100
@@ -28,8 +29,35 @@ export interface ShopGoodsProps {
   keyword?: string
 }
 
+export interface ShopGoods {
+  searchData: Ref<GoodsRow[]>
+  searchType: Ref<ShopCategory[]>
+  brandList: Ref<ShopBrand[]>
+  pageNumber: Ref<number>
+  scrolltf: Ref<boolean>
+  field: Ref<SortField>
+  sort: Ref<SortDir>
+  category: Ref<string>
+  brandId: Ref<string>
+  clsName: Ref<string>
+  brannName: Ref<string>
+  isclsify: Ref<boolean>
+  isbrann: Ref<boolean>
+  emptshow: Ref<boolean>
+  currKeyword: Ref<string>
+  sortBy: (item: '' | 'sales' | 'lowestPrice') => void
+  toggleCategory: () => void
+  toggleBrand: () => void
+  closeDrops: () => void
+  chooseCategory: (c: ShopCategory) => void
+  chooseBrand: (b: ShopBrand | null) => void
+  dropOpen: (done: () => void) => void
+  reachBottom: () => void
+  toggleArea: (i: number) => void
+}
+
 /** The all-goods tab: paged rows, sort, category and brand filters and the keyword reload. */
-export function useShopGoods(props: ShopGoodsProps) {
+export function useShopGoods(props: ShopGoodsProps): ShopGoods {
   const searchData = ref<GoodsRow[]>([])
   const searchType = ref<ShopCategory[]>([])
   const brandList = ref<ShopBrand[]>([])

@@ -5,9 +5,10 @@ import { toastFailure } from '@/common/netError'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
 import { listenGlobalEvent } from '@/platform/events'
-import { buildRoute } from '@/platform/query'
 import { scrollPageTo } from '@/platform/scroll'
 import { getStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export const ACTIVITY_PAGE_SIZE = 10
 export const RELOAD_AFTER_END_MS = 1222
@@ -26,12 +27,37 @@ export function activityToastText(body: { totalRow?: unknown; pageNumber?: unkno
 const rowsOf = <T>(v: unknown): T[] =>
   Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []
 
+export interface ShopIndex {
+  token: Ref<string>
+  swiperTabIdx: Ref<number>
+  hotList: Ref<HotRow[]>
+  emptyShowH: Ref<boolean>
+  chartList: Ref<ShopActivityRow[]>
+  emptyShow: Ref<boolean>
+  pageNumber: Ref<number>
+  scrolltf: Ref<boolean>
+  switcFlag: Ref<boolean>
+  currentTime: Ref<number>
+  listGeneration: Ref<number>
+  msg: Ref<string>
+  toastShown: Ref<boolean>
+  mount: () => void
+  listen: () => void
+  loadHot: () => Promise<void>
+  changeTab: (idx: number) => Promise<void>
+  reachBottom: () => void
+  itemOver: () => void
+  dropOpen: (done: () => void) => void
+  toggleArea: (i: number) => void
+  openLogin: () => void
+}
+
 /**
  * The shop home tab's data: hot goods, the paged activity list with its countdown reload,
  * and the page-count toast. `measure` re-reads the swiper height after each drawing;
  * `isShown` tells whether the shop page shows this tab at all.
  */
-export function useShopIndex(measure: () => void = () => {}, isShown: () => boolean = () => true) {
+export function useShopIndex(measure: () => void = () => {}, isShown: () => boolean = () => true): ShopIndex {
   const root = useRootStore()
 
   const token = ref('')
@@ -47,7 +73,7 @@ export function useShopIndex(measure: () => void = () => {}, isShown: () => bool
   /** Bumped for each replacing answer, so the cells (and their countdowns) start afresh. */
   const listGeneration = ref(0)
   const msg = ref('')
-  const SHOW = ref(false)
+  const toastShown = ref(false)
 
   let emitFlag = 0
   /** Requests sent before the latest reload from page 1 are not listened to. */
@@ -67,9 +93,9 @@ export function useShopIndex(measure: () => void = () => {}, isShown: () => bool
 
   function showToast(text: string): void {
     msg.value = text
-    SHOW.value = true
+    toastShown.value = true
     clearTimeout(toastTimer)
-    toastTimer = setTimeout(() => (SHOW.value = false), PAGE_TOAST_MS)
+    toastTimer = setTimeout(() => (toastShown.value = false), PAGE_TOAST_MS)
   }
 
   async function loadHot(): Promise<void> {
@@ -206,8 +232,8 @@ export function useShopIndex(measure: () => void = () => {}, isShown: () => bool
   }
 
   function openLogin(): void {
-    setStorage('path', buildRoute('pages/shop/shopPage', { shopIdSplit: getStorage('shopId') }))
-    void $routerTo('/pages/login')
+    setStorage('path', to('/pages/shop/shopPage', { shopIdSplit: getStorage('shopId') }))
+    void $routerTo(to('/pages/login'))
   }
 
   function mount(): void {
@@ -240,7 +266,7 @@ export function useShopIndex(measure: () => void = () => {}, isShown: () => bool
     currentTime,
     listGeneration,
     msg,
-    SHOW,
+    toastShown,
     mount,
     listen,
     loadHot,

@@ -4,6 +4,8 @@ import { $routerTo } from '@/common/services'
 import { dropGlobalListeners, listenGlobalEvent, sendGlobalEvent } from '@/platform/events'
 import { scrollPageTo } from '@/platform/scroll'
 import { getStorage, setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export type ShopTab = 0 | 1 | 2
 
@@ -17,7 +19,41 @@ export function storedTab(): ShopTab {
   return v === '1' ? 1 : v === '2' ? 2 : 0
 }
 
-export function useShopPage() {
+export interface ShopPage {
+  showIndex: Ref<ShopTab>
+  showTab: Ref<0 | 1>
+  indexBuilt: Ref<boolean>
+  indexGeneration: Ref<number>
+  goodsBuilt: Ref<boolean>
+  infoBuilt: Ref<boolean>
+  introBuilt: Ref<boolean>
+  shopId: Ref<string>
+  shopName: Ref<string>
+  shopIcon: Ref<string>
+  shopInfo: Ref<string>
+  companyPro: Ref<ShopInfoDesc>
+  showClick: Ref<boolean>
+  keyword: Ref<string>
+  currentScroll: Ref<number>
+  scrollBool: Ref<boolean>
+  scrolled: Ref<boolean>
+  backFlag: Ref<boolean>
+  showTellFlag: Ref<boolean>
+  showTellInfo: Ref<boolean>
+  tellThrottle: Ref<boolean>
+  load: (query: Record<string, string>) => void
+  switchTo: (tab: ShopTab) => void
+  tabClick: (sub: 0 | 1) => void
+  onScroll: (top: number) => void
+  onReachBottom: () => void
+  onShow: () => void
+  onHide: () => void
+  showPersonMsg: () => void
+  closeTell: () => void
+  maskClose: () => void
+}
+
+export function useShopPage(): ShopPage {
   const showIndex = ref<ShopTab>(storedTab())
   const showTab = ref<0 | 1>(0)
   const indexBuilt = ref(false)
@@ -37,7 +73,7 @@ export function useShopPage() {
 
   const currentScroll = ref(0)
   const scrollBool = ref(false)
-  const refeshFlag = ref(false)
+  const scrolled = ref(false)
   const backFlag = ref(true)
 
   const showTellFlag = ref(false)
@@ -62,8 +98,8 @@ export function useShopPage() {
     if (!split) {
       if (getStorage('token')) {
         setStorage('home', 'myCenter')
-        void $routerTo('/pages/index?pages=myCenter')
-      } else void $routerTo('/pages/login')
+        void $routerTo(to('/pages/index', { pages: 'myCenter' }))
+      } else void $routerTo(to('/pages/login'))
       return
     }
     setStorage('shopId', split)
@@ -116,7 +152,7 @@ export function useShopPage() {
   function onScroll(top: number): void {
     currentScroll.value = top
     scrollBool.value = top >= 42
-    refeshFlag.value = top > 0
+    scrolled.value = top > 0
   }
 
   function onReachBottom(): void {
@@ -173,7 +209,7 @@ export function useShopPage() {
     keyword,
     currentScroll,
     scrollBool,
-    refeshFlag,
+    scrolled,
     backFlag,
     showTellFlag,
     showTellInfo,

@@ -1,13 +1,20 @@
 import { onUnmounted } from 'vue'
 import { redirect } from '@/platform/router'
+import { to } from '@/platform/routes'
 
-const MAIN_PAGE = '/pages/index'
+const MAIN_PAGE = to('/pages/index')
 /** Without a redirect from the welcome page by then, the app moves on by itself. */
 export const START_FALLBACK_MS = 8000
 /** A welcome page that loaded but never answered the bridge counts as failed. */
 export const HELLO_WAIT_MS = 1500
 
-export function useWelcome() {
+export interface Welcome {
+  onFrameLoad: () => void
+  onHello: () => void
+  onRedirect: (url: string) => void
+}
+
+export function useWelcome(): Welcome {
   let left = false
   let heard = false
   let helloTimer: ReturnType<typeof setTimeout> | undefined

@@ -1,7 +1,7 @@
 import type { AcctInfo } from '@/api/payRecords'
-import { buildRoute } from '@/platform/query'
 import { textAsHtml } from '@/common/sanitize'
 import { servicePhone } from '@/common/settings'
+import { to } from '@/platform/routes'
 
 // What one account card shows and where its actions lead, from the account record alone.
 
@@ -46,7 +46,7 @@ export function cardFace(v: AcctInfo): CardFace {
 const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 export function guideRoute(v: AcctInfo): string {
-  return buildRoute('pages/order/orderGuide', {
+  return to('/pages/order/orderGuide', {
     bankCode: text(v.bankCode),
     bankNum: text(v.acctNo),
     t: '充值指引',
@@ -57,7 +57,7 @@ export function guideRoute(v: AcctInfo): string {
 export function depositRoute(v: AcctInfo): string {
   const card = firstCard(v)
   const digits = text(card?.bankCardNumber).replace(/\s/g, '')
-  return buildRoute('pages/accountBank/deposit', {
+  return to('/pages/accountBank/deposit', {
     acctNo: text(v.acctNo),
     bankCode: text(v.bankCode),
     acctName: text(v.acctName),
@@ -68,8 +68,8 @@ export function depositRoute(v: AcctInfo): string {
 
 export function companyFormRoute(v: AcctInfo): string {
   const inUse = v.acctType === '101' && v.usingFlag === '1'
-  return buildRoute(
-    'pages/accountBank/addCompanyAcc',
+  return to(
+    '/pages/accountBank/addCompanyAcc',
     inUse
       ? { companyName: text(v.acctName), relevance: '1', accountId: text(v.id) }
       : { companyName: text(v.acctName) },
@@ -78,7 +78,7 @@ export function companyFormRoute(v: AcctInfo): string {
 
 /** The holder data goes to the form in memory; the route names the account only. */
 export function personBindRoute(accountId: string): string {
-  return buildRoute('pages/accountBank/addPersonAcc', {
+  return to('/pages/accountBank/addPersonAcc', {
     optionStr: JSON.stringify({ relevance: '1', accountId }),
   })
 }

@@ -3,10 +3,11 @@ import { searchSignApi } from '@/api/searchSign'
 import { toastFailure } from '@/common/netError'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
-import { buildRoute } from '@/platform/query'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export const NOT_AUTHENTICATED_TEXT = '很抱歉！<br/>您还没有认证成功请先认证！'
-export const AUTH_PAGE = '/pages/merchant/auth/buyerAuth'
+export const AUTH_PAGE = to('/pages/merchant/auth/buyerAuth')
 
 /** The route of the opening form, once the company authentication is accepted. */
 export function addRoute(
@@ -15,12 +16,18 @@ export function addRoute(
   email: string | undefined,
 ): string {
   if (kind === 'company')
-    return buildRoute('pages/accountBank/addCompanyAcc', { companyName: firstCompanyName ?? '' })
-  return buildRoute('pages/accountBank/addPersonAcc', { optionStr: JSON.stringify(email ? { email } : {}) })
+    return to('/pages/accountBank/addCompanyAcc', { companyName: firstCompanyName ?? '' })
+  return to('/pages/accountBank/addPersonAcc', { optionStr: JSON.stringify(email ? { email } : {}) })
+}
+
+export interface AddAccount {
+  notAuthShown: Ref<boolean>
+  routerClick: () => Promise<void>
+  goAuth: () => void
 }
 
 /** "添加…账户": only an accepted company authentication ("2") may open the form. */
-export function useAddAccount(route: () => string) {
+export function useAddAccount(route: () => string): AddAccount {
   const store = useRootStore()
   const notAuthShown = ref(false)
   let busy = false

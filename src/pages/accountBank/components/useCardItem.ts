@@ -23,11 +23,32 @@ import {
   personBindRoute,
   REFUSAL_A,
 } from './cardRules'
+import { to } from '@/platform/routes'
+import type { ComputedRef } from 'vue'
+import type { CardFace } from './cardRules'
 
-const HOME = '/pages/index?pages=index'
+const HOME = to('/pages/index', { pages: 'index' })
+
+export interface CardItem {
+  face: ComputedRef<CardFace>
+  isCompany: ComputedRef<boolean>
+  authShown: Ref<boolean>
+  noticeShown: Ref<boolean>
+  noticeHtml: Ref<string>
+  bankShown: Ref<boolean>
+  bankHtml: Ref<string>
+  confirmShown: Ref<boolean>
+  goGuide: () => void
+  openAuthGuide: () => void
+  cashCardType: () => Promise<void>
+  defaultCard: () => Promise<void>
+  confirmDel: () => Promise<void>
+  reallyDelAcctount: () => Promise<void>
+  leaveForHome: () => void
+}
 
 /** The flows of one account card: guide, withdrawal or completion, default, deletion. */
-export function useCardItem(v: Ref<AcctInfo>) {
+export function useCardItem(v: Ref<AcctInfo>): CardItem {
   const face = computed(() => cardFace(v.value))
   const page = useCurrentPage()
   let gone = false
@@ -57,7 +78,7 @@ export function useCardItem(v: Ref<AcctInfo>) {
   }
 
   function openAuthGuide(): void {
-    void $routerTo(isCompany.value ? '/pages/accountBank/companyPic' : '/pages/accountBank/personPic')
+    void $routerTo(isCompany.value ? to('/pages/accountBank/companyPic') : to('/pages/accountBank/personPic'))
   }
 
   async function cashCardType(): Promise<void> {

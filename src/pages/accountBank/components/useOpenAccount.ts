@@ -2,9 +2,10 @@ import { reactive, ref } from 'vue'
 import { accountFormApi, type OpenAccountReq, type PersonAccountReq } from '@/api/acct'
 import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
-import { buildRoute } from '@/platform/query'
 import { relaunch } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export type AccountCall = 'acct002' | 'acct003' | 'acct004'
 
@@ -67,16 +68,30 @@ export function maintenanceAction(kind: FormKind): '去首页' | '重新提交' 
 }
 
 export function resultRoute(page: { type: string; val?: string }): string {
-  const q: Record<string, string> = { type: page.type }
-  if (page.val !== undefined) q.val = page.val
-  return buildRoute('/pages/accountBank/accountResult', q)
+  return to('/pages/accountBank/accountResult', { type: page.type, val: page.val })
+}
+
+export interface OpenAccountState {
+  opacity: Ref<boolean>
+  submitFlag: Ref<boolean>
+  dialogs: { noticeA: boolean; noticeB: boolean; maintenance: boolean; failure: boolean }
+  recompute: () => void
+  openAccount: (code: AccountCall, body: OpenAccountReq | PersonAccountReq, bankName: string) => Promise<void>
+  closeDialogs: () => void
+  goHome: () => void
+  submitAgain: () => void
+  onEdit: (v: unknown) => void
 }
 
 /**
  * The guard, the dimming and the dialogs every account form shares. `dimmed` tells
  * whether a required field is empty; `resubmit` runs the form's submission again.
  */
-export function useOpenAccount(kind: FormKind, dimmed: () => boolean, resubmit: () => void) {
+export function useOpenAccount(
+  kind: FormKind,
+  dimmed: () => boolean,
+  resubmit: () => void,
+): OpenAccountState {
   const opacity = ref(true)
   const submitFlag = ref(true)
   const dialogs = reactive({ noticeA: false, noticeB: false, maintenance: false, failure: false })
@@ -126,7 +141,7 @@ export function useOpenAccount(kind: FormKind, dimmed: () => boolean, resubmit: 
   function goHome(): void {
     dialogs.maintenance = false
     setStorage('home', 'index')
-    void relaunch('/pages/index?pages=index')
+    void relaunch(to('/pages/index', { pages: 'index' }))
   }
 
   function submitAgain(): void {

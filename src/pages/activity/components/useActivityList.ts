@@ -3,6 +3,7 @@ import { dateApi } from '@/api/date'
 import type { ActivityCategory, ListPage } from '@/api/prom'
 import { dropGlobalListeners, listenGlobalEvent } from '@/platform/events'
 import { systemInfoNow } from '@/platform/system'
+import type { ShallowRef } from 'vue'
 
 export const PAGE_SIZE = 20
 const OVER_RELOAD_MS = 1222
@@ -36,13 +37,27 @@ export interface NavClick {
   name: string
 }
 
+export interface ActivityList<Row> {
+  index: Ref<number>
+  nav: ShallowRef<ActivityCategory[]>
+  cells: Ref<Row[]>
+  currentTime: Ref<number>
+  ended: Ref<boolean>
+  empty: Ref<boolean>
+  pinLine: Ref<number>
+  navClick: (e: NavClick) => void
+  choose: (id: string) => void
+  dropOpen: (done: () => void) => void
+  over: () => void
+}
+
 /**
  * The paging machinery shared by the activity lists. Every page-1 load starts a new
  * generation: an answer of an older one (a tab left, an overlapping pull-down) is dropped,
  * so page 1 is shown once whatever order the answers come in. Timers that outlive the
  * list find it gone and do nothing.
  */
-export function useActivityList<Row>(cfg: ListConfig<Row>) {
+export function useActivityList<Row>(cfg: ListConfig<Row>): ActivityList<Row> {
   const index = ref(0)
   let code = ''
   let shopId = ''

@@ -20,29 +20,15 @@ import {
   registerNumberError,
 } from './authRules'
 import type { BuyerAuth } from './useBuyerAuth'
+import { to } from '@/platform/routes'
+import { INFO_FIELDS, type InfoField, type InfoPictureCopy } from '@/platform/storageKeys'
+import type { ComputedRef, Ref } from 'vue'
 
-export const INFO_FIELDS = [
-  'loginName',
-  'companyName',
-  'selfCompanyName',
-  'companyCredit',
-  'companySign',
-  'companyAlias',
-  'legalPerson',
-  'linkPersonMsg',
-  'linkPhoneMsg',
-  'linkEmail',
-  'legalPersonImage',
-  'legalPersonImageBack',
-  'licencePath',
-  'signStatus',
-] as const
-export type InfoField = (typeof INFO_FIELDS)[number]
 export type PictureKind = 'face' | 'emblem' | 'licence'
 
 export const METHODS = ['公司名称', '统一社会信用代码', '注册号'] as const
 const IDENTIFIER_OF = ['companyName', 'companyCredit', 'companySign'] as const
-const PICTURES: Record<PictureKind, { data: InfoField; local: string }> = {
+const PICTURES: Record<PictureKind, { data: InfoField; local: InfoPictureCopy }> = {
   face: { data: 'legalPersonImage', local: 'localLegalPersonImage' },
   emblem: { data: 'legalPersonImageBack', local: 'localLegalPersonImageBack' },
   licence: { data: 'licencePath', local: 'localLicencePath' },
@@ -58,15 +44,63 @@ const SESSION_OVER = '会话超时，请重新登陆'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const toast = (title: string) => $toast({ title })
 
+export interface AuthFormState {
+  info: {
+    companyName: string
+    signStatus: string
+    companyAlias: string
+    legalPerson: string
+    linkEmail: string
+    linkPersonMsg: string
+    linkPhoneMsg: string
+    legalPersonImage: string
+    legalPersonImageBack: string
+    licencePath: string
+    loginName: string
+    selfCompanyName: string
+    companyCredit: string
+    companySign: string
+  }
+  local: Record<PictureKind, string>
+  area: { codes: string[]; names: string[]; text: string }
+  typeIndex: Ref<number>
+  ifTypeIndex: Ref<string>
+  agree: Ref<boolean>
+  checkoutAgreement: Ref<string>
+  opacityBtnStyle: Ref<boolean>
+  dialogs: { isImport: boolean; isPhotoImport: boolean; balanceHint: boolean; notUplad: boolean }
+  balanceText: Ref<string>
+  preview: { shown: boolean; url: string }
+  editMode: ComputedRef<boolean>
+  mounted: () => void
+  areaChange: (pick: AreaPick) => void
+  typeClick: (i: number) => void
+  iconShowNone: () => void
+  clearTick: () => void
+  alike: () => void
+  trimmed: (field: InfoField, value: string) => void
+  leaveIdentifier: () => void
+  leaveAlias: () => void
+  leaveEmail: () => void
+  openCompanySearch: () => void
+  companyChoose: (name: string) => void
+  cancelChoose: () => void
+  upload: (kind: PictureKind, path: string) => Promise<void>
+  showPic: (kind: PictureKind) => void
+  goEdit: (data: Partial<SignInfo>) => void
+  prvebtn: () => Promise<void>
+  savebtn: () => Promise<void>
+}
+
 /**
  * The authentication form: a new or reopened application, or the edit form of an accepted
  * company. Every field is kept in storage as it changes, so an unfinished application
  * survives leaving the page; passwords are not part of it.
  */
-export function useAuthForm(auth: BuyerAuth) {
+export function useAuthForm(auth: BuyerAuth): AuthFormState {
   const info = reactive(
     Object.fromEntries(
-      INFO_FIELDS.map((f) => [f, f === 'loginName' ? getStorage('logname') : getStorage('info.' + f)]),
+      INFO_FIELDS.map((f) => [f, f === 'loginName' ? getStorage('logname') : getStorage(`info.${f}`)]),
     ) as Record<InfoField, string>,
   )
   const local = reactive<Record<PictureKind, string>>({
@@ -107,7 +141,7 @@ export function useAuthForm(auth: BuyerAuth) {
   watch(
     info,
     () => {
-      for (const f of INFO_FIELDS) setStorage('info.' + f, info[f])
+      for (const f of INFO_FIELDS) setStorage(`info.${f}`, info[f])
       if (!editMode.value) changeBtnColor()
     },
     { deep: true },
@@ -188,7 +222,7 @@ export function useAuthForm(auth: BuyerAuth) {
   async function upload(kind: PictureKind, path: string): Promise<void> {
     if (!path) return
     local[kind] = path
-    setStorage('info.' + PICTURES[kind].local, path)
+    setStorage(`info.${PICTURES[kind].local}`, path)
     try {
       info[PICTURES[kind].data] = await pathToBase64(path)
     } catch {
@@ -233,7 +267,7 @@ export function useAuthForm(auth: BuyerAuth) {
       take(f, data[f])
     for (const kind of Object.keys(PICTURES) as PictureKind[]) {
       const server = text(data[PICTURES[kind].data as keyof SignInfo])
-      local[kind] = server || getStorage('info.' + PICTURES[kind].local) || ''
+      local[kind] = server || getStorage(`info.${PICTURES[kind].local}`) || ''
     }
     area.codes = [text(data.provinceCode), text(data.cityCode), text(data.countyCode)]
     area.names = [text(data.provinceName), text(data.cityName), text(data.countyName)]
@@ -259,7 +293,7 @@ export function useAuthForm(auth: BuyerAuth) {
 
   function sessionOver(): void {
     toast(SESSION_OVER)
-    void $routerTo('/pages/login')
+    void $routerTo(to('/pages/login'))
   }
 
   function surplusIf(): string {

@@ -4,16 +4,17 @@ import { signingApi } from '@/api/staff'
 import { NO_ANSWER, readContent, type ContentFailure } from '@/common/content'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { $clearSpeSession, $routerTo } from '@/common/services'
-import { buildRoute } from '@/platform/query'
 import { isWebAddress, openWithSystem } from '@/platform/phone'
 import { redirect, relaunch } from '@/platform/router'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { refusalDialogText } from './authReasons'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 export const VERIFICATION_TEXT =
   '您已完成企业认证，继续去完成“法人实名验证及协议签署”后，您的商户认证才算全部完成。'
 /** Where the signing service sends the legal person back to. */
-export const SIGN_RETURN_ROUTE = '/pages/index?pages=myCenter'
+export const SIGN_RETURN_ROUTE = to('/pages/index', { pages: 'myCenter' })
 const SIGNING_ERRORS: Record<string, string> = {
   fail: NETWORK_ERROR_TEXT,
   'staff.110035': '未查询到您的工商信息，请重新提交',
@@ -24,8 +25,39 @@ type StatusName = 'unVerified' | 'verifing' | 'accept' | 'reject'
 /** Loose state text: the later checks accept a number of the same value. */
 const stateText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+export interface BuyerAuthState {
+  status: { unVerified: boolean; verifing: boolean; accept: boolean; reject: boolean; reason: string }
+  showModal: Ref<boolean>
+  editSucessed: Ref<boolean>
+  showCompany: Ref<boolean>
+  originData: Ref<Partial<SignInfo>>
+  pdfUrl: Ref<string>
+  dialogs: {
+    showStatus: boolean
+    showStatusOk: boolean
+    authFail: boolean
+    authSuccess: boolean
+    verification: boolean
+  }
+  authFailText: Ref<string>
+  /** Why the application could not be read; null once it was. */
+  loadFailure: Ref<ContentFailure | null>
+  submitStatus: (name: StatusName, value: boolean) => void
+  attachForm: (f: { goEdit(data: Partial<SignInfo>): void; clearStatus(): void } | null) => void
+  fillForm: () => void
+  postAttestation: () => Promise<void>
+  rusfClick: () => Promise<void>
+  autoNo: (clearTick: () => void) => Promise<void>
+  switchTo: (route: string, tab?: string) => void
+  goHome: () => void
+  goMyCenter: () => void
+  verificationClick: () => Promise<void>
+  goLookPdf: () => void
+  unload: () => void
+}
+
 /** The company authentication page: reads the application and moves between its panels. */
-export function useBuyerAuth() {
+export function useBuyerAuth(): BuyerAuthState {
   const status = reactive({ unVerified: false, verifing: false, accept: false, reject: false, reason: '' })
   const showModal = ref(true)
   const editSucessed = ref(false)
@@ -116,7 +148,7 @@ export function useBuyerAuth() {
     const state = stateText(info.signStatus)
     if (state === '' || state === '1') dialogs.showStatus = true
     else if (state === '2') dialogs.showStatusOk = true
-    else if (state === '3') void $routerTo('/pages/merchant/auth/buyerAuth')
+    else if (state === '3') void $routerTo(to('/pages/merchant/auth/buyerAuth'))
     else if (state === '4') dialogs.verification = true
   }
 
@@ -140,10 +172,10 @@ export function useBuyerAuth() {
 
   function switchTo(route: string, tab?: string): void {
     if (tab) setStorage('home', tab)
-    if (route === '/pages/index?pages=index') void relaunch(route).catch(() => undefined)
+    if (route === to('/pages/index', { pages: 'index' })) void relaunch(route).catch(() => undefined)
     else void redirect(route).catch(() => undefined)
   }
-  const goHome = () => switchTo('/pages/index?pages=index', 'index')
+  const goHome = () => switchTo(to('/pages/index', { pages: 'index' }), 'index')
   const goMyCenter = () => switchTo(SIGN_RETURN_ROUTE, 'myCenter')
 
   async function verificationClick(): Promise<void> {
@@ -168,12 +200,7 @@ export function useBuyerAuth() {
     const signUrl = stateText(body.signUrl)
     // Only a web address may become the signing page; anything else opens nothing.
     if (!signUrl || !isWebAddress(signUrl)) return toastFailure()
-    void $routerTo(
-      buildRoute('pages/merchant/auth/goAuth', [
-        ['url', signUrl],
-        ['str', '法人核验'],
-      ]),
-    )
+    void $routerTo(to('/pages/merchant/auth/goAuth', { url: signUrl, str: '法人核验' }))
   }
 
   function goLookPdf(): void {

@@ -1,7 +1,7 @@
 import { currency, ellipsis } from '@/common/filters'
 import type { HotSellRow, ShopActivityRow } from '@/api/prom'
 import type { ShopGoodsRow } from '@/api/shop'
-import { buildRoute } from '@/platform/query'
+import { to } from '@/platform/routes'
 
 export const PICTURE_SIZE = '?h=272&q=0.7'
 
@@ -45,13 +45,17 @@ export function activityTag(v: Pick<ShopActivityRow, 'promTypeCode' | 'old_cust_
 /** Where an activity cell leads, by the kind of its activity. */
 export function activityTarget(v: ShopActivityRow): string {
   const s = (x: unknown) => String(x ?? '')
-  if (v.promTypeCode === SPELL) return buildRoute('pages/details/spellGoods', { promId: s(v.promId) })
+  if (v.promTypeCode === SPELL) return to('/pages/details/spellGoods', { promId: s(v.promId) })
   if (v.promTypeCode === SPECIAL) {
-    const pairs: Record<string, string> = { shopId: s(v.shopId), skuId: s(v.skuId), promId: s(v.promId) }
-    if (v.old_cust_flag !== '1') pairs.specialFlag = '1'
-    return buildRoute('pages/details/activityGoods', pairs)
+    const specialFlag = v.old_cust_flag !== '1' ? '1' : undefined
+    return to('/pages/details/activityGoods', {
+      shopId: s(v.shopId),
+      skuId: s(v.skuId),
+      promId: s(v.promId),
+      specialFlag,
+    })
   }
-  return buildRoute('pages/details/detailsGoods', { skuId: s(v.skuId), shopId: s(v.shopId) })
+  return to('/pages/details/detailsGoods', { skuId: s(v.skuId), shopId: s(v.shopId) })
 }
 
 /** An all-goods card's price line: enquiry first, then shown or masked. */

@@ -1,11 +1,32 @@
 import { reactive, ref } from 'vue'
 import { coupGoodsApi, type CoupGoodsRow, type CoupGoodsCodes } from '@/api/gdsSku'
 import { buildTabs, nextSort, pageIndicator, type NavType, type SortDir, type SortField } from './coupGoods'
+import type { Ref } from 'vue'
 
 type Req = CoupGoodsCodes['gdsSku016']['req']
 export type GoodsRow = CoupGoodsRow & { goodsFlag?: boolean }
 
-export function useDiscountGoods() {
+export interface DiscountGoods {
+  list: Ref<GoodsRow[]>
+  labels: Ref<string[]>
+  navType: Ref<NavType>
+  chosen: Ref<number>
+  coupRule: Ref<string>
+  ended: Ref<boolean>
+  empty: Ref<boolean>
+  indicator: Ref<string>
+  field: Ref<SortField>
+  sort: Ref<SortDir>
+  start: (query: Record<string, string>) => void
+  navClick: (i: number) => void
+  resort: (f: SortField) => void
+  search: (text: unknown) => void
+  reachBottom: () => void
+  areaShow: (id: string) => void
+  dispose: () => void
+}
+
+export function useDiscountGoods(): DiscountGoods {
   const q = reactive<Req>({
     key: '',
     coupId: '',

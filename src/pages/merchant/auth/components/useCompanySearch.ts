@@ -1,16 +1,27 @@
 import { onUnmounted, ref } from 'vue'
 import { searchCompanyApi } from '@/api/searchCompany'
+import type { Ref } from 'vue'
 
 const SENSITIVE = '敏感词过滤失败'
 const MAX_SHOWN = 10
 const GAP_MS = 1000
+
+export interface CompanySearch {
+  txtValue: Ref<string>
+  result: Ref<{ name: string }[]>
+  isShow: Ref<boolean>
+  isEmpty: Ref<boolean>
+  isdel: Ref<boolean>
+  onInput: (text: string) => void
+  clear: () => void
+}
 
 /**
  * Suggestions of registered company names while the user types. Searches start from two
  * characters and at most once a second: a change soon after a search postpones one delayed
  * search, which then asks with the text of that moment. Each answer replaces the list.
  */
-export function useCompanySearch() {
+export function useCompanySearch(): CompanySearch {
   const txtValue = ref('')
   const result = ref<{ name: string }[]>([])
   const isShow = ref(true)

@@ -14,8 +14,15 @@ export interface RegisterArea {
   text: string
 }
 
+export interface RegisterAreaState {
+  area: RegisterArea
+  restore: () => void
+  choose: (pick: AreaPick) => void
+  chosen: () => boolean
+}
+
 /** The business area of both registration forms; only the buyer form keeps its choice. */
-export function useRegisterArea(save: boolean) {
+export function useRegisterArea(save: boolean): RegisterAreaState {
   const area = reactive<RegisterArea>({ codes: ['', '', ''], names: ['', '', ''], text: '' })
 
   function set(codes: string[], names: string[]): void {

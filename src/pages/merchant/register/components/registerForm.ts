@@ -3,12 +3,32 @@ import { NETWORK_ERROR_TEXT } from '@/common/netError'
 import { $toast } from '@/common/services'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useRegisterArea } from './registerArea'
+import type { Ref } from 'vue'
+import type { AreaPick } from '@/components/pickerAddress/columns'
+
+export interface RegisterForm {
+  inviteCode: Ref<string>
+  agreen: Ref<boolean>
+  submitting: Ref<boolean>
+  area: { codes: [string, string, string]; names: [string, string, string]; text: string }
+  choose: (pick: AreaPick) => void
+  chosen: () => boolean
+  areaAndInvite: () => {
+    provinceCode: string
+    cityCode: string
+    countyCode: string
+    beInvitedCode: string
+    checkoutAgreement: '1'
+  }
+  submitOnce: (send: () => Promise<void>) => Promise<void>
+  restoreOnMount: () => void
+}
 
 /**
  * What the buyer and the seller form keep alike: the invite code (saved as typed, replaced by
  * one from the link), the agreement tick, the business area and a submit that runs once at a time.
  */
-export function useRegisterForm(props: { code: string }, saveArea: boolean) {
+export function useRegisterForm(props: { code: string }, saveArea: boolean): RegisterForm {
   const inviteCode = ref(getStorage('register.inviteCode'))
   const agreen = ref(false)
   const submitting = ref(false)

@@ -13,6 +13,10 @@ import { digitsOnly, groupMobile, isMobile, isValidPassword, stripSpaces } from 
 import { getStorage, setStorage } from '@/platform/storage'
 import { checkInviteCode } from './inviteCode'
 import { useRegisterForm } from './registerForm'
+import type { ComputedRef, Ref } from 'vue'
+import type { Captcha } from '@/components/captcha'
+import type { SmsButtonState } from '@/common/useSmsButton'
+import type { AreaPick } from '@/components/pickerAddress/columns'
 
 export const BAD_LOGIN_NAME = '请输入正确登录名'
 export const PASSWORD_RULE_TEXT = '密码为6-20个字符，可以为数字、字母、特殊字符'
@@ -20,11 +24,42 @@ export const PASSWORD_MISMATCH = '请再次输入相同密码'
 
 const toast = (title: string) => $toast({ title })
 
+export interface BuyerFormState {
+  buyName: Ref<string>
+  randomCode: Ref<string>
+  verCode: Ref<string>
+  lognPsd: Ref<string>
+  proLognPsd: Ref<string>
+  inviteCode: Ref<string>
+  agreen: Ref<boolean>
+  waitShown: Ref<boolean>
+  captcha: Captcha
+  area: { codes: [string, string, string]; names: [string, string, string]; text: string }
+  sms: SmsButtonState
+  canSubmit: ComputedRef<boolean>
+  setBuyName: (typed: string) => string
+  cleanCaptcha: (typed: string) => string
+  cleanSmsCode: (typed: string) => string
+  trim: (typed: string) => string
+  leaveName: () => false | void
+  leaveCaptcha: () => false | void
+  leaveSmsCode: () => false | void
+  leavePassword: () => false | void
+  leaveConfirm: () => false | void
+  leaveInvite: () => void
+  getCode: () => void
+  closeWait: () => void
+  prvebtn: () => Promise<void>
+  chooseArea: (pick: AreaPick) => void
+  toggleAgreement: () => void
+  mounted: () => void
+}
+
 /**
  * The buyer registration form: the login name is the mobile number, an SMS code proves it,
  * and a successful registration signs the new user in at once.
  */
-export function useBuyerForm(props: { code: string }, onSuccess: () => void) {
+export function useBuyerForm(props: { code: string }, onSuccess: () => void): BuyerFormState {
   const buyName = ref(getStorage('register.namesave'))
   const randomCode = ref('')
   const verCode = ref('')

@@ -7,13 +7,37 @@ import { groupMobile, isMobile, stripSpaces } from '@/common/validators'
 import { getStorage, setStorage } from '@/platform/storage'
 import { BAD_INVITE_CODE, checkInviteCode } from './inviteCode'
 import { useRegisterForm } from './registerForm'
+import type { Ref } from 'vue'
+import type { AreaPick } from '@/components/pickerAddress/columns'
 
 export const BAD_PHONE = '请输入正确手机号'
 
 const toast = (title: string) => $toast({ title })
 
+export interface SellerFormState {
+  companyName: Ref<string>
+  linkmanName: Ref<string>
+  linkmanPhone: Ref<string>
+  inviteCode: Ref<string>
+  agreen: Ref<boolean>
+  area: { codes: [string, string, string]; names: [string, string, string]; text: string }
+  canSubmit: Ref<boolean>
+  setCompanyName: (v: string) => void
+  setLinkmanName: (v: string) => void
+  setLinkmanPhone: (typed: string) => string
+  trim: (typed: string) => string
+  leaveCompanyName: () => false | void
+  leaveLinkmanName: () => false | void
+  leaveLinkmanPhone: () => false | void
+  leaveInvite: () => void
+  chooseArea: (pick: AreaPick) => void
+  toggleAgreement: () => void
+  prvebtn: () => Promise<void>
+  mounted: () => void
+}
+
 /** The seller application: the platform's staff call the company back; nobody signs in. */
-export function useSellerForm(props: { code: string }, onSuccess: () => void) {
+export function useSellerForm(props: { code: string }, onSuccess: () => void): SellerFormState {
   const companyName = ref(getStorage('register.companyName'))
   const linkmanName = ref(getStorage('register.linkmanName'))
   const linkmanPhone = ref(getStorage('register.namesave'))

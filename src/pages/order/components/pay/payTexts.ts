@@ -1,5 +1,6 @@
 import type { Money } from '@/api/payRecords'
 import { currency } from '@/common/filters'
+import { to } from '@/platform/routes'
 
 // Small display rules the payment blocks share.
 
@@ -28,10 +29,10 @@ export function billText(msLeft: number): string {
 export const SHOP_STEPS = ['提交订单', '卖家确认', '在线支付', '卖家发货', '确认收货']
 export const ACTIVITY_STEPS = ['提交订单', '在线支付', '卖家发货', '确认收货']
 
-export const SHOP_LIST = '/pages/allOrderList/orderList?type=ordinaryorder'
-export const ACTIVITY_LIST = '/pages/allOrderList/orderList?type=activityorder'
+export const SHOP_LIST = to('/pages/allOrderList/orderList', { type: 'ordinaryorder' })
+export const ACTIVITY_LIST = to('/pages/allOrderList/orderList', { type: 'activityorder' })
 
 /** The order list of the order's kind: activity orders carry a `promId`. */
-export function listOf(promId: unknown): string {
-  return promId ? ACTIVITY_LIST : SHOP_LIST
+export function listOf(promId: unknown, query: { dialog?: string } = {}): string {
+  return to('/pages/allOrderList/orderList', { type: promId ? 'activityorder' : 'ordinaryorder', ...query })
 }

@@ -94,7 +94,7 @@ describe('scan payment', () => {
     expect(polls()).toHaveLength(2)
     expect(scan.contant.value).toBe(frozen)
     expect(redirect).not.toHaveBeenCalled()
-    scan.qwe()
+    scan.tipsButton()
     expect(redirect).toHaveBeenCalledWith('/pages/allOrderList/orderList?type=ordinaryorder')
   })
 
@@ -141,7 +141,7 @@ describe('scan payment', () => {
     } else {
       expect(scan.tipsMsg.value).toContain('您的订单信息发生了变化')
       expect(scan.tipsBtn.value).toBe('去支付')
-      scan.qwe()
+      scan.tipsButton()
       expect(redirect).toHaveBeenCalledWith('/pages/allOrderList/orderList?type=activityorder')
     }
   })

@@ -10,6 +10,9 @@ import { refreshGuard } from '@/components/pay/balanceRefresh'
 import type { PayStatusFlag } from './payState'
 import { repaySectionState, type SectionData } from './repayState'
 import { listOf, SHOP_LIST, yuan } from './payTexts'
+import { to } from '@/platform/routes'
+import type { Ref, ShallowRef } from 'vue'
+import type { SmsButtonState } from '@/common/useSmsButton'
 
 export const SMS_WAIT_TEXT = '抱歉，短信验证码暂时不能发送，请1分钟后再试。'
 
@@ -41,6 +44,30 @@ export function refusalOf(
   }
 }
 
+export interface ConventionPay {
+  balanceFlag: Ref<boolean>
+  banlanceMoney: Ref<unknown>
+  own: ShallowRef<PayStatusFlag>
+  popupVisible: Ref<boolean>
+  content: Ref<string>
+  tipsMsg: Ref<string>
+  tipsBtn: Ref<string>
+  tipsFlag: Ref<boolean>
+  password: Ref<string>
+  msgCode: Ref<string>
+  dialogPayFlag: Ref<boolean>
+  dialogPayNextFlag: Ref<boolean>
+  sms: SmsButtonState
+  openGuide: () => void
+  toOrderList: () => void
+  getMsgCode: () => void
+  refreshBalance: () => Promise<void>
+  toPasswordSheet: () => void
+  backToFirstSheet: () => void
+  submitPay: () => Promise<void>
+  tipsButton: () => void
+}
+
 /**
  * The password-and-SMS section. The password lives only here and goes once, in ord022
  * (ord045 for a repayment). A repayment section decides its own flags once, from the
@@ -51,7 +78,7 @@ export function useConventionPay(props: {
   apiData: SectionData
   statusFlag: PayStatusFlag
   repay?: boolean
-}) {
+}): ConventionPay {
   const repay = props.repay === true
   const balanceFlag = ref(true)
   const banlanceMoney = ref<unknown>(0)
@@ -112,11 +139,11 @@ export function useConventionPay(props: {
 
   function openGuide(): void {
     void $routerTo(
-      '/pages/order/orderGuide?bankCode=' +
-        encodeURIComponent(firstCard()?.bankCode ?? '') +
-        '&bankNum=' +
-        encodeURIComponent(accountNo()) +
-        '&keep=true',
+      to('/pages/order/orderGuide', {
+        bankCode: firstCard()?.bankCode ?? '',
+        bankNum: accountNo(),
+        keep: 'true',
+      }),
     )
     popupVisible.value = false
   }
@@ -206,7 +233,7 @@ export function useConventionPay(props: {
     if (body.resultFlag === 'ok') {
       password.value = ''
       msgCode.value = ''
-      void redirect('/pages/order/paySuccess?id=' + encodeURIComponent(paidId)).catch(() => undefined)
+      void redirect(to('/pages/order/paySuccess', { id: paidId })).catch(() => undefined)
       return
     }
     const r = refusalOf(String(body.resultMsg ?? ''), body.promId)
@@ -218,9 +245,9 @@ export function useConventionPay(props: {
   }
 
   /** The single-button dialog's button. */
-  function wer(): void {
+  function tipsButton(): void {
     if (tipsBtn.value === '去设置') {
-      void $routerTo('/pages/order/payPassword')
+      void $routerTo(to('/pages/order/payPassword'))
       return
     }
     // A repayment opens the target on top and leaves the dialog open beneath it.
@@ -258,6 +285,6 @@ export function useConventionPay(props: {
     toPasswordSheet,
     backToFirstSheet,
     submitPay,
-    wer,
+    tipsButton,
   }
 }

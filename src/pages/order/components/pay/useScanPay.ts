@@ -11,6 +11,8 @@ import { goBack, redirect } from '@/platform/router'
 import { onPageHide } from '@/platform/lifecycle'
 import { ACTIVITY_LIST, billText, listOf } from './payTexts'
 import scanImg from '../../static/images/scanimg.png?url'
+import { to } from '@/platform/routes'
+import type { Ref } from 'vue'
 
 /** The picture shown in place of an expired code, the one the save routine stores. */
 export const SCAN_IMG: string = scanImg
@@ -19,11 +21,27 @@ export const CHANGED_TEXT = '您的订单信息发生了变化，<br/>请重新�
 /** 0: the code is shown, counting down and polling; 2: expired or no bill. */
 export type ScanStatus = 0 | 2
 
+export interface ScanPay {
+  val: Ref<string>
+  drawKey: Ref<number>
+  contant: Ref<string>
+  scanStatus: Ref<ScanStatus>
+  tipsMsg: Ref<string>
+  tipsBtn: Ref<string>
+  tipsFlag: Ref<boolean>
+  getScanPay: (orderId: string, money: Money, again?: '1') => Promise<void>
+  qrR: () => void
+  refresh: () => void
+  saveScanImg: () => Promise<void>
+  cancelPay: () => void
+  tipsButton: () => void
+}
+
 /**
  * The scan section: asks the bill, draws it, counts down to its expiry on the phone's
  * clock and polls the bill once a second until it is paid, fails or expires.
  */
-export function useScanPay(promId: () => unknown) {
+export function useScanPay(promId: () => unknown): ScanPay {
   const val = ref('')
   const drawKey = ref(0)
   const billNo = ref('')
@@ -102,7 +120,7 @@ export function useScanPay(promId: () => unknown) {
     stopCountdown()
     scanStatus.value = 2
     if (ok && code === '1' && bill.billQRCode) return
-    leave(listOf(promId()) + '&dialog=1')
+    leave(listOf(promId(), { dialog: '1' }))
   }
 
   /** The renderer finished drawing the bill. */
@@ -144,7 +162,7 @@ export function useScanPay(promId: () => unknown) {
       showTips('支付失败', '确定', () => leave(listOf(promId())))
     } else if (flag === 'SUCCESS') {
       settled = true
-      leave('/pages/order/paySuccess?id=' + encodeURIComponent(ordId))
+      leave(to('/pages/order/paySuccess', { id: ordId }))
     }
   }
 
@@ -172,7 +190,7 @@ export function useScanPay(promId: () => unknown) {
     else void goBack(1).catch(() => undefined)
   }
 
-  function qwe(): void {
+  function tipsButton(): void {
     tipsFlag.value = false
     const action = tipsAction
     tipsAction = null
@@ -207,6 +225,6 @@ export function useScanPay(promId: () => unknown) {
     refresh,
     saveScanImg,
     cancelPay,
-    qwe,
+    tipsButton,
   }
 }
