@@ -44,6 +44,7 @@ const PreviewStub = defineComponent({
 })
 
 async function open() {
+  vi.useFakeTimers()
   const w = mount(AccountSetting, {
     global: {
       stubs: {
@@ -54,7 +55,8 @@ async function open() {
       },
     },
   })
-  await new Promise((r) => setTimeout(r, 20))
+  // The first frame, then the installed version and the answer 5 ms later.
+  await vi.runAllTimersAsync()
   await flushPromises()
   return w
 }
@@ -116,19 +118,20 @@ describe('version line and red dot', () => {
     latest = newest
     const w = await open()
     expect(aboutRow(w).text()).toContain('V' + mine)
-    // The check waits for the first frame, which a busy machine may hold back a little.
-    await vi.waitFor(() => expect(w.find('.as-dot').exists()).toBe(dot))
+    expect(w.find('.as-dot').exists()).toBe(dot)
   })
 
   it('an answer before the installed version is known leaves the dot off', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers()
+    post.mockClear()
     post.mockImplementationOnce(async () => ({
       data: { header: { respCode: '0000', respMsg: '' }, body: { resultVersion: '9.9.9' } },
     }))
     const w = mount(AccountSetting, {
       global: { stubs: { statusTop: true, commonHeader: true, commonDialog: DialogStub } },
     })
-    for (let i = 0; i < 10; i++) await Promise.resolve()
+    // The first frame (16 ms) hands the check on 1 ms later; the version comes 1 ms after.
+    await vi.advanceTimersByTimeAsync(17)
     expect(post).toHaveBeenCalled()
     expect(aboutRow(w).text()).toBe('关于我们')
     await vi.advanceTimersByTimeAsync(1)

@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// DOMPurify needs a full HTML parser; happy-dom drops the text around the dialog markup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { post, redirect, replies, resetPayFakes, toast } from '../../payTestKit'
