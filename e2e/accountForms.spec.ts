@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import { test, expect, openApp, waitForRoute, bizRequests, signedIn, type SandboxControl } from './fixtures'
 import { expectAccessible } from './axe'
-
-async function signedIn(sandbox: SandboxControl, extra: Record<string, string> = {}) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-    ...extra,
-  }
-}
 
 const COMPANY =
   '/pages/accountBank/addCompanyAcc?companyName=' + encodeURIComponent('济南华信网络设备有限公司')
@@ -20,7 +10,7 @@ const bodies = async (sandbox: SandboxControl, code: string) =>
   (await bizRequests(sandbox, code)).map((e) => e.body)
 
 async function openCompany(page: Page, sandbox: SandboxControl, extra: Record<string, string> = {}) {
-  await openApp(page, COMPANY, { storage: await signedIn(sandbox, extra) })
+  await openApp(page, COMPANY, { storage: await signedIn(sandbox, 'u1001', extra) })
   await waitForRoute(page, '/pages/accountBank/addCompanyAcc')
   return page.locator('.acc-form').filter({ visible: true })
 }

@@ -6,6 +6,7 @@ import {
   test,
   waitForRoute,
   type SandboxControl,
+  signedIn,
   type Script,
 } from './fixtures'
 
@@ -20,14 +21,9 @@ const HTML_ERROR = {
 }
 const NOT_AN_ENVELOPE = { raw: 'oops', contentType: 'text/plain' }
 
-const entry = (value: string) => JSON.stringify({ value, expire: Date.now() + 3600_000 })
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
 const indicator = (page: Page) => page.locator('.van-toast--loading:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function signedIn(sandbox: SandboxControl, id: string, logname: string) {
-  return { token: entry(await sandbox.login(id)), staffid: id, logname }
-}
 
 test.describe('home tab', () => {
   const FIRST_BATCH_CODES = ['cmsMobile002', 'cmsMobile003', 'cmsMobile004', 'cmsMobile006']
@@ -184,7 +180,7 @@ test.describe('about page: the update check', () => {
 
 test.describe('transaction password', () => {
   async function fillForm(page: Page, sandbox: SandboxControl) {
-    await openApp(page, '/pages/order/payPassword', { storage: await signedIn(sandbox, 'u1001', 'buyer01') })
+    await openApp(page, '/pages/order/payPassword', { storage: await signedIn(sandbox) })
     await waitForRoute(page, '/pages/order/payPassword')
     const form = page.locator('.pay-password')
     await expect(form.locator('.pp-captcha img')).toBeVisible()

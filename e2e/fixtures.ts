@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { users } from '../sandbox/data/users'
 import type { LogEntry, Script } from '../sandbox/types'
 
 export type { LogEntry, Script }
@@ -102,6 +103,30 @@ export async function openApp(page: Page, route = '/pages/startup', options: Ope
     { seed, mark },
   )
   return page.goto('/#' + (route.startsWith('/') ? route : '/' + route))
+}
+
+/** The province a buyer chose, as the app keeps it. */
+export const SHANDONG = { citycode: '370000', areaCode: '山东省' }
+/** That province with 济南 as the city the phone was located in. */
+export const JINAN = { ...SHANDONG, realprovincecode: '370000', realcitycode: '370100' }
+
+/**
+ * What the app keeps after `user` signs in (u1001 is buyer01): a fresh session token, the
+ * id and the seeded account's login name, then `extra` keys on top.
+ */
+export async function signedIn(
+  sandbox: SandboxControl,
+  user = 'u1001',
+  extra: Record<string, string> = {},
+): Promise<Record<string, string>> {
+  const token = await sandbox.login(user)
+  const logname = users.find((u) => u.id === user)?.staffCode
+  return {
+    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
+    staffid: user,
+    ...(logname ? { logname } : {}),
+    ...extra,
+  }
 }
 
 /** Waits until the app shows the route; '/pages/log' does not match '#/pages/login'. */

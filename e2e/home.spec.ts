@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { bizRequests, expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
+import { bizRequests, expect, openApp, test, waitForRoute, signedIn, type SandboxControl } from './fixtures'
 
 const CMS_CODES = [
   'cmsMobile001',
@@ -32,15 +32,8 @@ const ALL_MODULES = [
   '21',
 ]
 
-const entry = (value: string) => JSON.stringify({ value, expire: -1 })
-
 async function contentRequests(sandbox: SandboxControl) {
   return (await sandbox.log()).filter((e) => CMS_CODES.includes(e.bizCode))
-}
-
-async function signedIn(sandbox: SandboxControl, extra: Record<string, string> = {}) {
-  const token = await sandbox.login('buyer-1')
-  return { token: entry(token), staffid: 'buyer-1', ...extra }
 }
 
 /** The home tab with every block answered, and a clean log for what follows. */
@@ -89,7 +82,7 @@ test.describe('main page', () => {
 
   test('signed in, a count of 150 shows "99" in a pill once the tab changes', async ({ page, sandbox }) => {
     await sandbox.flags({ cartCount: 150 })
-    await openApp(page, '/pages/index', { storage: await signedIn(sandbox) })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, 'buyer-1') })
     await expect(tabBar(page).getByRole('button', { name: '我的' })).toBeVisible()
     await expect(badge(page)).toHaveText('0')
     expect(await bizRequests(sandbox, 'cart004')).toEqual([])
@@ -103,7 +96,7 @@ test.describe('main page', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, { staffid: 'u1001' }) })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, 'buyer-1', { staffid: 'u1001' }) })
     await tabBar(page).getByRole('button', { name: '我的' }).click()
     await expect.poll(async () => (await bizRequests(sandbox, 'allInformation')).length).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('myCenter')
@@ -113,7 +106,7 @@ test.describe('main page', () => {
   })
 
   test('the cart tab shows "去购物" for an empty cart and goes back home', async ({ page, sandbox }) => {
-    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, { home: 'cart' }) })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, 'buyer-1', { home: 'cart' }) })
     await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible()
     await page.getByRole('button', { name: '去购物' }).click()
     await expect(page.locator('.carousel')).toBeVisible()
@@ -133,7 +126,7 @@ test.describe('main page', () => {
 
   test('the red packet shows for a signed-in user and closes', async ({ page, sandbox }) => {
     await sandbox.flags({ redPacket: '88' })
-    await openApp(page, '/pages/index', { storage: await signedIn(sandbox) })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, 'buyer-1') })
     const packet = page.getByRole('dialog', { name: '红包' })
     await expect(packet.getByText('恭喜您获得')).toBeVisible()
     await expect(packet.getByText('88')).toBeVisible()
@@ -188,7 +181,7 @@ test.describe('home tab', () => {
 
   test('an authenticated buyer sees the prices of his province and city', async ({ page, sandbox }) => {
     await openApp(page, '/pages/index', {
-      storage: await signedIn(sandbox, {
+      storage: await signedIn(sandbox, 'buyer-1', {
         compareAttes: '2',
         realprovincecode: '370000',
         realcitycode: '370100',

@@ -1,24 +1,22 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  signedIn,
+  SHANDONG,
+  type SandboxControl,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
 const NOOB = '/pages/activity/noobActivity'
 const SPECIAL = '/pages/activity/specialActivity'
 const SPELL = '/pages/activity/spellActivity'
 
-async function signedIn(sandbox: SandboxControl) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-    citycode: '370000',
-    areaCode: '山东省',
-  }
-}
-
 async function open(page: Page, sandbox: SandboxControl, route: string) {
-  await openApp(page, route, { storage: await signedIn(sandbox) })
+  await openApp(page, route, { storage: await signedIn(sandbox, 'u1001', SHANDONG) })
   await waitForRoute(page, route.split('?')[0])
 }
 

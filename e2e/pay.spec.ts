@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import { test, expect, openApp, waitForRoute, bizRequests, signedIn } from './fixtures'
 import { expectAccessible } from './axe'
 
 const PASSWORD = 'Trade@2024'
 const SMS = '246810'
-
-async function signedIn(sandbox: SandboxControl, id = 'u1001', staffCode = 'buyer01') {
-  const token = await sandbox.login(id)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: id,
-    logname: staffCode,
-  }
-}
 
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
 const dialog = (page: Page) => page.getByRole('alertdialog')
@@ -217,7 +208,7 @@ test.describe('payment page', () => {
     sandbox,
   }) => {
     await openApp(page, '/pages/order/onlinePay?id=VMP0010', {
-      storage: await signedIn(sandbox, 'u1007', '13512340007'),
+      storage: await signedIn(sandbox, 'u1007'),
     })
     await expect(dialog(page)).toContainText('您是否已设置交易密码？')
     await dialog(page).getByRole('button', { name: '未设' }).click()
