@@ -1,5 +1,15 @@
-import type { Locator, Page, Request } from '@playwright/test'
-import { expect, openApp, signedIn, test, waitForRoute, type SandboxControl, type Script } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import {
+  expect,
+  openApp,
+  pauseClock,
+  signedIn,
+  test,
+  waitForRoute,
+  watchCalls,
+  type SandboxControl,
+  type Script,
+} from './fixtures'
 
 // One table per page family: every page of the family is opened under each kind of bad
 // reply, and whatever the answer, the app must not throw, must not leave an indicator or a
@@ -107,17 +117,6 @@ async function counts(sandbox: SandboxControl): Promise<Record<string, number>> 
   return out
 }
 
-/** The page's business calls: how many it started, and how many still wait for an answer. */
-function watchCalls(page: Page): { started(): number; open(): number } {
-  let started = 0
-  let done = 0
-  const isCall = (r: Request) => new URL(r.url()).pathname.endsWith('/app/json')
-  page.on('request', (r) => void (isCall(r) && started++))
-  page.on('requestfinished', (r) => void (isCall(r) && done++))
-  page.on('requestfailed', (r) => void (isCall(r) && done++))
-  return { started: () => started, open: () => started - done }
-}
-
 /**
  * Waits until the page has no business call in flight and neither it nor the stand-in's
  * log of its world has seen a new one for a few polls: an answer that leads to the next
@@ -151,16 +150,7 @@ function callsOf(page: Page) {
  * waiting for it. The clock runs on as before afterwards.
  */
 async function pass(page: Page, sandbox: SandboxControl, ms: number): Promise<void> {
-  // The clock runs on meanwhile: pause a little ahead of it, further on each miss.
-  for (let ahead = 100; ; ahead *= 4) {
-    const now = await page.evaluate(() => Date.now())
-    try {
-      await page.clock.pauseAt(now + ahead)
-      break
-    } catch (err) {
-      if (ahead > 10_000) throw err
-    }
-  }
+  await pauseClock(page)
   await page.clock.runFor(ms)
   await settle(page, sandbox)
   await page.clock.resume()

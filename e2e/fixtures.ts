@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
 import { users } from '../sandbox/data/users'
 import type { LogEntry, Script } from '../sandbox/types'
 
@@ -141,6 +141,34 @@ export async function waitForRoute(page: Page, route: string, timeout?: number):
     '#' + route,
     { timeout },
   )
+}
+
+/** The page's business calls: how many it started, and how many still wait for an answer. */
+export function watchCalls(page: Page): { started(): number; open(): number } {
+  let started = 0
+  let done = 0
+  const isCall = (r: Request) => new URL(r.url()).pathname.endsWith('/app/json')
+  page.on('request', (r) => void (isCall(r) && started++))
+  page.on('requestfinished', (r) => void (isCall(r) && done++))
+  page.on('requestfailed', (r) => void (isCall(r) && done++))
+  return { started: () => started, open: () => started - done }
+}
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) while it runs: from here
+ * on, time passes on the page only by `page.clock.runFor`. The clock moves on meanwhile, so
+ * it stops a little ahead, further on each miss.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 100; ; ahead *= 4) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + ahead)
+      return
+    } catch (err) {
+      if (ahead > 10_000) throw err
+    }
+  }
 }
 
 /** The logged calls of one business code, oldest first. */

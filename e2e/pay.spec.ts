@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, signedIn } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  signedIn,
+  pauseClock,
+  watchCalls,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
 const PASSWORD = 'Trade@2024'
@@ -266,6 +275,8 @@ test.describe('scan payment', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
+    const calls = watchCalls(page)
     await openApp(page, '/pages/order/selectPayType?ordId=VMP0004&key=VMP0004', {
       storage: await signedIn(sandbox),
     })
@@ -287,11 +298,14 @@ test.describe('scan payment', () => {
     expect((await bizRequests(sandbox, 'cart013'))[0].body).toEqual({ orderId: 'VMP0004', realMoney: 123615 })
     await expect(page.getByText(/距二维码过期还剩0[45]分\d\d秒/)).toBeVisible()
     await expectAccessible(page, 'scan section')
+    await pauseClock(page)
+    await expect.poll(() => calls.open()).toBe(0)
     const started = (await bizRequests(sandbox, 'ord048')).length
-    await page.waitForTimeout(3200)
+    await page.clock.runFor(3000)
+    await expect.poll(() => calls.open()).toBe(0)
     const polls = await bizRequests(sandbox, 'ord048')
-    expect(polls.length - started).toBeGreaterThanOrEqual(2)
-    expect(polls.length - started).toBeLessThanOrEqual(4)
+    expect(polls.length - started).toBe(3)
+    await page.clock.resume()
     expect(polls.at(-1)?.body).toEqual({ orderId: 'VMP0004', billNo: 'BLVMP0004001' })
     await expect(page.getByText('加载中')).toHaveCount(0)
 
@@ -306,10 +320,15 @@ test.describe('scan payment', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
+    const calls = watchCalls(page)
     await openApp(page, '/pages/order/onlinePay?id=VMP0005', { storage: await signedIn(sandbox) })
     await expect(page.getByText('二维码已过期，点刷新按钮重新获取二维码。')).toBeVisible()
     await expectAccessible(page, 'expired bill')
-    await page.waitForTimeout(1500)
+    await pauseClock(page)
+    await page.clock.runFor(1500)
+    await expect.poll(() => calls.open()).toBe(0)
+    await page.clock.resume()
     expect(await bizRequests(sandbox, 'ord048')).toHaveLength(0)
     await page.getByRole('button', { name: '刷新' }).click()
     await expect(page.getByRole('img', { name: '付款二维码' })).toBeVisible()
