@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { bizRequests, expect, openApp, test, waitForRoute, signedIn, type SandboxControl } from './fixtures'
+import {
+  bizRequests,
+  expect,
+  openApp,
+  pauseClock,
+  test,
+  waitForRoute,
+  signedIn,
+  type SandboxControl,
+} from './fixtures'
 
 const CMS_CODES = [
   'cmsMobile001',
@@ -149,9 +158,14 @@ test.describe('home tab', () => {
         ? route.fulfill({ json: { header: { bizCode: 'cmsMobile007', respCode: '0000' }, body: {} } })
         : route.continue(),
     )
+    await page.clock.install()
     await openApp(page, '/pages/index')
-    await page.waitForTimeout(2600)
+    // Past the indicator's delay on the page's clock while the answers are still held back.
+    await expect.poll(async () => (await contentRequests(sandbox)).length).toBeGreaterThan(0)
+    await pauseClock(page)
+    await page.clock.runFor(2600)
     await expect(page.getByText('加载中')).toHaveCount(0)
+    await page.clock.resume()
     await expect(page.locator('.carousel__slide').first()).toBeVisible()
     await expect
       .poll(async () => (await contentRequests(sandbox)).length, { timeout: 15_000 })
@@ -312,6 +326,7 @@ test.describe('home tab', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     await openLoadedHome(page, sandbox)
     await sandbox.script({ bizCode: 'date001', delayMs: 3000 })
     const box = (await page.locator('.carousel').boundingBox())!
@@ -322,14 +337,21 @@ test.describe('home tab', () => {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y: box.y + y }],
       })
+    // The page's clock moves only as the test says from here: the hold is 500 ms, the panel
+    // closes 2000 ms after the reload starts and its text resets 80 ms later.
+    await pauseClock(page)
     await touch('touchStart', 20)
     for (let y = 40; y <= 300; y += 20) await touch('touchMove', y)
-    await page.waitForTimeout(700)
+    await page.clock.runFor(499)
+    await expect(page.getByText('悬停1秒即可刷新...')).toBeVisible()
+    await page.clock.runFor(1)
     await touch('touchEnd', 300)
     await expect(page.getByText('加载中...')).toBeVisible()
-    const pulled = Date.now()
-    await expect(page.getByText('加载中...')).toHaveCount(0, { timeout: 3000 })
-    expect(Date.now() - pulled).toBeLessThan(2600)
+    await page.clock.runFor(1999)
+    await expect(page.getByText('加载中...')).toBeVisible()
+    await page.clock.runFor(81)
+    await expect(page.getByText('加载中...')).toHaveCount(0)
+    await page.clock.resume()
     expect(await contentRequests(sandbox)).toEqual([])
     expect(await bizRequests(sandbox, 'date001')).toHaveLength(1)
     await expect
