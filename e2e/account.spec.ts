@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, signedIn, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  pauseClock,
+  signedIn,
+  type SandboxControl,
+} from './fixtures'
 
 const CAPTCHA = 'K7X2'
 const SMS = '246810'
@@ -83,6 +92,7 @@ test.describe('transaction password', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     const form = await openForm(page, sandbox)
     await expect(form.locator('.pp-input--readonly')).toHaveValue('13512340007')
     await form.getByRole('button', { name: '获取短信校验码' }).click()
@@ -108,8 +118,11 @@ test.describe('transaction password', () => {
     // Leaving at once: the timer must not close the settings page as well.
     await page.goBack()
     await waitForRoute(page, '/pages/order/accountSetting')
-    await page.waitForTimeout(2300)
+    // Well past the 2000 ms close on the page's clock.
+    await pauseClock(page)
+    await page.clock.runFor(2300)
     expect(await stack(page)).toEqual(['pages/order/accountSetting'])
+    await page.clock.resume()
   })
 
   test('after "ok" the page closes itself 2000 ms later', async ({ page, sandbox }) => {

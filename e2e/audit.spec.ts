@@ -264,7 +264,7 @@ test.describe('accessibility audit by page family', () => {
     await expect(topPage(page).getByText('待还款', { exact: true })).toBeVisible()
     await topPage(page).getByRole('button', { name: '查看发货单大图' }).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page)
     const box = (await page.locator('.van-image-preview__swipe').boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.2 }]

@@ -5,8 +5,10 @@ import {
   openApp,
   waitForRoute,
   bizRequests,
+  pauseClock,
   signedIn,
   SHANDONG,
+  watchCalls,
   type SandboxControl,
 } from './fixtures'
 import { expectAccessible } from './axe'
@@ -156,11 +158,17 @@ test.describe('activity landing pages', () => {
     sandbox,
   }) => {
     await sandbox.flags({ 'landing.endingSoon': true })
+    await page.clock.install()
+    const calls = watchCalls(page)
     await open(page, sandbox, NOOB)
     await expect(cells(page)).toHaveCount(20)
     await expect.poll(() => pagesAsked(sandbox, 'prom002'), { timeout: 12_000 }).toEqual([1, 1])
-    await page.waitForTimeout(2500)
+    // The second end and a wait past it on the page's clock ask nothing more.
+    await pauseClock(page)
+    await page.clock.runFor(2500)
+    await expect.poll(() => calls.open()).toBe(0)
     expect(await pagesAsked(sandbox, 'prom002')).toEqual([1, 1])
+    await page.clock.resume()
   })
 
   test('"进店" opens the shop home; strip links: rules open, "去领劵" stays silently', async ({

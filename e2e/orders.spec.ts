@@ -9,7 +9,7 @@ import {
   SHANDONG,
   type SandboxControl,
 } from './fixtures'
-import { expectAccessible } from './axe'
+import { expectAccessible, settled } from './axe'
 
 async function openList(page: Page, sandbox: SandboxControl, query = '', extra: Record<string, string> = {}) {
   const route = '/pages/allOrderList/orderList' + (query ? '?' + query : '')
@@ -267,7 +267,7 @@ test.describe('order details', () => {
     await details.getByRole('button', { name: '查看发货单大图' }).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     // A long press on the picture offers its actions; choosing one only closes the list.
-    await page.waitForTimeout(400) // the gallery slides in
+    await settled(page) // the gallery slides in
     const box = (await page.locator('.van-image-preview__swipe').boundingBox())!
     // Above the middle, where the copy toast may still stand.
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.2 }]
