@@ -19,6 +19,8 @@ describe('the typed request fake', () => {
     })
     expect(request.sent('cart004')).toEqual([{ staffId: 'u1' }, { staffId: 'u1' }, { staffId: 'u1' }])
     expect(request.codes()).toEqual(['cart004', 'cart004', 'cart004', 'date001'])
+    await request.module.$post('date001', {}, false)
+    expect(request.indicated('date001')).toEqual([true, false])
   })
 
   it('throws an Error reply, keeps a null body, and holds answers back until released', async () => {

@@ -111,13 +111,20 @@ export type Reply<K extends AppCode> =
   { respCode?: string; respMsg?: string; body?: Answer<K> | null } | Error
 export type Handler<K extends AppCode> = (body: Sent<K>) => Reply<K> | Promise<Reply<K>>
 
-type Post = (code: string, body?: Record<string, unknown>, showLoading?: unknown) => Promise<HttpResult>
+type Post = (code: string, body?: Record<string, unknown>) => Promise<HttpResult>
+type RequestFunction = (
+  code: string,
+  body?: Record<string, unknown>,
+  showLoading?: unknown,
+) => Promise<HttpResult>
 
 export interface FakeRequest {
-  /** The fake request function itself: its calls are (code, body, showLoading). */
+  /** The fake request function itself: its calls are (code, body). */
   post: ReturnType<typeof vi.fn<Post>>
   /** The request module as `vi.mock('@/common/request', () => request.module)` wants it. */
-  module: { $post: Post }
+  module: { $post: RequestFunction }
+  /** Whether each call of a code asked for the loading indicator, oldest first. */
+  indicated(code: AppCode): boolean[]
   /** Queues answers for the next calls of a code, one each, before any handler. */
   reply<K extends AppCode>(code: K, ...replies: Reply<K>[]): void
   /** How every later call of a code is answered once its queue is empty. */
@@ -141,6 +148,7 @@ export function fakeRequest(): FakeRequest {
   const handlers = new Map<string, Reply<AppCode> | Handler<AppCode>>()
   const holds = new Map<string, Promise<unknown>>()
   let otherwise: Parameters<FakeRequest['fallback']>[0] = () => ({})
+  const flags: [string, boolean][] = []
 
   const post = vi.fn<Post>(async (code, body = {}) => {
     const how =
@@ -162,7 +170,13 @@ export function fakeRequest(): FakeRequest {
 
   return {
     post,
-    module: { $post: (code, body, showLoading) => post(code, body, showLoading) },
+    module: {
+      $post: (code, body, showLoading = true) => {
+        flags.push([code, showLoading !== false && showLoading !== 0])
+        return post(code, body)
+      },
+    },
+    indicated: (code) => flags.filter(([c]) => c === code).map(([, on]) => on),
     reply(code, ...replies) {
       queued.set(code, [...(queued.get(code) ?? []), ...(replies as Reply<AppCode>[])])
     },
@@ -184,6 +198,7 @@ export function fakeRequest(): FakeRequest {
       handlers.clear()
       holds.clear()
       otherwise = () => ({})
+      flags.length = 0
       post.mockClear()
     },
   }
