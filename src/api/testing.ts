@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import type { HttpResult } from '../common/request'
+import type { Envelope, HttpResult } from '../common/request'
 import type { ReqOf, ResOf } from './family'
 import type { AccountCodes, AccountFormCodes, WithdrawalCodes } from './acct'
 import type { BankNameCodes } from './bankName'
@@ -111,12 +111,14 @@ export type Reply<K extends AppCode> =
   { respCode?: string; respMsg?: string; body?: Answer<K> | null } | Error
 export type Handler<K extends AppCode> = (body: Sent<K>) => Reply<K> | Promise<Reply<K>>
 
-type Post = (code: string, body?: Record<string, unknown>) => Promise<HttpResult>
+/** What the fake resolves with: the envelope as the callers read it; status and headers when told. */
+export type FakeResult = { data: Envelope } & Partial<Omit<HttpResult, 'data'>>
+type Post = (code: string, body?: Record<string, unknown>) => Promise<FakeResult>
 type RequestFunction = (
   code: string,
   body?: Record<string, unknown>,
   showLoading?: unknown,
-) => Promise<HttpResult>
+) => Promise<FakeResult>
 
 export interface FakeRequest {
   /** The fake request function itself: its calls are (code, body). */
@@ -125,16 +127,19 @@ export interface FakeRequest {
   module: { $post: RequestFunction }
   /** Whether each call of a code asked for the loading indicator, oldest first. */
   indicated(code: AppCode): boolean[]
-  /** Queues answers for the next calls of a code, one each, before any handler. */
-  reply<K extends AppCode>(code: K, ...replies: Reply<K>[]): void
+  /** Queues answers (or handlers) for the next calls of a code, one each, before any handler. */
+  reply<K extends AppCode>(code: K, ...replies: (Reply<K> | Handler<K>)[]): void
   /** How every later call of a code is answered once its queue is empty. */
   answer<K extends AppCode>(code: K, how: Reply<K> | Handler<K>): void
   /** How every call of a code without a queued answer or handler of its own is answered. */
   fallback(
     how: (code: string, body: Record<string, unknown>) => Reply<AppCode> | Promise<Reply<AppCode>>,
   ): void
-  /** Holds the answers of a code back until `until` settles: a test acts while they are in flight. */
-  hold(code: AppCode, until: Promise<unknown>): void
+  /**
+   * Holds the answers of a code ("*": of every code) back until `until` settles: a test
+   * acts while they are in flight.
+   */
+  hold(code: AppCode | '*', until: Promise<unknown>): void
   /** The bodies sent with a code, oldest first. */
   sent<K extends AppCode>(code: K): Sent<K>[]
   /** Every code sent, in order. */
@@ -144,7 +149,7 @@ export interface FakeRequest {
 }
 
 export function fakeRequest(): FakeRequest {
-  const queued = new Map<string, Reply<AppCode>[]>()
+  const queued = new Map<string, (Reply<AppCode> | Handler<AppCode>)[]>()
   const handlers = new Map<string, Reply<AppCode> | Handler<AppCode>>()
   const holds = new Map<string, Promise<unknown>>()
   let otherwise: Parameters<FakeRequest['fallback']>[0] = () => ({})
@@ -157,6 +162,7 @@ export function fakeRequest(): FakeRequest {
       ((b: unknown) => otherwise(code, b as Record<string, unknown>))
     const reply = typeof how === 'function' ? await how(body as never) : how
     await holds.get(code)?.catch(() => undefined)
+    await holds.get('*')?.catch(() => undefined)
     if (reply instanceof Error) throw reply
     return {
       data: {
@@ -178,7 +184,7 @@ export function fakeRequest(): FakeRequest {
     },
     indicated: (code) => flags.filter(([c]) => c === code).map(([, on]) => on),
     reply(code, ...replies) {
-      queued.set(code, [...(queued.get(code) ?? []), ...(replies as Reply<AppCode>[])])
+      queued.set(code, [...(queued.get(code) ?? []), ...(replies as (Reply<AppCode> | Handler<AppCode>)[])])
     },
     answer(code, how) {
       handlers.set(code, how as Reply<AppCode> | Handler<AppCode>)
