@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { coupButton, scopeLine, scopeTags } from './coupon/coupRules'
 
 const request = fakeRequest()
-const { post, reply, sent } = request
+const { post, reply } = request
 vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/common/services', () => ({ $toast: (o: { title: string }) => toast(o.title) }))
