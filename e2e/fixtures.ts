@@ -171,6 +171,16 @@ export async function pauseClock(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Lets `ms` of the page's own time pass at once, every timer due in it firing; the page's
+ * clock was installed before it opened, and runs on afterwards.
+ */
+export async function passTime(page: Page, ms: number): Promise<void> {
+  await pauseClock(page)
+  await page.clock.runFor(ms)
+  await page.clock.resume()
+}
+
 /** The logged calls of one business code, oldest first. */
 export async function bizRequests(sandbox: SandboxControl, code: string): Promise<LogEntry[]> {
   return (await sandbox.log()).filter((entry) => entry.bizCode === code)
