@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, signedIn, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  pauseClock,
+  signedIn,
+  type SandboxControl,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
 const COMPANY =
@@ -157,6 +166,7 @@ test.describe('bank codes and the letter bar', () => {
 
 test.describe('branch search', () => {
   test('throttles typing, and a pick goes back two pages to the form', async ({ page, sandbox }) => {
+    await page.clock.install()
     const form = await openCompany(page, sandbox)
     await page.getByRole('tab', { name: '非华夏银行' }).click()
     await form.getByRole('button', { name: /请选择开户银行/ }).click()
@@ -164,20 +174,27 @@ test.describe('branch search', () => {
     await page.getByRole('button', { name: /立即去查找/ }).click()
     await waitForRoute(page, '/pages/accountBank/searchBank')
     const field = page.getByLabel('开户银行', { exact: true })
+    // The page's clock stands still while the finger types: the gaps are the ones below.
+    await pauseClock(page)
     await field.pressSequentially('济南分', { delay: 100 })
     await expect.poll(async () => (await bodies(sandbox, 'bankName')).length).toBe(1)
     expect((await bodies(sandbox, 'bankName'))[0]).toEqual({ bankName: '济', pageNo: '1', pageSize: '10' })
-    await page.waitForTimeout(700)
+    await page.clock.runFor(999)
     expect(await bodies(sandbox, 'bankName')).toHaveLength(1)
+    await page.clock.runFor(1)
     await expect
       .poll(async () => (await bodies(sandbox, 'bankName')).map((b) => b.bankName))
       .toEqual(['济', '济南分'])
     await expect(page.getByRole('button', { name: '招商银行济南分行营业部' })).toBeVisible()
+    // The audit runs timers of its own: the clock runs meanwhile, then stands again.
+    await page.clock.resume()
     await expectAccessible(page, 'branch search')
-    await page.waitForTimeout(1000)
+    await pauseClock(page)
+    await page.clock.runFor(1000)
     await field.fill('无此银行')
     await expect(page.getByText('抱歉，没有找到！')).toBeVisible()
-    await page.waitForTimeout(1100)
+    await page.clock.runFor(1100)
+    await page.clock.resume()
     await field.fill('招商')
     await page.getByRole('button', { name: '招商银行济南分行营业部' }).click()
     await waitForRoute(page, '/pages/accountBank/addCompanyAcc')
