@@ -1,15 +1,13 @@
 /* eslint-disable vue/one-component-per-file */
+import { fakeRequest } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-let latest: unknown = '1.0.10'
-// The server answers after the platform has told the installed version, as in the app.
-const post = vi.fn(async (_code: string, _body?: unknown) => {
-  await new Promise((r) => setTimeout(r, 5))
-  return { data: { header: { respCode: '0000', respMsg: '' }, body: { resultVersion: latest } } }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+let latest: string | undefined = '1.0.10'
+const request = fakeRequest()
+const { post } = request
+vi.mock('@/common/request', () => request.module)
 const routerTo = vi.fn(async (_url: string) => true)
 vi.mock('@/common/services', () => ({ $routerTo: (url: string) => routerTo(url) }))
 const relaunch = vi.fn(async (_url: string) => null)
@@ -68,6 +66,12 @@ beforeEach(() => {
   localStorage.clear()
   latest = '1.0.10'
   installed = '1.0.9'
+  request.reset()
+  // The server answers after the platform has told the installed version, as in the app.
+  request.answer('cmsMobile007', async () => {
+    await new Promise((r) => setTimeout(r, 5))
+    return { body: { resultVersion: latest } }
+  })
   routerTo.mockClear()
   relaunch.mockClear()
 })
