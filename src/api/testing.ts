@@ -167,7 +167,8 @@ export function fakeRequest(): FakeRequest {
     return {
       data: {
         header: { bizCode: code, respCode: reply.respCode ?? '0000', respMsg: reply.respMsg ?? '' },
-        body: reply.body === undefined ? {} : reply.body,
+        // A fresh copy each time, as every answer off the wire is.
+        body: reply.body === undefined ? {} : structuredClone(reply.body),
       },
       statusCode: 200,
       header: {},
