@@ -1,22 +1,6 @@
-import { accessSync, constants, statSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
-
-// The suite drives the system's own Chromium; no browser is ever downloaded.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue
-    const candidate = join(dir, 'chromium')
-    try {
-      accessSync(candidate, constants.X_OK)
-      if (statSync(candidate).isFile()) return candidate
-    } catch {
-      // not in this folder
-    }
-  }
-  return '/usr/bin/chromium'
-}
+import { findChromium } from './scripts/browser.mjs'
 
 // Several checkouts may run the suite on one machine at once, each on its own port.
 const port = Number(process.env.E2E_PORT || 4173)
@@ -24,9 +8,12 @@ const baseURL = `http://127.0.0.1:${port}`
 
 export default defineConfig({
   testDir: 'e2e',
-  workers: 4,
-  fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  // Every test has a world of its own in the stand-in (x-sandbox-world), so any test may
+  // run beside any other: the tests of one file spread over the cores too.
+  workers: availableParallelism(),
+  fullyParallel: true,
+  // A test that needs a second try is broken; it is mended, not tried again.
+  retries: 0,
   timeout: 30_000,
   reporter: 'list',
   use: {
@@ -39,7 +26,8 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
+      // The system's own Chromium; `npm test` brings it first where it is missing.
+      executablePath: findChromium() ?? '/usr/bin/chromium',
       args: [
         '--disable-gpu',
         '--disable-background-networking',

@@ -165,7 +165,10 @@ export default defineConfig(({ mode }) => {
       ),
     },
     test: {
-      environment: 'happy-dom',
+      // One DOM for every unit test: the sanitiser needs a full HTML parser, and frames
+      // run as in a browser so work after the first frame can be timed with fake timers.
+      environment: 'jsdom',
+      environmentOptions: { jsdom: { pretendToBeVisual: true } },
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       // Vant's components import their stylesheets; Vite has to load it to handle them.

@@ -1,20 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
+import { expect, openApp, test, waitForRoute, signedIn } from './fixtures'
 
 // Every page state built so far, audited by axe-core: a serious or critical violation
 // fails. A page added later gets its own line here.
-
-async function signedIn(sandbox: SandboxControl, extra: Record<string, string> = {}) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-    compareAttes: '2',
-    ...extra,
-  }
-}
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' })
 const top = (page: Page) => page.locator('.vm-page--active')
@@ -53,7 +42,9 @@ test.describe('accessibility of every page state', () => {
   })
 
   test('the cart tab, the personal centre and its member dialog, signed in', async ({ page, sandbox }) => {
-    await openApp(page, '/pages/index', { storage: { ...(await signedIn(sandbox)), home: 'cart' } })
+    await openApp(page, '/pages/index', {
+      storage: { ...(await signedIn(sandbox, 'u1001', { compareAttes: '2' })), home: 'cart' },
+    })
     await expect(top(page).getByRole('heading', { name: '购物车' })).toBeVisible()
     await expect(top(page).locator('.gc__shop, .cart-empty').first()).toBeVisible()
     await expectAccessible(page, 'cart tab')
@@ -79,7 +70,7 @@ test.describe('accessibility of every page state', () => {
     await top(page).getByRole('button', { name: '登 录' }).click()
     await expect(page.locator('.van-toast')).toHaveAttribute('role', 'status')
     await settled(page.locator('.van-toast'))
-    await expectAccessible(page, 'sign-in toast')
+    await expectAccessible(page, 'sign-in toast', { withToast: true })
     await top(page).getByRole('button', { name: '短信验证码登录' }).click()
     await expect(top(page).getByPlaceholder('请输入手机号')).toBeVisible()
     await expectAccessible(page, 'SMS sign-in')
@@ -101,7 +92,9 @@ test.describe('accessibility of every page state', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/order/accountSetting', { storage: await signedIn(sandbox) })
+    await openApp(page, '/pages/order/accountSetting', {
+      storage: await signedIn(sandbox, 'u1001', { compareAttes: '2' }),
+    })
     await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible()
     await expect(top(page).locator('.as-version')).toContainText('V')
     await expectAccessible(page, 'account settings')

@@ -1,28 +1,19 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  pauseClock,
+  signedIn,
+  type SandboxControl,
+} from './fixtures'
 
 const CAPTCHA = 'K7X2'
 const SMS = '246810'
-
-/** Storage of a signed-in user, as sign-in leaves it. */
-async function signedIn(
-  sandbox: SandboxControl,
-  id: string,
-  staffCode: string,
-  extra: Record<string, string> = {},
-) {
-  const token = await sandbox.login(id)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: id,
-    logname: staffCode,
-    citycode: '320000',
-    areaCode: '江苏省',
-    realprovincecode: '320000',
-    realcitycode: '320100',
-    ...extra,
-  }
-}
+// These tests' buyer chose 江苏, located in 南京.
+const JIANGSU = { citycode: '320000', areaCode: '江苏省', realprovincecode: '320000', realcitycode: '320100' }
 
 async function openCentre(page: Page, storage: Record<string, string>) {
   await openApp(page, '/pages/index?pages=myCenter', { storage: { ...storage, home: 'myCenter' } })
@@ -38,7 +29,7 @@ test.describe('personal centre', () => {
     page,
     sandbox,
   }) => {
-    const centre = await openCentre(page, await signedIn(sandbox, 'u1001', 'buyer01'))
+    const centre = await openCentre(page, await signedIn(sandbox, 'u1001', JIANGSU))
     await expect(centre.getByRole('heading', { name: 'Hi,济南华信网络设备有限公司' })).toBeVisible()
     await expect(centre.locator('.mc-auth')).toHaveText(/已认证\s*修改/)
     await expect(centre.locator('img.mc-level')).toBeVisible()
@@ -63,7 +54,10 @@ test.describe('personal centre', () => {
     ['u1006', 'profile99', /已认证\s*修改/],
   ] as const) {
     test(`${name} reads ${line.source}`, async ({ page, sandbox }) => {
-      const centre = await openCentre(page, await signedIn(sandbox, id, name, { compareAttes: 'kept' }))
+      const centre = await openCentre(
+        page,
+        await signedIn(sandbox, id, { ...JIANGSU, logname: name, compareAttes: 'kept' }),
+      )
       await expect.poll(() => bizRequests(sandbox, 'allInformation').then((l) => l.length)).toBeGreaterThan(0)
       await expect(centre.locator('.mc-auth')).toHaveText(line)
       await expect(centre.getByRole('heading')).toHaveText('Hi,')
@@ -74,7 +68,7 @@ test.describe('personal centre', () => {
 
   test('"复制" puts the invite code on the clipboard', async ({ page, sandbox, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    const centre = await openCentre(page, await signedIn(sandbox, 'u1003', 'buyer03'))
+    const centre = await openCentre(page, await signedIn(sandbox, 'u1003', JIANGSU))
     await expect(centre.getByText('您的邀请码：VM1003')).toBeVisible()
     await centre.getByRole('button', { name: '复制' }).click()
     await expect(page.getByText('复制成功')).toBeVisible()
@@ -84,7 +78,7 @@ test.describe('personal centre', () => {
 
 test.describe('transaction password', () => {
   async function openForm(page: Page, sandbox: SandboxControl) {
-    const storage = await signedIn(sandbox, 'u1007', '13512340007')
+    const storage = await signedIn(sandbox, 'u1007', JIANGSU)
     await openApp(page, '/pages/order/accountSetting', { storage })
     await waitForRoute(page, '/pages/order/accountSetting')
     await page.getByRole('button', { name: '账户安全' }).click()
@@ -98,6 +92,7 @@ test.describe('transaction password', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     const form = await openForm(page, sandbox)
     await expect(form.locator('.pp-input--readonly')).toHaveValue('13512340007')
     await form.getByRole('button', { name: '获取短信校验码' }).click()
@@ -123,8 +118,11 @@ test.describe('transaction password', () => {
     // Leaving at once: the timer must not close the settings page as well.
     await page.goBack()
     await waitForRoute(page, '/pages/order/accountSetting')
-    await page.waitForTimeout(2300)
+    // Well past the 2000 ms close on the page's clock.
+    await pauseClock(page)
+    await page.clock.runFor(2300)
     expect(await stack(page)).toEqual(['pages/order/accountSetting'])
+    await page.clock.resume()
   })
 
   test('after "ok" the page closes itself 2000 ms later', async ({ page, sandbox }) => {
@@ -172,7 +170,8 @@ test.describe('account settings', () => {
     page,
     sandbox,
   }) => {
-    const storage = await signedIn(sandbox, 'u1001', 'buyer01', {
+    const storage = await signedIn(sandbox, 'u1001', {
+      ...JIANGSU,
       compareAttes: '2',
       goods: '1',
       shopId: '9',
@@ -208,7 +207,7 @@ test.describe('account settings', () => {
       body: { resultVersion: '1.1.23' },
       times: 0,
     })
-    const storage = await signedIn(sandbox, 'u1001', 'buyer01')
+    const storage = await signedIn(sandbox, 'u1001', JIANGSU)
     await openApp(page, '/pages/order/accountSetting', {
       storage,
       overrides: { platform: 'android', installedVersion: '1.1.23' },
@@ -234,7 +233,7 @@ test.describe('account settings', () => {
       times: 0,
     })
     await openApp(page, '/pages/order/accountSetting', {
-      storage: await signedIn(sandbox, 'u1001', 'buyer01'),
+      storage: await signedIn(sandbox, 'u1001', JIANGSU),
       overrides: { installedVersion: '1.1.23' },
     })
     await expect(page.locator('.as-dot')).toBeVisible()

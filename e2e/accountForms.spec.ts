@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  pauseClock,
+  signedIn,
+  type SandboxControl,
+} from './fixtures'
 import { expectAccessible } from './axe'
-
-async function signedIn(sandbox: SandboxControl, extra: Record<string, string> = {}) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-    ...extra,
-  }
-}
 
 const COMPANY =
   '/pages/accountBank/addCompanyAcc?companyName=' + encodeURIComponent('济南华信网络设备有限公司')
@@ -20,7 +19,7 @@ const bodies = async (sandbox: SandboxControl, code: string) =>
   (await bizRequests(sandbox, code)).map((e) => e.body)
 
 async function openCompany(page: Page, sandbox: SandboxControl, extra: Record<string, string> = {}) {
-  await openApp(page, COMPANY, { storage: await signedIn(sandbox, extra) })
+  await openApp(page, COMPANY, { storage: await signedIn(sandbox, 'u1001', extra) })
   await waitForRoute(page, '/pages/accountBank/addCompanyAcc')
   return page.locator('.acc-form').filter({ visible: true })
 }
@@ -167,6 +166,7 @@ test.describe('bank codes and the letter bar', () => {
 
 test.describe('branch search', () => {
   test('throttles typing, and a pick goes back two pages to the form', async ({ page, sandbox }) => {
+    await page.clock.install()
     const form = await openCompany(page, sandbox)
     await page.getByRole('tab', { name: '非华夏银行' }).click()
     await form.getByRole('button', { name: /请选择开户银行/ }).click()
@@ -174,20 +174,27 @@ test.describe('branch search', () => {
     await page.getByRole('button', { name: /立即去查找/ }).click()
     await waitForRoute(page, '/pages/accountBank/searchBank')
     const field = page.getByLabel('开户银行', { exact: true })
+    // The page's clock stands still while the finger types: the gaps are the ones below.
+    await pauseClock(page)
     await field.pressSequentially('济南分', { delay: 100 })
     await expect.poll(async () => (await bodies(sandbox, 'bankName')).length).toBe(1)
     expect((await bodies(sandbox, 'bankName'))[0]).toEqual({ bankName: '济', pageNo: '1', pageSize: '10' })
-    await page.waitForTimeout(700)
+    await page.clock.runFor(999)
     expect(await bodies(sandbox, 'bankName')).toHaveLength(1)
+    await page.clock.runFor(1)
     await expect
       .poll(async () => (await bodies(sandbox, 'bankName')).map((b) => b.bankName))
       .toEqual(['济', '济南分'])
     await expect(page.getByRole('button', { name: '招商银行济南分行营业部' })).toBeVisible()
+    // The audit runs timers of its own: the clock runs meanwhile, then stands again.
+    await page.clock.resume()
     await expectAccessible(page, 'branch search')
-    await page.waitForTimeout(1000)
+    await pauseClock(page)
+    await page.clock.runFor(1000)
     await field.fill('无此银行')
     await expect(page.getByText('抱歉，没有找到！')).toBeVisible()
-    await page.waitForTimeout(1100)
+    await page.clock.runFor(1100)
+    await page.clock.resume()
     await field.fill('招商')
     await page.getByRole('button', { name: '招商银行济南分行营业部' }).click()
     await waitForRoute(page, '/pages/accountBank/addCompanyAcc')

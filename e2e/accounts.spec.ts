@@ -1,21 +1,20 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  signedIn,
+  SHANDONG,
+  type SandboxControl,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
-/** Storage of a signed-in user, as sign-in leaves it. */
-async function signedIn(sandbox: SandboxControl, id: string, staffCode: string) {
-  const token = await sandbox.login(id)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: id,
-    logname: staffCode,
-    citycode: '370000',
-    areaCode: '山东省',
-  }
-}
-
 async function openOverview(page: Page, sandbox: SandboxControl, id = 'u1001', name = 'buyer01') {
-  await openApp(page, '/pages/accountBank/receiptPayment', { storage: await signedIn(sandbox, id, name) })
+  await openApp(page, '/pages/accountBank/receiptPayment', {
+    storage: await signedIn(sandbox, id, { ...SHANDONG, logname: name }),
+  })
   await waitForRoute(page, '/pages/accountBank/receiptPayment')
   const view = page.locator('.receipt-payment')
   await expect(view.locator('.rp-tab').first()).not.toHaveText(/\( 0 \)/)
@@ -76,7 +75,7 @@ test.describe('collection-account overview', () => {
     sandbox,
   }) => {
     await openApp(page, '/pages/accountBank/receiptPayment', {
-      storage: await signedIn(sandbox, 'u1003', 'buyer03'),
+      storage: await signedIn(sandbox, 'u1003', SHANDONG),
     })
     const view = page.locator('.receipt-payment')
     await expect.poll(() => count(sandbox, 'acct001')).toBe(1)
@@ -108,7 +107,7 @@ test.describe('collection-account overview', () => {
 
   test('with no company account yet the company form gets an empty name', async ({ page, sandbox }) => {
     await openApp(page, '/pages/accountBank/receiptPayment', {
-      storage: await signedIn(sandbox, 'u1002', 'buyer02'),
+      storage: await signedIn(sandbox, 'u1002', SHANDONG),
     })
     await sandbox.script({ bizCode: 'searchSign', body: { signStatus: '2' } })
     await page.getByRole('button', { name: '添加公司账户' }).click()
@@ -129,7 +128,7 @@ test.describe('collection-account overview', () => {
     sandbox,
   }) => {
     await openApp(page, '/pages/accountBank/receiptPayment', {
-      storage: await signedIn(sandbox, 'u1002', 'buyer02'),
+      storage: await signedIn(sandbox, 'u1002', SHANDONG),
     })
     const view = page.locator('.receipt-payment')
     await view.getByRole('button', { name: '添加公司账户' }).click()
@@ -181,7 +180,7 @@ test.describe('account card', () => {
 
   test('the personal guide shows eight steps', async ({ page, sandbox }) => {
     await openApp(page, '/pages/accountBank/personPic', {
-      storage: await signedIn(sandbox, 'u1001', 'buyer01'),
+      storage: await signedIn(sandbox, 'u1001', SHANDONG),
     })
     await expect(page.locator('.guide img')).toHaveCount(8)
     await expect(page.locator('.guide img').first()).toHaveJSProperty('complete', true)

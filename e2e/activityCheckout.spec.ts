@@ -6,21 +6,12 @@ import {
   test,
   waitForRoute,
   type LogEntry,
+  signedIn,
   type SandboxControl,
 } from './fixtures'
 import { expectAccessible } from './axe'
 
 const ROUTE = '/pages/order/activeSubmitOrder'
-
-async function signedIn(sandbox: SandboxControl, userId = 'u1001', extra: Record<string, string> = {}) {
-  const token = await sandbox.login(userId)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: userId,
-    logname: userId === 'u1001' ? 'buyer01' : 'buyer03',
-    ...extra,
-  }
-}
 
 const voOf = (e: LogEntry) => e.body.vo as Record<string, any>
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))

@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import { test, expect, openApp, waitForRoute, bizRequests, signedIn, SHANDONG } from './fixtures'
 import { expectAccessible } from './axe'
 
 const ACTIVITY = '/pages/details/activityGoods'
 const SPELL = '/pages/details/spellGoods'
 const activityRoute = (promId: string, skuId: string, shopId = '2001') =>
   `${ACTIVITY}?shopId=${shopId}&skuId=${skuId}&promId=${promId}&specialFlag=1`
-
-/** Storage of a signed-in user, as sign-in leaves it. */
-async function signedIn(
-  sandbox: SandboxControl,
-  id: string,
-  staffCode: string,
-  extra: Record<string, string> = {},
-) {
-  const token = await sandbox.login(id)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: id,
-    logname: staffCode,
-    citycode: '370000',
-    areaCode: '山东省',
-    ...extra,
-  }
-}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const ainfo = (page: Page) => page.locator('.ainfo')
@@ -43,7 +25,7 @@ async function openActivity(
 
 test.describe('activity goods details', () => {
   test('loads time, record and description in turn and shows the running sale', async ({ page, sandbox }) => {
-    await openActivity(page, 'P9101', '100001', await signedIn(sandbox, 'u1001', 'buyer01'))
+    await openActivity(page, 'P9101', '100001', await signedIn(sandbox, 'u1001', SHANDONG))
     await expect(ainfo(page).getByText('库存剩余：50台')).toBeVisible()
     const codes = (await sandbox.log())
       .map((e) => e.bizCode)
@@ -166,7 +148,7 @@ test.describe('activity goods details', () => {
         page,
         promId,
         skuId,
-        await signedIn(sandbox, id, code),
+        await signedIn(sandbox, id, { ...SHANDONG, logname: code }),
         skuId === '100011' ? '2002' : '2001',
       )
       await expect(abar(page).locator('.abar-hint')).toHaveText(hint)
@@ -190,7 +172,7 @@ test.describe('activity goods details', () => {
       page,
       'P9101',
       '100001',
-      await signedIn(sandbox, 'u1001', 'buyer01', { billid: 'B1', billaddressid: 'BA1', addrid: 'A1' }),
+      await signedIn(sandbox, 'u1001', { ...SHANDONG, billid: 'B1', billaddressid: 'BA1', addrid: 'A1' }),
     )
     await ainfo(page).getByRole('button', { name: '增加数量' }).click()
     await sandbox.script({ bizCode: 'cart009', delayMs: 800 })
@@ -306,7 +288,7 @@ test.describe('group-buy details', () => {
     await openSpell(
       page,
       'G5001',
-      await signedIn(sandbox, 'u1001', 'buyer01', { billid: 'B1', addrid: 'A1' }),
+      await signedIn(sandbox, 'u1001', { ...SHANDONG, billid: 'B1', addrid: 'A1' }),
     )
     await expect(sinfo(page).getByText('已拼30台,还差70台成功')).toBeVisible()
     const radios = sinfo(page).getByRole('radio')
@@ -399,7 +381,7 @@ test.describe('group-buy details', () => {
     page,
     sandbox,
   }) => {
-    await openSpell(page, 'G5007', await signedIn(sandbox, 'u1001', 'buyer01'))
+    await openSpell(page, 'G5007', await signedIn(sandbox, 'u1001', SHANDONG))
     await expect(sinfo(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0')
     await sandbox.script({ bizCode: 'cart009', drop: true, times: 0 })
     await sbar(page).getByRole('button', { name: '立即拼购' }).click()
@@ -418,7 +400,7 @@ test.describe('group-buy details', () => {
   ]
   for (const [row, id, code, promId, hint] of gates) {
     test(`group-buy gate: ${row}`, async ({ page, sandbox }) => {
-      await openSpell(page, promId, await signedIn(sandbox, id, code))
+      await openSpell(page, promId, await signedIn(sandbox, id, { ...SHANDONG, logname: code }))
       await expect(sbar(page).locator('.sbar-hint')).toHaveText(hint)
       const join = sbar(page).getByRole('button', { name: '立即拼购' })
       await expect(join).toHaveAttribute('aria-disabled', 'true')

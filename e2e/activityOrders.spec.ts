@@ -1,20 +1,20 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  signedIn,
+  SHANDONG,
+  type SandboxControl,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
-async function signedIn(sandbox: SandboxControl) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-    citycode: '370000',
-    areaCode: '山东省',
-  }
-}
-
 async function openList(page: Page, sandbox: SandboxControl, query: string) {
-  await openApp(page, '/pages/allOrderList/orderList?' + query, { storage: await signedIn(sandbox) })
+  await openApp(page, '/pages/allOrderList/orderList?' + query, {
+    storage: await signedIn(sandbox, 'u1001', SHANDONG),
+  })
   await waitForRoute(page, '/pages/allOrderList/orderList')
 }
 

@@ -1,25 +1,17 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  signedIn,
+  SHANDONG,
+  type SandboxControl,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
 // Shipping addresses, from the account settings and from a checkout.
-
-async function signedIn(
-  sandbox: SandboxControl,
-  id: string,
-  staffCode: string,
-  extra: Record<string, string> = {},
-) {
-  const token = await sandbox.login(id)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: id,
-    logname: staffCode,
-    citycode: '370000',
-    areaCode: '山东省',
-    ...extra,
-  }
-}
 
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
@@ -34,7 +26,7 @@ const PICK_LIST = '/pages/order/addrList?type=buyerInfos&typePage=normalSubmitOr
 /** A checkout under the list in pick mode, with its pre-order key stored. */
 async function fromCheckout(page: Page, sandbox: SandboxControl) {
   await openApp(page, CHECKOUT + '?key=demo-freight-5', {
-    storage: await signedIn(sandbox, 'u1001', 'buyer01', { hashkey: 'demo-freight-5', addrid: 'before' }),
+    storage: await signedIn(sandbox, 'u1001', { ...SHANDONG, hashkey: 'demo-freight-5', addrid: 'before' }),
   })
   await waitForRoute(page, CHECKOUT)
   // The checkout asks its own pre-order first; what the list sends is logged after it.
@@ -58,7 +50,7 @@ test('from the account settings an address is added with the untouched picker an
   page,
   sandbox,
 }) => {
-  await openApp(page, '/pages/order/accountSetting', { storage: await signedIn(sandbox, 'u1001', 'buyer01') })
+  await openApp(page, '/pages/order/accountSetting', { storage: await signedIn(sandbox, 'u1001', SHANDONG) })
   await page.getByRole('button', { name: '收货地址' }).click()
   await waitForRoute(page, '/pages/order/addrList')
   await expect(page.getByRole('heading', { name: '收货地址' })).toBeVisible()
@@ -108,7 +100,7 @@ test('from the account settings an address is added with the untouched picker an
 
 test('a buyer without addresses sees the empty list', async ({ page, sandbox }) => {
   await openApp(page, '/pages/order/addrList?type=accountSetting', {
-    storage: await signedIn(sandbox, 'u1002', 'buyer02'),
+    storage: await signedIn(sandbox, 'u1002', SHANDONG),
   })
   await expect(page.getByText('暂无收货地址')).toBeVisible()
   await expectAccessible(page, 'empty address list')
@@ -116,7 +108,7 @@ test('a buyer without addresses sees the empty list', async ({ page, sandbox }) 
 
 test('deleting asks first, sends the row ids and reloads', async ({ page, sandbox }) => {
   await openApp(page, '/pages/order/addrList?type=accountSetting', {
-    storage: await signedIn(sandbox, 'u1001', 'buyer01'),
+    storage: await signedIn(sandbox, 'u1001', SHANDONG),
   })
   await expect(rows(page)).toHaveCount(2)
   await page.getByRole('button', { name: '删除李娜' }).click()
@@ -191,7 +183,7 @@ test('a refused save toasts its text and stays; a bad phone is named before anyt
   page,
   sandbox,
 }) => {
-  await openApp(page, '/pages/order/addAddr', { storage: await signedIn(sandbox, 'u1001', 'buyer01') })
+  await openApp(page, '/pages/order/addAddr', { storage: await signedIn(sandbox, 'u1001', SHANDONG) })
   await page.getByRole('textbox', { name: '联系方式' }).fill('12800008000')
   await page.getByRole('textbox', { name: '收货人' }).focus()
   await expect(page.locator('.van-toast')).toHaveText('请输入正确手机号')

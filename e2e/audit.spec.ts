@@ -1,32 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
 import { SEED_PASSWORD } from '../sandbox/data/users'
-import { expectAccessible } from './axe'
-import { expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
-import { signedInStorage, topPage } from './faultMatrix'
+import { expectAccessible, settled } from './axe'
+import { expect, openApp, test, waitForRoute, signedIn, JINAN } from './fixtures'
+import { topPage } from './faultMatrix'
 
 // One accessibility audit per page family: the states the family's own specs leave out are
 // audited here, and every dialog or sheet the family opens must take focus, so a screen
 // reader or a keyboard starts inside it rather than behind its mask. States the family
 // specs already audit are only opened here for the focus check.
-
-const signedIn = async (sandbox: SandboxControl, user = 'u1001', extra: Record<string, string> = {}) => ({
-  ...(await signedInStorage(sandbox, user)),
-  citycode: '370000',
-  areaCode: '山东省',
-  realprovincecode: '370000',
-  realcitycode: '370100',
-  ...extra,
-})
-
-/** Waits until every fade and slide (a sheet's, a toast's) has ended, so colours are final. */
-const settled = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0)
 
 const focusInside = (el: Locator) =>
   el.evaluate(
@@ -77,7 +58,7 @@ test.describe('accessibility audit by page family', () => {
 
     await page.evaluate(
       (s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)),
-      await signedIn(sandbox),
+      await signedIn(sandbox, 'u1001', JINAN),
     )
     await go(page, '/pages/order/accountSetting')
     const logout = top.getByRole('button', { name: '退出登录' })
@@ -97,7 +78,7 @@ test.describe('accessibility audit by page family', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/index', { storage: await signedIn(sandbox) })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, 'u1001', JINAN) })
     const top = topPage(page)
     await expect(top.locator('.carousel__slide').first()).toBeVisible()
     const packet = page.getByRole('dialog', { name: '红包' })
@@ -142,7 +123,7 @@ test.describe('accessibility audit by page family', () => {
 
   test('goods details: the confirm, contact and coupon sheets', async ({ page, sandbox }) => {
     await openApp(page, '/pages/details/detailsGoods?skuId=100001&shopId=2001', {
-      storage: await signedIn(sandbox),
+      storage: await signedIn(sandbox, 'u1001', JINAN),
     })
     const bar = topPage(page).getByRole('navigation', { name: '购买' })
     await expect(bar.locator('.bar__badge')).toHaveText('4')
@@ -174,7 +155,7 @@ test.describe('accessibility audit by page family', () => {
     sandbox,
   }) => {
     await openApp(page, '/pages/order/normalSubmitOrder?key=demo-freight-3', {
-      storage: await signedIn(sandbox),
+      storage: await signedIn(sandbox, 'u1001', JINAN),
     })
     await expect(topPage(page).getByRole('region', { name: '订单金额' })).toContainText('¥')
     await page.getByRole('button', { name: /发票信息/ }).click()
@@ -217,7 +198,7 @@ test.describe('accessibility audit by page family', () => {
     sandbox,
   }) => {
     await openApp(page, '/pages/order/selectPayType?ordId=VMP0001&key=VMP0001', {
-      storage: await signedIn(sandbox),
+      storage: await signedIn(sandbox, 'u1001', JINAN),
     })
     await expect(page.getByText(/收付款账户余额 ¥/)).toBeVisible()
     await page.getByRole('button', { name: /收付款账户余额/ }).click()
@@ -243,7 +224,9 @@ test.describe('accessibility audit by page family', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/allOrderList/orderList?numType=01', { storage: await signedIn(sandbox) })
+    await openApp(page, '/pages/allOrderList/orderList?numType=01', {
+      storage: await signedIn(sandbox, 'u1001', JINAN),
+    })
     const card = (id: string) => topPage(page).getByRole('article', { name: '订单 ' + id })
     // The list pages on scrolling; the order sits past its first page.
     for (let i = 0; i < 6 && !(await card('VM20261002').count()); i++) {
@@ -281,7 +264,7 @@ test.describe('accessibility audit by page family', () => {
     await expect(topPage(page).getByText('待还款', { exact: true })).toBeVisible()
     await topPage(page).getByRole('button', { name: '查看发货单大图' }).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page)
     const box = (await page.locator('.van-image-preview__swipe').boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.2 }]
@@ -298,7 +281,7 @@ test.describe('accessibility audit by page family', () => {
     sandbox,
   }) => {
     await openApp(page, '/pages/activity/mycoup?receive=CPSHOP01', {
-      storage: await signedIn(sandbox, 'u1001', { goods: '2' }),
+      storage: await signedIn(sandbox, 'u1001', { ...JINAN, goods: '2' }),
     })
     await topPage(page).getByRole('button', { name: '立即领取' }).click()
     await openDialog(
@@ -320,13 +303,15 @@ test.describe('accessibility audit by page family', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/accountBank/receiptPayment', { storage: await signedIn(sandbox, 'u1002') })
+    await openApp(page, '/pages/accountBank/receiptPayment', {
+      storage: await signedIn(sandbox, 'u1002', JINAN),
+    })
     await page.locator('.receipt-payment').getByRole('button', { name: '添加公司账户' }).click()
     await openDialog(page, page.getByRole('alertdialog'), 'not-authenticated dialog', 'focus only')
 
     await page.evaluate(
       (s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)),
-      await signedIn(sandbox),
+      await signedIn(sandbox, 'u1001', JINAN),
     )
     await go(page, '/pages/accountBank/receiptPayment')
     const card = page.locator('.card-item', { hasText: '6230200012340003' })
@@ -356,7 +341,7 @@ test.describe('accessibility audit by page family', () => {
 
     await page.evaluate(
       (s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)),
-      await signedIn(sandbox, 'u1002'),
+      await signedIn(sandbox, 'u1002', JINAN),
     )
     await go(page, '/pages/merchant/auth/buyerAuth')
     const form = page.locator('form.af')

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
+import { bizRequests, expect, openApp, test, waitForRoute, signedIn, type SandboxControl } from './fixtures'
 
 const AUTH = '/pages/merchant/auth/buyerAuth'
 
@@ -40,23 +40,8 @@ function png(width: number, height: number, bytes = 0): Buffer {
   return bytes > file.length ? Buffer.concat([file, Buffer.alloc(bytes - file.length)]) : file
 }
 
-async function signedIn(
-  sandbox: SandboxControl,
-  id: string,
-  staffCode: string,
-  extra: Record<string, string> = {},
-) {
-  const token = await sandbox.login(id)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: id,
-    logname: staffCode,
-    ...extra,
-  }
-}
-
 async function openForm(page: Page, sandbox: SandboxControl, id = 'u1002', name = 'buyer02', extra = {}) {
-  await openApp(page, AUTH, { storage: await signedIn(sandbox, id, name, extra) })
+  await openApp(page, AUTH, { storage: await signedIn(sandbox, id, { logname: name, ...extra }) })
   await waitForRoute(page, AUTH)
   const form = page.locator('form.af')
   await expect(form).toBeVisible()

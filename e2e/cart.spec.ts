@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { bizRequests, expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
+import { bizRequests, expect, openApp, test, waitForRoute, signedIn, type SandboxControl } from './fixtures'
 import { expectAccessible } from './axe'
 
-async function signedIn(sandbox: SandboxControl, userId = 'u1001') {
-  const token = await sandbox.login(userId)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: userId,
-    billid: '901',
-    billaddressid: '951',
-  }
-}
-
 async function openCart(page: Page, sandbox: SandboxControl, userId = 'u1001') {
-  await openApp(page, '/pages/order/detailsCart', { storage: await signedIn(sandbox, userId) })
+  await openApp(page, '/pages/order/detailsCart', {
+    storage: await signedIn(sandbox, userId, { billid: '901', billaddressid: '951' }),
+  })
   await waitForRoute(page, '/pages/order/detailsCart')
 }
 

@@ -6,19 +6,10 @@ import {
   test,
   waitForRoute,
   type LogEntry,
+  signedIn,
   type SandboxControl,
 } from './fixtures'
 import { expectAccessible } from './axe'
-
-async function signedIn(sandbox: SandboxControl, extra: Record<string, string> = {}) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-    ...extra,
-  }
-}
 
 const voOf = (e: LogEntry) => e.body.vo as Record<string, any>
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
@@ -32,7 +23,7 @@ async function openCheckout(
   extra: Record<string, string> = {},
 ) {
   await openApp(page, `/pages/order/normalSubmitOrder?key=${key}`, {
-    storage: await signedIn(sandbox, extra),
+    storage: await signedIn(sandbox, 'u1001', extra),
   })
   await expect(row(page, '商品合计')).toContainText('¥')
 }
@@ -349,7 +340,7 @@ test.describe('shop-order checkout', () => {
       },
     })
     await openApp(page, '/pages/order/normalSubmitOrder?key=demo-freight-2', {
-      storage: await signedIn(sandbox, { billid: '999', billaddressid: '951' }),
+      storage: await signedIn(sandbox, 'u1001', { billid: '999', billaddressid: '951' }),
     })
     await expect(page.getByRole('button', { name: /请选择发票信息/ })).toBeVisible()
     await page.getByRole('button', { name: '确认提交订单' }).click()

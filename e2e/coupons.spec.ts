@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
+import { bizRequests, expect, openApp, signedIn, test, waitForRoute } from './fixtures'
 
 const MYCOUP = '/pages/activity/mycoup'
 const MINE = '/pages/shop/discount'
 const GOODS = '/pages/shop/discountPage/discountGoods'
 const active = (page: Page) => page.locator('.vm-page--active')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-
-async function buyer(sandbox: SandboxControl, extra: Record<string, string> = {}) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-    citycode: '370000',
-    ...extra,
-  }
-}
 
 async function scrollToBottom(page: Page) {
   await active(page).evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
@@ -30,7 +19,9 @@ test.describe('single-coupon receive page', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, `${MYCOUP}?receive=CPSHOP01`, { storage: await buyer(sandbox, { goods: '2' }) })
+    await openApp(page, `${MYCOUP}?receive=CPSHOP01`, {
+      storage: await signedIn(sandbox, 'u1001', { citycode: '370000', goods: '2' }),
+    })
     await waitForRoute(page, MYCOUP)
     await expect(active(page).getByRole('button', { name: '进入店铺 >' })).toBeVisible()
     await expect(active(page).getByRole('button', { name: '店铺主推 >' })).toBeVisible()
@@ -55,7 +46,9 @@ test.describe('single-coupon receive page', () => {
   })
 
   test('the 30-character scope is cut at 29; a refusal keeps the card', async ({ page, sandbox }) => {
-    await openApp(page, `${MYCOUP}?receive=CPS30`, { storage: await buyer(sandbox) })
+    await openApp(page, `${MYCOUP}?receive=CPS30`, {
+      storage: await signedIn(sandbox, 'u1001', { citycode: '370000' }),
+    })
     await waitForRoute(page, MYCOUP)
     const scope = active(page).locator('.mc__scope')
     await expect(scope).toContainText('...')
@@ -86,7 +79,9 @@ test.describe('single-coupon receive page', () => {
       ['CPGOT', '已领取'],
     ]) {
       test(`${key} shows ${text}`, async ({ page, sandbox }) => {
-        await openApp(page, `${MYCOUP}?receive=${key}`, { storage: await buyer(sandbox) })
+        await openApp(page, `${MYCOUP}?receive=${key}`, {
+          storage: await signedIn(sandbox, 'u1001', { citycode: '370000' }),
+        })
         await waitForRoute(page, MYCOUP)
         await expect(active(page).getByRole('button', { name: text })).toBeVisible()
       })
@@ -98,7 +93,9 @@ test.describe('single-coupon receive page', () => {
       bizCode: 'prom015',
       body: { today: true, promIsFinish: true, limitNewUser: true },
     })
-    await openApp(page, `${MYCOUP}?receive=CPTWO`, { storage: await buyer(sandbox) })
+    await openApp(page, `${MYCOUP}?receive=CPTWO`, {
+      storage: await signedIn(sandbox, 'u1001', { citycode: '370000' }),
+    })
     await waitForRoute(page, MYCOUP)
     await expect(active(page).locator('.mc__reason')).toHaveText([
       '抱歉，此优惠券仅限新用户领取。',
@@ -118,7 +115,7 @@ test.describe('my coupons', () => {
   })
 
   test('three loads per show, paging to 45, and the goods of a coupon', async ({ page, sandbox }) => {
-    await openApp(page, MINE, { storage: await buyer(sandbox) })
+    await openApp(page, MINE, { storage: await signedIn(sandbox, 'u1001', { citycode: '370000' }) })
     await waitForRoute(page, MINE)
     await expect(active(page).locator('.dis-item')).toHaveCount(20)
     const bodies = (await bizRequests(sandbox, 'coup002')).map((e) => e.body)
@@ -153,7 +150,9 @@ test.describe('my coupons', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, `${MINE}?type=beUsed`, { storage: await buyer(sandbox) })
+    await openApp(page, `${MINE}?type=beUsed`, {
+      storage: await signedIn(sandbox, 'u1001', { citycode: '370000' }),
+    })
     await waitForRoute(page, MINE)
     await expect(active(page).locator('.dis-item')).toHaveCount(20)
     await expect(active(page).getByText('已使用').first()).toBeVisible()
@@ -173,7 +172,9 @@ test.describe('goods of one coupon', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, `${GOODS}?key=CPS29&coupId=C1`, { storage: await buyer(sandbox) })
+    await openApp(page, `${GOODS}?key=CPS29&coupId=C1`, {
+      storage: await signedIn(sandbox, 'u1001', { citycode: '370000' }),
+    })
     await waitForRoute(page, GOODS)
     await expect(active(page).getByText('以下商品可使用满300减30的优惠券')).toBeVisible()
     expect((await bizRequests(sandbox, 'gdsSku016')).map((e) => e.body)).toEqual([

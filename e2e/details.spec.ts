@@ -1,29 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import { test, expect, openApp, waitForRoute, bizRequests, signedIn, JINAN } from './fixtures'
 import { expectAccessible } from './axe'
 
 const DETAILS = '/pages/details/detailsGoods'
 const route = (skuId: string, shopId = '2001') => `${DETAILS}?skuId=${skuId}&shopId=${shopId}`
-
-/** Storage of a signed-in user, as sign-in leaves it. */
-async function signedIn(
-  sandbox: SandboxControl,
-  id: string,
-  staffCode: string,
-  extra: Record<string, string> = {},
-) {
-  const token = await sandbox.login(id)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: id,
-    logname: staffCode,
-    citycode: '370000',
-    areaCode: '山东省',
-    realprovincecode: '370000',
-    realcitycode: '370100',
-    ...extra,
-  }
-}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const info = (page: Page) => page.locator('.info')
@@ -110,7 +90,7 @@ test.describe('normal goods details', () => {
     page,
     sandbox,
   }) => {
-    const storage = { ...(await signedIn(sandbox, 'u1001', 'buyer01')), billid: 'B1', billaddressid: 'A1' }
+    const storage = { ...(await signedIn(sandbox, 'u1001', JINAN)), billid: 'B1', billaddressid: 'A1' }
     await openDetails(page, '100001', '2001', storage)
     // buyer01's cart holds four seeded lines of other goods: the 12 make a fifth.
     await expect(bar(page).locator('.bar__badge')).toHaveText('4')
@@ -173,7 +153,7 @@ test.describe('normal goods details', () => {
     page,
     sandbox,
   }) => {
-    await openDetails(page, '100001', '2001', await signedIn(sandbox, 'u1001', 'buyer01'))
+    await openDetails(page, '100001', '2001', await signedIn(sandbox, 'u1001', JINAN))
     await expect(bar(page).getByRole('button', { name: '加入购物车' })).toBeVisible()
     await expect(bar(page).locator('.bar__badge')).toHaveText('4')
     const counted = (await bizRequests(sandbox, 'cart004')).length
@@ -207,7 +187,7 @@ test.describe('normal goods details', () => {
   ]
   for (const [who, id, code, sku, shop, hint] of hints) {
     test(`gate hint: ${who}`, async ({ page, sandbox }) => {
-      await openDetails(page, sku, shop, await signedIn(sandbox, id, code))
+      await openDetails(page, sku, shop, await signedIn(sandbox, id, { ...JINAN, logname: code }))
       await expect(bar(page).locator('.bar-hint')).toHaveText(hint)
       await expect(bar(page).getByRole('button', { name: '立即购买' })).toHaveAttribute(
         'aria-disabled',
@@ -231,7 +211,7 @@ test.describe('normal goods details', () => {
     page,
     sandbox,
   }) => {
-    await openDetails(page, '100001', '2001', await signedIn(sandbox, 'u1001', 'buyer01'))
+    await openDetails(page, '100001', '2001', await signedIn(sandbox, 'u1001', JINAN))
     await bar(page).getByRole('button', { name: '电话' }).click()
     const sheet = page.locator('.tell')
     await expect(sheet.getByText('周一至周五：09:00-18:00')).toBeVisible()

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, test, waitForRoute, type SandboxControl, type Script } from './fixtures'
+import {
+  expect,
+  openApp,
+  pauseClock,
+  signedIn,
+  test,
+  waitForRoute,
+  watchCalls,
+  type SandboxControl,
+  type Script,
+} from './fixtures'
 
 // One table per page family: every page of the family is opened under each kind of bad
 // reply, and whatever the answer, the app must not throw, must not leave an indicator or a
@@ -92,24 +102,6 @@ export interface MatrixRow {
   }
 }
 
-const entry = (value: string) => JSON.stringify({ value, expire: Date.now() + 3600_000 })
-const LOGNAMES: Record<string, string> = {
-  u1001: 'buyer01',
-  u1002: 'buyer02',
-  u1003: 'buyer03',
-  u1004: 'buyer04',
-  u1005: 'buyer05',
-}
-
-/** What the app keeps after the user signs in. */
-export async function signedInStorage(sandbox: SandboxControl, userId: string) {
-  return {
-    token: entry(await sandbox.login(userId)),
-    staffid: userId,
-    logname: LOGNAMES[userId] ?? userId,
-  }
-}
-
 export const topPage = (page: Page) => page.locator('.vm-page--active')
 export const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
 const busy = (page: Page) => page.locator('.van-toast--loading:visible, .van-button--loading:visible')
@@ -125,23 +117,50 @@ async function counts(sandbox: SandboxControl): Promise<Record<string, number>> 
   return out
 }
 
-/** Waits until no business call has gone out for a while. */
-async function settle(sandbox: SandboxControl, quietMs = 900, maxMs = 8000): Promise<void> {
+/**
+ * Waits until the page has no business call in flight and neither it nor the stand-in's
+ * log of its world has seen a new one for a few polls: an answer that leads to the next
+ * call starts it well within that.
+ */
+async function settle(page: Page, sandbox: SandboxControl, quietMs = 250, maxMs = 8000): Promise<void> {
+  const calls = callsOf(page)
   const start = Date.now()
-  let last = -1
+  let last = ''
   let since = Date.now()
   while (Date.now() - start < maxMs) {
-    const n = (await sandbox.log()).length
-    if (n !== last) {
-      last = n
+    const now = `${(await sandbox.log()).length} ${calls.started()} ${calls.open()}`
+    if (now !== last || calls.open() > 0) {
+      last = now
       since = Date.now()
     } else if (Date.now() - since >= quietMs) return
-    await new Promise((r) => setTimeout(r, 150))
+    await new Promise((r) => setTimeout(r, 50))
   }
 }
 
+const watched = new WeakMap<Page, ReturnType<typeof watchCalls>>()
+function callsOf(page: Page) {
+  let calls = watched.get(page)
+  if (!calls) watched.set(page, (calls = watchCalls(page)))
+  return calls
+}
+
+/**
+ * Lets `ms` of the page's own time pass at once, every timer due in it firing, then waits
+ * for what they sent: a page that asks again by itself within that time is caught without
+ * waiting for it. The clock runs on as before afterwards.
+ */
+async function pass(page: Page, sandbox: SandboxControl, ms: number): Promise<void> {
+  await pauseClock(page)
+  await page.clock.runFor(ms)
+  await settle(page, sandbox)
+  await page.clock.resume()
+}
+
 async function open(page: Page, sandbox: SandboxControl, row: MatrixRow) {
-  const storage = { ...(row.user ? await signedInStorage(sandbox, row.user) : {}), ...row.storage }
+  callsOf(page)
+  // The page's timers run on a clock the case can hurry: see pass().
+  await page.clock.install()
+  const storage = { ...(row.user ? await signedIn(sandbox, row.user) : {}), ...row.storage }
   await openApp(page, row.route, { storage, overrides: row.overrides })
 }
 
@@ -182,30 +201,31 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
           if (fault === 'offline') {
             await open(page, sandbox, row)
             await row.ready(topPage(page), page)
-            await settle(sandbox)
+            await settle(page, sandbox)
             await sandbox.clearLog()
             await context.setOffline(true)
             await page.evaluate((url) => void window.__velmora.navigate(url), row.route)
             await expect.poll(async () => (await stack(page)).at(-1)).toBe(routeOf(row.route))
-            await page.waitForTimeout(2500)
+            await settle(page, sandbox)
             await expectStanding(page, row)
             await expect(busy(page)).toHaveCount(0)
             await context.setOffline(false)
           } else {
             await sandbox.script(everyCode(fault))
             await open(page, sandbox, row)
-            await settle(sandbox)
+            await settle(page, sandbox)
             // A page that asks nothing while it opens meets no bad answer: it just stands.
             asked = (await sandbox.log()).length > 0
             if (fault === 'HTTP 502' && asked) {
               // The maintenance page replaces the whole stack.
               await waitForRoute(page, '/pages/friendly')
               await expect.poll(() => stack(page)).toEqual(['pages/friendly'])
-              await page.waitForTimeout(1800)
+              // Past the loading indicator's delay: none shows late.
+              await pass(page, sandbox, 1800)
               await expect(busy(page)).toHaveCount(0)
             } else if (fault === '0001 storm' && asked) {
               await waitForRoute(page, '/pages/login')
-              await page.waitForTimeout(1500)
+              await pass(page, sandbox, 1500)
               const routes = await stack(page)
               expect(routes.filter((r) => r === 'pages/login')).toHaveLength(1)
               expect(routes.at(-1)).toBe('pages/login')
@@ -214,7 +234,7 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
               await expect(busy(page)).toHaveCount(0)
             } else {
               await expect.poll(async () => (await stack(page)).at(-1)).toBe(routeOf(row.route))
-              await page.waitForTimeout(600)
+              await settle(page, sandbox)
               await expectStanding(page, row)
               await expect(busy(page)).toHaveCount(0)
             }
@@ -226,8 +246,10 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
             const code = call.slice(0, call.indexOf(' '))
             expect.soft(n, `${call} sent ${n} times`).toBeLessThanOrEqual(row.repeats?.[code] ?? 1)
           }
-          await page.waitForTimeout(1200)
+          const started = callsOf(page).started()
+          await pass(page, sandbox, 1200)
           expect(await counts(sandbox), 'no request after the page settled').toEqual(seen)
+          expect(callsOf(page).started() - started, 'no call tried after the page settled').toBe(0)
           expect(errors, 'uncaught errors').toEqual([])
 
           if (fault === 'HTTP 502' && asked) {
@@ -240,7 +262,7 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
             // shown would rightly send the user to sign in once more, so the user signs in
             // again first, as the sign-in page asks.
             if (row.user) {
-              const session = await signedInStorage(sandbox, row.user)
+              const session = await signedIn(sandbox, row.user)
               await page.evaluate((s) => {
                 for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
               }, session)
@@ -268,7 +290,7 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
             await open(page, sandbox, row)
             const top = topPage(page)
             await row.ready(top, page)
-            await settle(sandbox)
+            await settle(page, sandbox)
             await sandbox.clearLog()
             await sandbox.script({ bizCode: tap.code, times: 0, delayMs: 700, ...script })
             await tap.prepare?.(top, page)
@@ -280,7 +302,7 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
             await page.mouse.click(x, y)
             await page.waitForTimeout(80)
             await page.mouse.click(x, y)
-            await page.waitForTimeout(1800)
+            await settle(page, sandbox)
             const sent = async () => (await sandbox.log()).filter((e) => e.bizCode === tap.code).length
             expect(await sent()).toBe(1)
             await expect(busy(page)).toHaveCount(0)

@@ -3,9 +3,11 @@ import {
   bizRequests,
   expect,
   openApp,
+  passTime,
   test,
   waitForRoute,
   type SandboxControl,
+  signedIn,
   type Script,
 } from './fixtures'
 
@@ -20,14 +22,9 @@ const HTML_ERROR = {
 }
 const NOT_AN_ENVELOPE = { raw: 'oops', contentType: 'text/plain' }
 
-const entry = (value: string) => JSON.stringify({ value, expire: Date.now() + 3600_000 })
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
 const indicator = (page: Page) => page.locator('.van-toast--loading:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function signedIn(sandbox: SandboxControl, id: string, logname: string) {
-  return { token: entry(await sandbox.login(id)), staffid: id, logname }
-}
 
 test.describe('home tab', () => {
   const FIRST_BATCH_CODES = ['cmsMobile002', 'cmsMobile003', 'cmsMobile004', 'cmsMobile006']
@@ -62,6 +59,7 @@ test.describe('home tab', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     await sandbox.script(
       ['cmsMobile001', ...FIRST_BATCH_CODES, 'cmsMobile005'].map((bizCode) => ({
         bizCode,
@@ -75,12 +73,12 @@ test.describe('home tab', () => {
     await expect
       .poll(async () => (await sandbox.log()).length, { timeout: 10_000 })
       .toBeGreaterThanOrEqual(11)
-    await page.waitForTimeout(1500)
+    await passTime(page, 1500)
     expect(await stack(page)).toEqual(['pages/index', 'pages/login'])
     expect(await page.evaluate(() => localStorage.getItem('path'))).toBe('/pages/index?pages=index')
     await page.goBack()
     await waitForRoute(page, '/pages/index')
-    await page.waitForTimeout(1000)
+    await passTime(page, 1000)
     expect(await stack(page)).toEqual(['pages/index'])
     await expect(indicator(page)).toHaveCount(0)
   })
@@ -122,13 +120,14 @@ test.describe('sign-in page', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     await openApp(page, '/pages/index')
     await page.evaluate(() => window.__velmora.navigate('/pages/login'))
     await waitForRoute(page, '/pages/login')
     await sandbox.script({ bizCode: 'staff017', respCode: '0001', respMsg: '会话超时' })
     await typeAndSubmit(page)
     await expect(toast(page, '会话超时，请重新登录')).toBeVisible()
-    await page.waitForTimeout(1000)
+    await passTime(page, 1000)
     expect(await stack(page)).toEqual(['pages/index', 'pages/login'])
     await expect(page.getByPlaceholder('请输入用户名或手机号')).toHaveValue('buyer01')
     await expect(indicator(page)).toHaveCount(0)
@@ -139,12 +138,13 @@ test.describe('sign-in page', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     await openApp(page, '/pages/login')
     await waitForRoute(page, '/pages/login')
     await sandbox.script({ bizCode: 'staff017', status: 502, raw: 'Bad Gateway', delayMs: 300 })
     await typeAndSubmit(page)
     await waitForRoute(page, '/pages/friendly')
-    await page.waitForTimeout(1800)
+    await passTime(page, 1800)
     await expect(indicator(page)).toHaveCount(0)
     await page.getByRole('button', { name: '刷新' }).click()
     await waitForRoute(page, '/pages/index')
@@ -171,9 +171,8 @@ test.describe('about page: the update check', () => {
     }) => {
       const row = await openAbout(page)
       await sandbox.script({ bizCode: 'cmsMobile007', times: 0, delayMs: 600, ...answer })
-      await row.click()
-      await row.click()
-      await row.click()
+      // Three taps in a row, well inside the check even on a busy machine.
+      await row.click({ clickCount: 3 })
       await expect(toast(page, text)).toBeVisible()
       await expect(page.getByText('您当前已是最新版本，无需再更新')).toHaveCount(0)
       expect(await bizRequests(sandbox, 'cmsMobile007')).toHaveLength(1)
@@ -184,7 +183,7 @@ test.describe('about page: the update check', () => {
 
 test.describe('transaction password', () => {
   async function fillForm(page: Page, sandbox: SandboxControl) {
-    await openApp(page, '/pages/order/payPassword', { storage: await signedIn(sandbox, 'u1001', 'buyer01') })
+    await openApp(page, '/pages/order/payPassword', { storage: await signedIn(sandbox) })
     await waitForRoute(page, '/pages/order/payPassword')
     const form = page.locator('.pay-password')
     await expect(form.locator('.pp-captcha img')).toBeVisible()
@@ -201,12 +200,13 @@ test.describe('transaction password', () => {
     ['an error page', HTML_ERROR, '网络异常，请重试'],
   ] as [string, Partial<Script>, string][]) {
     test(`${label} is no success: says "${text}", keeps what was typed, stays`, async ({ page, sandbox }) => {
+      await page.clock.install()
       const form = await fillForm(page, sandbox)
       await sandbox.script({ bizCode: 'staff011', times: 0, ...answer })
       await form.getByRole('button', { name: '确定' }).click()
       await expect(toast(page, text)).toBeVisible()
       await expect(page.getByText('成功', { exact: true })).toHaveCount(0)
-      await page.waitForTimeout(2300)
+      await passTime(page, 2300)
       expect(await stack(page)).toEqual(['pages/order/payPassword'])
       await expect(form.getByLabel('短信验证码', { exact: true })).toHaveValue('246810')
       await expect(form.getByLabel('设置交易密码', { exact: true })).toHaveValue('abc123')

@@ -1,4 +1,5 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
+import { users } from '../sandbox/data/users'
 import type { LogEntry, Script } from '../sandbox/types'
 
 export type { LogEntry, Script }
@@ -104,6 +105,30 @@ export async function openApp(page: Page, route = '/pages/startup', options: Ope
   return page.goto('/#' + (route.startsWith('/') ? route : '/' + route))
 }
 
+/** The province a buyer chose, as the app keeps it. */
+export const SHANDONG = { citycode: '370000', areaCode: '山东省' }
+/** That province with 济南 as the city the phone was located in. */
+export const JINAN = { ...SHANDONG, realprovincecode: '370000', realcitycode: '370100' }
+
+/**
+ * What the app keeps after `user` signs in (u1001 is buyer01): a fresh session token, the
+ * id and the seeded account's login name, then `extra` keys on top.
+ */
+export async function signedIn(
+  sandbox: SandboxControl,
+  user = 'u1001',
+  extra: Record<string, string> = {},
+): Promise<Record<string, string>> {
+  const token = await sandbox.login(user)
+  const logname = users.find((u) => u.id === user)?.staffCode
+  return {
+    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
+    staffid: user,
+    ...(logname ? { logname } : {}),
+    ...extra,
+  }
+}
+
 /** Waits until the app shows the route; '/pages/log' does not match '#/pages/login'. */
 export async function waitForRoute(page: Page, route: string, timeout?: number): Promise<void> {
   await page.waitForFunction(
@@ -116,6 +141,44 @@ export async function waitForRoute(page: Page, route: string, timeout?: number):
     '#' + route,
     { timeout },
   )
+}
+
+/** The page's business calls: how many it started, and how many still wait for an answer. */
+export function watchCalls(page: Page): { started(): number; open(): number } {
+  let started = 0
+  let done = 0
+  const isCall = (r: Request) => new URL(r.url()).pathname.endsWith('/app/json')
+  page.on('request', (r) => void (isCall(r) && started++))
+  page.on('requestfinished', (r) => void (isCall(r) && done++))
+  page.on('requestfailed', (r) => void (isCall(r) && done++))
+  return { started: () => started, open: () => started - done }
+}
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) while it runs: from here
+ * on, time passes on the page only by `page.clock.runFor`. The clock moves on meanwhile, so
+ * it stops a little ahead, further on each miss.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 100; ; ahead *= 4) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + ahead)
+      return
+    } catch (err) {
+      if (ahead > 10_000) throw err
+    }
+  }
+}
+
+/**
+ * Lets `ms` of the page's own time pass at once, every timer due in it firing; the page's
+ * clock was installed before it opened, and runs on afterwards.
+ */
+export async function passTime(page: Page, ms: number): Promise<void> {
+  await pauseClock(page)
+  await page.clock.runFor(ms)
+  await page.clock.resume()
 }
 
 /** The logged calls of one business code, oldest first. */

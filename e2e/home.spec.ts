@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { bizRequests, expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
+import {
+  bizRequests,
+  expect,
+  openApp,
+  pauseClock,
+  test,
+  waitForRoute,
+  signedIn,
+  type SandboxControl,
+} from './fixtures'
 
 const CMS_CODES = [
   'cmsMobile001',
@@ -32,15 +41,8 @@ const ALL_MODULES = [
   '21',
 ]
 
-const entry = (value: string) => JSON.stringify({ value, expire: -1 })
-
 async function contentRequests(sandbox: SandboxControl) {
   return (await sandbox.log()).filter((e) => CMS_CODES.includes(e.bizCode))
-}
-
-async function signedIn(sandbox: SandboxControl, extra: Record<string, string> = {}) {
-  const token = await sandbox.login('buyer-1')
-  return { token: entry(token), staffid: 'buyer-1', ...extra }
 }
 
 /** The home tab with every block answered, and a clean log for what follows. */
@@ -89,7 +91,7 @@ test.describe('main page', () => {
 
   test('signed in, a count of 150 shows "99" in a pill once the tab changes', async ({ page, sandbox }) => {
     await sandbox.flags({ cartCount: 150 })
-    await openApp(page, '/pages/index', { storage: await signedIn(sandbox) })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, 'buyer-1') })
     await expect(tabBar(page).getByRole('button', { name: '我的' })).toBeVisible()
     await expect(badge(page)).toHaveText('0')
     expect(await bizRequests(sandbox, 'cart004')).toEqual([])
@@ -103,7 +105,7 @@ test.describe('main page', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, { staffid: 'u1001' }) })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, 'buyer-1', { staffid: 'u1001' }) })
     await tabBar(page).getByRole('button', { name: '我的' }).click()
     await expect.poll(async () => (await bizRequests(sandbox, 'allInformation')).length).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('home'))).toBe('myCenter')
@@ -113,7 +115,7 @@ test.describe('main page', () => {
   })
 
   test('the cart tab shows "去购物" for an empty cart and goes back home', async ({ page, sandbox }) => {
-    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, { home: 'cart' }) })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, 'buyer-1', { home: 'cart' }) })
     await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible()
     await page.getByRole('button', { name: '去购物' }).click()
     await expect(page.locator('.carousel')).toBeVisible()
@@ -133,7 +135,7 @@ test.describe('main page', () => {
 
   test('the red packet shows for a signed-in user and closes', async ({ page, sandbox }) => {
     await sandbox.flags({ redPacket: '88' })
-    await openApp(page, '/pages/index', { storage: await signedIn(sandbox) })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, 'buyer-1') })
     const packet = page.getByRole('dialog', { name: '红包' })
     await expect(packet.getByText('恭喜您获得')).toBeVisible()
     await expect(packet.getByText('88')).toBeVisible()
@@ -156,9 +158,14 @@ test.describe('home tab', () => {
         ? route.fulfill({ json: { header: { bizCode: 'cmsMobile007', respCode: '0000' }, body: {} } })
         : route.continue(),
     )
+    await page.clock.install()
     await openApp(page, '/pages/index')
-    await page.waitForTimeout(2600)
+    // Past the indicator's delay on the page's clock while the answers are still held back.
+    await expect.poll(async () => (await contentRequests(sandbox)).length).toBeGreaterThan(0)
+    await pauseClock(page)
+    await page.clock.runFor(2600)
     await expect(page.getByText('加载中')).toHaveCount(0)
+    await page.clock.resume()
     await expect(page.locator('.carousel__slide').first()).toBeVisible()
     await expect
       .poll(async () => (await contentRequests(sandbox)).length, { timeout: 15_000 })
@@ -188,7 +195,7 @@ test.describe('home tab', () => {
 
   test('an authenticated buyer sees the prices of his province and city', async ({ page, sandbox }) => {
     await openApp(page, '/pages/index', {
-      storage: await signedIn(sandbox, {
+      storage: await signedIn(sandbox, 'buyer-1', {
         compareAttes: '2',
         realprovincecode: '370000',
         realcitycode: '370100',
@@ -321,6 +328,7 @@ test.describe('home tab', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     await openLoadedHome(page, sandbox)
     await sandbox.script({ bizCode: 'date001', delayMs: 3000 })
     const box = (await page.locator('.carousel').boundingBox())!
@@ -331,14 +339,21 @@ test.describe('home tab', () => {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y: box.y + y }],
       })
+    // The page's clock moves only as the test says from here: the hold is 500 ms, the panel
+    // closes 2000 ms after the reload starts and its text resets 80 ms later.
+    await pauseClock(page)
     await touch('touchStart', 20)
     for (let y = 40; y <= 300; y += 20) await touch('touchMove', y)
-    await page.waitForTimeout(700)
+    await page.clock.runFor(499)
+    await expect(page.getByText('悬停1秒即可刷新...')).toBeVisible()
+    await page.clock.runFor(1)
     await touch('touchEnd', 300)
     await expect(page.getByText('加载中...')).toBeVisible()
-    const pulled = Date.now()
-    await expect(page.getByText('加载中...')).toHaveCount(0, { timeout: 3000 })
-    expect(Date.now() - pulled).toBeLessThan(2600)
+    await page.clock.runFor(1999)
+    await expect(page.getByText('加载中...')).toBeVisible()
+    await page.clock.runFor(81)
+    await expect(page.getByText('加载中...')).toHaveCount(0)
+    await page.clock.resume()
     expect(await contentRequests(sandbox)).toEqual([])
     expect(await bizRequests(sandbox, 'date001')).toHaveLength(1)
     await expect

@@ -1,19 +1,17 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  signedIn,
+  SHANDONG,
+  type SandboxControl,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
 // Invoice titles and invoice receiving addresses, from the invoice menu and from a checkout.
-
-async function signedIn(sandbox: SandboxControl, id: string, extra: Record<string, string> = {}) {
-  const token = await sandbox.login(id)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: id,
-    citycode: '370000',
-    areaCode: '山东省',
-    ...extra,
-  }
-}
 
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
@@ -33,7 +31,7 @@ const answered = (respCode: '0000' | '9999') => ({
 
 async function openCheckout(page: Page, sandbox: SandboxControl, storage: Record<string, string> = {}) {
   await openApp(page, CHECKOUT + '?key=demo-freight-5', {
-    storage: await signedIn(sandbox, 'u1001', { hashkey: 'demo-freight-5', ...storage }),
+    storage: await signedIn(sandbox, 'u1001', { ...SHANDONG, hashkey: 'demo-freight-5', ...storage }),
   })
   await waitForRoute(page, CHECKOUT)
   // The checkout asks its own pre-order first; what the lists send is logged after it.
@@ -62,7 +60,7 @@ test.describe('invoice titles', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/order/invoiceManage', { storage: await signedIn(sandbox, 'u1001') })
+    await openApp(page, '/pages/order/invoiceManage', { storage: await signedIn(sandbox, 'u1001', SHANDONG) })
     await expect(page.getByRole('heading', { name: '发票管理' })).toBeVisible()
     await expectAccessible(page, 'invoice menu')
     await page.getByRole('button', { name: '发票信息' }).click()
@@ -90,7 +88,7 @@ test.describe('invoice titles', () => {
 
   test('with no titles the list is empty and the stored choice is removed', async ({ page, sandbox }) => {
     await openApp(page, '/pages/order/invoiceList', {
-      storage: await signedIn(sandbox, 'u1002', { billid: 'old' }),
+      storage: await signedIn(sandbox, 'u1002', { ...SHANDONG, billid: 'old' }),
     })
     await expect.poll(() => bizRequests(sandbox, 'custInvoic001').then((l) => l.length)).toBe(1)
     await expect.poll(() => stored(page, 'billid')).toBeNull()
@@ -145,7 +143,7 @@ test.describe('invoice titles', () => {
   })
 
   test('the edit page shows its fields and sends nothing', async ({ page, sandbox }) => {
-    await openApp(page, '/pages/order/modifyInvoice', { storage: await signedIn(sandbox, 'u1001') })
+    await openApp(page, '/pages/order/modifyInvoice', { storage: await signedIn(sandbox, 'u1001', SHANDONG) })
     await expect(page.getByRole('heading', { name: '编辑发票信息' })).toBeVisible()
     await expect(page.getByRole('switch', { name: '设为默认' })).toHaveAttribute('aria-checked', 'true')
     await expectAccessible(page, 'edit page')
@@ -159,7 +157,7 @@ test.describe('invoice receiving addresses', () => {
     page,
     sandbox,
   }) => {
-    await openApp(page, '/pages/order/invoiceManage', { storage: await signedIn(sandbox, 'u1001') })
+    await openApp(page, '/pages/order/invoiceManage', { storage: await signedIn(sandbox, 'u1001', SHANDONG) })
     await page.getByRole('button', { name: '发票地址' }).click()
     await waitForRoute(page, '/pages/order/invoiceAddrList')
     await expect(page.getByRole('heading', { name: '发票接收地址' })).toBeVisible()

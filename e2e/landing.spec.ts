@@ -1,24 +1,24 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  pauseClock,
+  signedIn,
+  SHANDONG,
+  watchCalls,
+  type SandboxControl,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
 const NOOB = '/pages/activity/noobActivity'
 const SPECIAL = '/pages/activity/specialActivity'
 const SPELL = '/pages/activity/spellActivity'
 
-async function signedIn(sandbox: SandboxControl) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-    citycode: '370000',
-    areaCode: '山东省',
-  }
-}
-
 async function open(page: Page, sandbox: SandboxControl, route: string) {
-  await openApp(page, route, { storage: await signedIn(sandbox) })
+  await openApp(page, route, { storage: await signedIn(sandbox, 'u1001', SHANDONG) })
   await waitForRoute(page, route.split('?')[0])
 }
 
@@ -159,11 +159,17 @@ test.describe('activity landing pages', () => {
     sandbox,
   }) => {
     await sandbox.flags({ 'landing.endingSoon': true })
+    await page.clock.install()
+    const calls = watchCalls(page)
     await open(page, sandbox, NOOB)
     await expect(cells(page)).toHaveCount(20)
     await expect.poll(() => pagesAsked(sandbox, 'prom002'), { timeout: 12_000 }).toEqual([1, 1])
-    await page.waitForTimeout(2500)
+    // The second end and a wait past it on the page's clock ask nothing more.
+    await pauseClock(page)
+    await page.clock.runFor(2500)
+    await expect.poll(() => calls.open()).toBe(0)
     expect(await pagesAsked(sandbox, 'prom002')).toEqual([1, 1])
+    await page.clock.resume()
   })
 
   test('"进店" opens the shop home; strip links: rules open, "去领劵" stays silently', async ({

@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
+import { bizRequests, expect, openApp, test, waitForRoute, signedIn, type SandboxControl } from './fixtures'
 
 const AUTH = '/pages/merchant/auth/buyerAuth'
 const PROMPT = '您已完成企业认证，继续去完成“法人实名验证及协议签署”后，您的商户认证才算全部完成。'
 
-async function signedIn(sandbox: SandboxControl, id: string, staffCode: string) {
-  const token = await sandbox.login(id)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: id,
-    logname: staffCode,
-  }
-}
-
 async function openAuth(page: Page, sandbox: SandboxControl, id: string, staffCode: string) {
-  await openApp(page, AUTH, { storage: await signedIn(sandbox, id, staffCode) })
+  await openApp(page, AUTH, { storage: await signedIn(sandbox, id, { logname: staffCode }) })
   await waitForRoute(page, AUTH)
   await expect.poll(() => bizRequests(sandbox, 'searchSign').then((l) => l.length)).toBe(1)
   return page.locator('.buyer-auth')
@@ -29,7 +20,7 @@ test('the personal centre opens the page, which asks the application of the sign
   sandbox,
 }) => {
   await openApp(page, '/pages/index?pages=myCenter', {
-    storage: { ...(await signedIn(sandbox, 'u1003', 'buyer03')), home: 'myCenter' },
+    storage: { ...(await signedIn(sandbox, 'u1003')), home: 'myCenter' },
   })
   await page.locator('.mc-auth').click()
   await waitForRoute(page, AUTH)

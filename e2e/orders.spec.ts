@@ -1,22 +1,19 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
-import { expectAccessible } from './axe'
-
-async function signedIn(sandbox: SandboxControl, extra: Record<string, string> = {}) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-    citycode: '370000',
-    areaCode: '山东省',
-    ...extra,
-  }
-}
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  signedIn,
+  SHANDONG,
+  type SandboxControl,
+} from './fixtures'
+import { expectAccessible, settled } from './axe'
 
 async function openList(page: Page, sandbox: SandboxControl, query = '', extra: Record<string, string> = {}) {
   const route = '/pages/allOrderList/orderList' + (query ? '?' + query : '')
-  await openApp(page, route, { storage: await signedIn(sandbox, extra) })
+  await openApp(page, route, { storage: await signedIn(sandbox, 'u1001', { ...SHANDONG, ...extra }) })
   await waitForRoute(page, '/pages/allOrderList/orderList')
   return page.locator('.allorder')
 }
@@ -248,7 +245,9 @@ test.describe('order details', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await openApp(page, '/pages/order/orderDetails?id=VM20261015', { storage: await signedIn(sandbox) })
+    await openApp(page, '/pages/order/orderDetails?id=VM20261015', {
+      storage: await signedIn(sandbox, 'u1001', SHANDONG),
+    })
     await waitForRoute(page, '/pages/order/orderDetails')
     const details = page.locator('.order-details')
     await expect(details.getByText('待还款', { exact: true })).toBeVisible()
@@ -268,7 +267,7 @@ test.describe('order details', () => {
     await details.getByRole('button', { name: '查看发货单大图' }).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     // A long press on the picture offers its actions; choosing one only closes the list.
-    await page.waitForTimeout(400) // the gallery slides in
+    await settled(page) // the gallery slides in
     const box = (await page.locator('.van-image-preview__swipe').boundingBox())!
     // Above the middle, where the copy toast may still stand.
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.2 }]
@@ -282,7 +281,9 @@ test.describe('order details', () => {
   })
 
   test('an unknown order shows the server text and empty sections', async ({ page, sandbox }) => {
-    await openApp(page, '/pages/order/orderDetails?id=NOPE', { storage: await signedIn(sandbox) })
+    await openApp(page, '/pages/order/orderDetails?id=NOPE', {
+      storage: await signedIn(sandbox, 'u1001', SHANDONG),
+    })
     await waitForRoute(page, '/pages/order/orderDetails')
     await expect(page.getByText('未查询到该订单')).toBeVisible()
     await page.getByRole('button', { name: '好的' }).click()

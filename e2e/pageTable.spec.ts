@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { expect, openApp, test } from './fixtures'
-import { signedInStorage, topPage } from './faultMatrix'
+import { expect, openApp, signedIn, test } from './fixtures'
+import { topPage } from './faultMatrix'
 
 // Every route of the page table opens its own page, never the shared placeholder. The
 // routes are read from the table itself, so a route added there joins the walk; the table
@@ -60,7 +60,7 @@ test.describe('the page table', () => {
       const errors: string[] = []
       let at = ''
       page.on('pageerror', (err) => errors.push(`${at}: ${String(err)}`))
-      const storage = who === 'guest' ? {} : await signedInStorage(sandbox, who)
+      const storage = who === 'guest' ? {} : await signedIn(sandbox, who)
       await openApp(page, '/pages/friendly', { storage })
       await expect(topPage(page)).toBeVisible()
 
@@ -80,7 +80,7 @@ test.describe('the page table', () => {
   test('every tab of the main page shows its own content', async ({ page, sandbox }) => {
     const errors: string[] = []
     page.on('pageerror', (err) => errors.push(String(err)))
-    await openApp(page, '/pages/index', { storage: await signedInStorage(sandbox, 'u1001') })
+    await openApp(page, '/pages/index', { storage: await signedIn(sandbox, 'u1001') })
     const tabBar = topPage(page).getByRole('navigation', { name: '主导航' })
     // It opens on the categories: the home tab greets u1001 with a red packet over the bar.
     await page.evaluate(() => localStorage.setItem('home', 'sort'))

@@ -1,18 +1,18 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  signedIn,
+  pauseClock,
+  watchCalls,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
 const PASSWORD = 'Trade@2024'
 const SMS = '246810'
-
-async function signedIn(sandbox: SandboxControl, id = 'u1001', staffCode = 'buyer01') {
-  const token = await sandbox.login(id)
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: id,
-    logname: staffCode,
-  }
-}
 
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
 const dialog = (page: Page) => page.getByRole('alertdialog')
@@ -217,7 +217,7 @@ test.describe('payment page', () => {
     sandbox,
   }) => {
     await openApp(page, '/pages/order/onlinePay?id=VMP0010', {
-      storage: await signedIn(sandbox, 'u1007', '13512340007'),
+      storage: await signedIn(sandbox, 'u1007'),
     })
     await expect(dialog(page)).toContainText('您是否已设置交易密码？')
     await dialog(page).getByRole('button', { name: '未设' }).click()
@@ -275,6 +275,8 @@ test.describe('scan payment', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
+    const calls = watchCalls(page)
     await openApp(page, '/pages/order/selectPayType?ordId=VMP0004&key=VMP0004', {
       storage: await signedIn(sandbox),
     })
@@ -296,11 +298,14 @@ test.describe('scan payment', () => {
     expect((await bizRequests(sandbox, 'cart013'))[0].body).toEqual({ orderId: 'VMP0004', realMoney: 123615 })
     await expect(page.getByText(/距二维码过期还剩0[45]分\d\d秒/)).toBeVisible()
     await expectAccessible(page, 'scan section')
+    await pauseClock(page)
+    await expect.poll(() => calls.open()).toBe(0)
     const started = (await bizRequests(sandbox, 'ord048')).length
-    await page.waitForTimeout(3200)
+    await page.clock.runFor(3000)
+    await expect.poll(() => calls.open()).toBe(0)
     const polls = await bizRequests(sandbox, 'ord048')
-    expect(polls.length - started).toBeGreaterThanOrEqual(2)
-    expect(polls.length - started).toBeLessThanOrEqual(4)
+    expect(polls.length - started).toBe(3)
+    await page.clock.resume()
     expect(polls.at(-1)?.body).toEqual({ orderId: 'VMP0004', billNo: 'BLVMP0004001' })
     await expect(page.getByText('加载中')).toHaveCount(0)
 
@@ -315,10 +320,15 @@ test.describe('scan payment', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
+    const calls = watchCalls(page)
     await openApp(page, '/pages/order/onlinePay?id=VMP0005', { storage: await signedIn(sandbox) })
     await expect(page.getByText('二维码已过期，点刷新按钮重新获取二维码。')).toBeVisible()
     await expectAccessible(page, 'expired bill')
-    await page.waitForTimeout(1500)
+    await pauseClock(page)
+    await page.clock.runFor(1500)
+    await expect.poll(() => calls.open()).toBe(0)
+    await page.clock.resume()
     expect(await bizRequests(sandbox, 'ord048')).toHaveLength(0)
     await page.getByRole('button', { name: '刷新' }).click()
     await expect(page.getByRole('img', { name: '付款二维码' })).toBeVisible()

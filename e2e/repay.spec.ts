@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import { test, expect, openApp, waitForRoute, bizRequests, signedIn } from './fixtures'
 import { expectAccessible } from './axe'
 
 const PASSWORD = 'Trade@2024'
 const SMS = '246810'
-
-async function signedIn(sandbox: SandboxControl) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-  }
-}
 
 const stack = (page: Page) => page.evaluate(() => window.__velmora.stack().map((e) => e.route))
 const hash = (page: Page) => page.evaluate(() => location.hash)

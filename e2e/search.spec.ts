@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, test, waitForRoute, type SandboxControl } from './fixtures'
-
-const entry = (value: string) => JSON.stringify({ value, expire: Date.now() + 3600_000 })
-
-async function signedIn(sandbox: SandboxControl) {
-  return { token: entry(await sandbox.login('u1001')), staffid: 'u1001' }
-}
+import { bizRequests, expect, openApp, test, waitForRoute, signedIn, type SandboxControl } from './fixtures'
 
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: '请输入关键字' })
 const activePage = (page: Page) => page.locator('.vm-page--active')
@@ -380,7 +374,10 @@ test.describe('categories tab', () => {
     await page.waitForTimeout(300)
     await waitForRoute(page, '/pages/index')
     await page.getByRole('button', { name: '存储特惠' }).click()
-    await waitForRoute(page, '/pages/shop/discount')
+    // A guest's first call there sends sign-in on top at once: the page stays in the stack.
+    await expect
+      .poll(() => page.evaluate(() => window.__velmora.stack().map((e) => e.route)))
+      .toContain('pages/shop/discount')
   })
 
   test('a province without categories shows two empty columns', async ({ page, sandbox }) => {

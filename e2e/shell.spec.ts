@@ -32,31 +32,34 @@ async function welcomeFrame(page: Page): Promise<Frame> {
 
 test.describe('start page', () => {
   test('shows the welcome page and is on the main page alone 5000 ms later', async ({ page }) => {
+    // The page's clock stands still until the test moves it: the welcome page's script
+    // starts at its zero.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await openApp(page, '/pages/startup')
     await welcomeFrame(page)
-    const started = Date.now()
     await expect(page.locator('iframe[title="欢迎"]')).toHaveAttribute(
       'src',
       /\/app_welcome\/advertise\/advertise\.html$/,
     )
-    await page.waitForTimeout(3000)
+    await page.clock.runFor(4999)
     expect(await routes(page)).toEqual(['pages/startup'])
-    await waitForRoute(page, '/pages/index', 4000)
-    expect(Date.now() - started).toBeLessThan(5200)
-    expect(await routes(page)).toEqual(['pages/index'])
+    await page.clock.runFor(1)
+    // Polled from here: the page's own frames wait for its clock.
+    await expect.poll(() => routes(page)).toEqual(['pages/index'])
   })
 
   test('a real tap on 跳过 leaves at once; a click from a script does nothing', async ({ page }) => {
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await openApp(page, '/pages/startup')
     const frame = await welcomeFrame(page)
     await frame.evaluate(() => (document.getElementById('skip') as HTMLButtonElement).click())
-    await page.waitForTimeout(500)
+    await page.clock.runFor(500)
     expect(await routes(page)).toEqual(['pages/startup'])
-    const tapped = Date.now()
+    // At once: the page's clock does not move between the tap and the main page.
     await frame.locator('#skip').tap()
-    await waitForRoute(page, '/pages/index', 1500)
-    expect(Date.now() - tapped).toBeLessThan(1500)
-    expect(await routes(page)).toEqual(['pages/index'])
+    await expect.poll(() => routes(page)).toEqual(['pages/index'])
   })
 
   test('the bridge ignores unknown routes and other windows', async ({ page }) => {

@@ -1,25 +1,25 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, type SandboxControl } from './fixtures'
+import {
+  test,
+  expect,
+  openApp,
+  waitForRoute,
+  bizRequests,
+  signedIn,
+  SHANDONG,
+  type SandboxControl,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
 const HUAXIA_ACCT = '6230200012345678'
 const ICBC_ACCT = '6230200012340002'
 const PASSWORD = 'Trade@2024'
 
-async function signedIn(sandbox: SandboxControl) {
-  const token = await sandbox.login('u1001')
-  return {
-    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
-    staffid: 'u1001',
-    logname: 'buyer01',
-    citycode: '370000',
-    areaCode: '山东省',
-  }
-}
-
 /** The withdrawal page, opened from the account card's "提现" as a user reaches it. */
 async function openDeposit(page: Page, sandbox: SandboxControl, acctNo = HUAXIA_ACCT, loaded = true) {
-  await openApp(page, '/pages/accountBank/receiptPayment', { storage: await signedIn(sandbox) })
+  await openApp(page, '/pages/accountBank/receiptPayment', {
+    storage: await signedIn(sandbox, 'u1001', SHANDONG),
+  })
   await waitForRoute(page, '/pages/accountBank/receiptPayment')
   await page.locator('.card-item', { hasText: acctNo }).getByRole('button', { name: '提现' }).click()
   await waitForRoute(page, '/pages/accountBank/deposit')

@@ -141,10 +141,10 @@ describe('$post', () => {
       localStorage.setItem(k, 'v')
     localStorage.setItem('token', JSON.stringify({ value: 'tk', expire: -1 }))
     const removed: string[] = []
-    const orig = localStorage.removeItem.bind(localStorage)
-    vi.spyOn(localStorage, 'removeItem').mockImplementation((k: string) => {
+    const orig = Storage.prototype.removeItem
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(function (this: Storage, k: string) {
       removed.push(k)
-      orig(k)
+      orig.call(this, k)
     })
     answers = [ok({}, '0001', 'gdsSku006')]
     const p = $post('gdsSku006', {})

@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// DOMPurify needs a full HTML parser; happy-dom's drops text around unknown markup.
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from './sanitize'
 

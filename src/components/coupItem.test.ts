@@ -1,22 +1,11 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { coupButton, scopeLine, scopeTags } from './coupon/coupRules'
 
-type Reply = { respCode?: string; respMsg?: string; body?: unknown } | Error
-const replies: Record<string, Reply[]> = {}
-let hold: Promise<void> | null = null
-const post = vi.fn(async (code: string, _body?: unknown) => {
-  if (hold) await hold
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Error) throw next
-  return {
-    data: {
-      header: { respCode: next.respCode ?? '0000', respMsg: next.respMsg ?? '' },
-      body: next.body ?? {},
-    },
-  }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, reply } = request
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/common/services', () => ({ $toast: (o: { title: string }) => toast(o.title) }))
 
@@ -41,10 +30,9 @@ const COUPON = {
 const button = (w: ReturnType<typeof mount>) => w.find('.coup__btn')
 
 beforeEach(() => {
-  for (const k of Object.keys(replies)) delete replies[k]
+  request.reset()
   post.mockClear()
   toast.mockClear()
-  hold = null
 })
 
 describe('coupon card rules', () => {
@@ -73,11 +61,11 @@ describe('coupon card rules', () => {
 
 describe('coupItem', () => {
   it('receives once per tap in flight, re-reads the coupon and says 领取成功', async () => {
-    replies.prom004 = [{ body: { resultFlag: 'ok' } }]
-    replies.prom012 = [{ body: { ...COUPON, enabled: false, received: true, status: '20' } }]
+    reply('prom004', { body: { resultFlag: 'ok' } })
+    reply('prom012', { body: { ...COUPON, enabled: false, received: true, status: '20' } })
     const w = mount(coupItem, { props: { v: COUPON } })
     let release: () => void = () => {}
-    hold = new Promise((r) => (release = r))
+    request.hold('*', new Promise<void>((r) => (release = r)))
     await button(w).trigger('click')
     await button(w).trigger('click')
     release()
@@ -92,8 +80,8 @@ describe('coupItem', () => {
   })
 
   it('a coupon gone before the re-read still says 领取成功 and turns 已被抢光', async () => {
-    replies.prom004 = [{ body: { resultFlag: 'ok' } }]
-    replies.prom012 = [{ respCode: '9999', respMsg: '未找到优惠券' }]
+    reply('prom004', { body: { resultFlag: 'ok' } })
+    reply('prom012', { respCode: '9999', respMsg: '未找到优惠券' })
     const w = mount(coupItem, { props: { v: COUPON } })
     await button(w).trigger('click')
     await flushPromises()
@@ -103,7 +91,7 @@ describe('coupItem', () => {
   })
 
   it('a refusal shows its text and leaves the button inert for good', async () => {
-    replies.prom004 = [{ body: { resultFlag: 'fail', resultMsg: '您不符合领取条件' } }]
+    reply('prom004', { body: { resultFlag: 'fail', resultMsg: '您不符合领取条件' } })
     const w = mount(coupItem, { props: { v: COUPON } })
     await button(w).trigger('click')
     await flushPromises()
@@ -114,8 +102,8 @@ describe('coupItem', () => {
   })
 
   it('a "9999" answer toasts, refreshes the card and frees the button', async () => {
-    replies.prom004 = [{ respCode: '9999', respMsg: '活动太火爆' }, { body: { resultFlag: 'ok' } }]
-    replies.prom012 = [{ body: { ...COUPON, coupName: '新名字' } }]
+    reply('prom004', { respCode: '9999', respMsg: '活动太火爆' }, { body: { resultFlag: 'ok' } })
+    reply('prom012', { body: { ...COUPON, coupName: '新名字' } })
     const w = mount(coupItem, { props: { v: COUPON } })
     await button(w).trigger('click')
     await flushPromises()
@@ -126,7 +114,7 @@ describe('coupItem', () => {
   })
 
   it('a transport failure frees the button with the network text', async () => {
-    replies.prom004 = [new Error('offline')]
+    reply('prom004', new Error('offline'))
     const w = mount(coupItem, { props: { v: COUPON } })
     await button(w).trigger('click')
     await flushPromises()

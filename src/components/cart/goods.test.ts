@@ -1,13 +1,14 @@
+import { fakeRequest, type Reply } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode: string; respMsg?: string; body?: unknown }
-let reply: Reply = { respCode: '0000', body: { ordCartList: [] } }
-const post = vi.fn((_code: string, _body: unknown) =>
-  Promise.resolve({ data: { header: reply, body: structuredClone(reply.body) } }),
-)
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+type CartReply = Exclude<Reply<'cart001'>, Error>
+let reply: CartReply = { respCode: '0000', body: { ordCartList: [] } }
+const request = fakeRequest()
+const { post } = request
+request.fallback(() => reply)
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ showTextToast: (t: string) => toast(t) }))
 
@@ -42,7 +43,7 @@ describe('goodsCart loading', () => {
     expect(w.emitted('isNullCart')).toBeUndefined()
   })
 
-  it.each<[string, Reply, string | undefined]>([
+  it.each<[string, CartReply, string | undefined]>([
     ['a timed-out session', { respCode: '0001' }, '去登录'],
     ['an empty cart', { respCode: '0000', body: { ordCartList: [] } }, '去购物'],
     ['no list at all', { respCode: '0000', body: {} }, '去购物'],

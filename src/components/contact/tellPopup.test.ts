@@ -1,3 +1,4 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -14,11 +15,9 @@ const CONTACTS = [
   },
   { id: 'L2', linkPersonMsg: '赵助理', fixedTelephone: '86---' },
 ]
-const bodies: Record<string, unknown> = {}
-const post = vi.fn(async (code: string, _body?: unknown) => ({
-  data: { header: { respCode: '0000' }, body: bodies[code] ?? {} },
-}))
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post } = request
+vi.mock('@/common/request', () => request.module)
 const phoneCall = vi.fn()
 const routerTo = vi.fn(async (_url: string) => true)
 vi.mock('@/common/services', () => ({
@@ -41,10 +40,10 @@ async function open() {
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  post.mockClear()
+  request.reset()
   phoneCall.mockClear()
-  bodies.shopLinkPerson001 = { shopLinkPerson: CONTACTS }
-  bodies.shopBusinessHours001 = { shopBusinessHoursResDTO: { workdayFlag: '02' } }
+  request.answer('shopLinkPerson001', { body: { shopLinkPerson: CONTACTS } })
+  request.answer('shopBusinessHours001', { body: { shopBusinessHoursResDTO: { workdayFlag: '02' } } })
 })
 
 describe('tellPopup', () => {
@@ -62,7 +61,7 @@ describe('tellPopup', () => {
     [{ signStatus: '2', provinceCode: '320000' }, '不属于同区域，无法查看'],
   ])('a restricted viewer (%j) sees %s and no number', async (profile, text) => {
     signIn()
-    bodies.allInformation = profile
+    request.answer('allInformation', { body: profile })
     const w = await open()
     expect(w.find('.tell__status').text()).toBe(text)
     expect(w.html()).not.toContain('13805315550')
@@ -75,7 +74,7 @@ describe('tellPopup', () => {
 
   it('an authenticated viewer of the province reveals one number at a time and dials it clean', async () => {
     signIn()
-    bodies.allInformation = { signStatus: '2', provinceCode: '370000' }
+    request.answer('allInformation', { body: { signStatus: '2', provinceCode: '370000' } })
     const w = await open()
     expect(w.find('.tell__cover').exists()).toBe(false)
     const reveals = () => w.findAll('.tell__reveal').map((b) => b.text())

@@ -1,16 +1,18 @@
+import { fakeRequest, type Reply as CodeReply } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode: string; respMsg?: string; body?: unknown }
+type Reply = Exclude<CodeReply<'cms003'>, Error>
 let reply: Reply | 'fail' = { respCode: '0000', body: { provinceList: [] } }
 let gate: Promise<void> = Promise.resolve()
-const post = vi.fn(async (_code: string, _body: unknown) => {
+const request = fakeRequest()
+const { post } = request
+request.fallback(async () => {
   await gate
-  if (reply === 'fail') throw new Error('network')
-  return { data: { header: { respCode: reply.respCode, respMsg: reply.respMsg }, body: reply.body } }
+  return reply === 'fail' ? new Error('network') : reply
 })
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ showTextToast: (t: string) => toast(t) }))
 const routerTo = vi.fn((_url: string) => Promise.resolve(true))

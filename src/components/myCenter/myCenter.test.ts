@@ -1,15 +1,11 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode?: string; body?: unknown } | Error
-const replies: Record<string, Reply[]> = {}
-const post = vi.fn(async (code: string, _body?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Error) throw next
-  return { data: { header: { respCode: next.respCode ?? '0000', respMsg: '' }, body: next.body ?? {} } }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, reply, sent } = request
+vi.mock('@/common/request', () => request.module)
 const routerTo = vi.fn(async (_url: string) => true)
 const toast = vi.fn()
 vi.mock('@/common/services', () => ({
@@ -24,13 +20,6 @@ vi.mock('@/platform/phone', () => ({ copyText: (t: string) => copyText(t) }))
 const { default: MyCenter } = await import('./myCenter.vue')
 const { useRootStore } = await import('@/common/store')
 
-function reply(code: string, ...list: Reply[]) {
-  replies[code] = list
-}
-function sent(code: string) {
-  return post.mock.calls.filter((c) => c[0] === code).map((c) => c[1])
-}
-
 async function open() {
   const w = mount(MyCenter, { global: { stubs: { 'van-popup': { template: '<div><slot /></div>' } } } })
   ;(w.vm as unknown as { init(): void }).init()
@@ -41,7 +30,7 @@ async function open() {
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  for (const k of Object.keys(replies)) delete replies[k]
+  request.reset()
   post.mockClear()
   routerTo.mockClear()
   toast.mockClear()

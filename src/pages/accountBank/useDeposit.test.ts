@@ -1,17 +1,12 @@
+/* eslint-disable vue/one-component-per-file */
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-type Reply = { respCode?: string; body?: unknown } | Error
-const replies: Record<string, Reply[]> = {}
-let hold: Promise<void> | null = null
-const post = vi.fn(async (code: string, _body?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (hold) await hold
-  if (next instanceof Error) throw next
-  return { data: { header: { respCode: next.respCode ?? '0000', respMsg: '' }, body: next.body ?? {} } }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, reply, sent } = request
+vi.mock('@/common/request', () => request.module)
 const redirect = vi.fn(async (_url: string) => ({}))
 vi.mock('@/platform/router', () => ({
   redirect: (u: string) => redirect(u),
@@ -36,10 +31,8 @@ const query = {
 }
 
 async function open(): Promise<Page> {
-  replies.acct014 = [{ body: { result: true } }]
-  replies.acct009 = [
-    { body: { code: '1', usedMoney: 1_000_000, subAccountMoney: 1_000_000, freezeMoney: 0 } },
-  ]
+  reply('acct014', { body: { result: true } })
+  reply('acct009', { body: { code: '1', usedMoney: 1_000_000, subAccountMoney: 1_000_000, freezeMoney: 0 } })
   let p!: Page
   mount(
     defineComponent({
@@ -55,24 +48,22 @@ async function open(): Promise<Page> {
   p.setPassword('Trade@2024')
   return p
 }
-const sent = (code: string) => post.mock.calls.filter(([c]) => c === code).map(([, b]) => b)
 
 beforeEach(() => {
   post.mockClear()
   redirect.mockClear()
   toast.mockClear()
-  hold = null
-  for (const k of Object.keys(replies)) delete replies[k]
+  request.reset()
 })
 
 describe('withdrawal page', () => {
   it('confirms with the card shown as text, withdraws whole fen and forgets the password', async () => {
     const p = await open()
-    replies.acct012 = [{ body: { resultFlag: 'ok' } }]
+    reply('acct012', { body: { resultFlag: 'ok' } })
     p.cashClick()
     await flushPromises()
     expect(p.dialog.content).toContain('&lt;b&gt;华夏&lt;/b&gt; （尾号：7881）？')
-    replies.acct015 = [{ body: { resultFlag: 'ok' } }]
+    reply('acct015', { body: { resultFlag: 'ok' } })
     p.dialog.onAffirm()
     p.dialog.onAffirm()
     await flushPromises()
@@ -88,8 +79,8 @@ describe('withdrawal page', () => {
   it('a second tap during the password check only toasts', async () => {
     const p = await open()
     let release!: () => void
-    hold = new Promise((r) => (release = r))
-    replies.acct012 = [{ body: { resultFlag: 'ok' } }]
+    request.hold('*', new Promise<void>((r) => (release = r)))
+    reply('acct012', { body: { resultFlag: 'ok' } })
     p.cashClick()
     p.cashClick()
     expect(toast).toHaveBeenCalledWith('请不要重复点击')
@@ -103,13 +94,13 @@ describe('withdrawal page', () => {
     ['a session time-out', { respCode: '0001' }],
   ])('%s frees the password check and the withdrawal', async (_name, failure) => {
     const p = await open()
-    replies.acct012 = [failure, { body: { resultFlag: 'ok' } }]
+    reply('acct012', failure, { body: { resultFlag: 'ok' } })
     p.cashClick()
     await flushPromises()
     p.cashClick()
     await flushPromises()
     expect(sent('acct012')).toHaveLength(2)
-    replies.acct015 = [failure, { body: { resultFlag: 'ok' } }]
+    reply('acct015', failure, { body: { resultFlag: 'ok' } })
     p.dialog.onAffirm()
     await flushPromises()
     expect(redirect).not.toHaveBeenCalled()
@@ -121,15 +112,15 @@ describe('withdrawal page', () => {
 
   it('shows a server message as text, never as markup', async () => {
     const p = await open()
-    replies.acct012 = [{ body: { resultFlag: 'fail', resultMsg: '<img src=x onerror=alert(1)>' } }]
+    reply('acct012', { body: { resultFlag: 'fail', resultMsg: '<img src=x onerror=alert(1)>' } })
     p.cashClick()
     await flushPromises()
     expect(p.dialog.content).toBe('&lt;img src=x onerror=alert(1)&gt;')
   })
 
   it('after a failed balance query nothing can be submitted', async () => {
-    replies.acct014 = [{ body: { result: true } }]
-    replies.acct009 = [{ body: { code: '-3' } }]
+    reply('acct014', { body: { result: true } })
+    reply('acct009', { body: { code: '-3' } })
     let p!: Page
     mount(defineComponent({ setup: () => ((p = useDeposit(query)), () => h('div')) }))
     p.load()

@@ -1,9 +1,11 @@
+import { fakeRequest } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post } = request
+vi.mock('@/common/request', () => request.module)
 const { useSearchBank } = await import('./useSearchBank')
 
 function host() {
@@ -18,14 +20,12 @@ function host() {
   )
   return { api, w }
 }
-const sent = () => post.mock.calls.map(([, b]) => b.bankName)
+const sent = () => request.sent('bankName').map((b) => b.bankName)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  post.mockReset()
-  post.mockResolvedValue({
-    data: { header: { respCode: '0000' }, body: { bankNameResDTOs: [{ bankName: '招商银行济南分行' }] } },
-  })
+  request.reset()
+  request.answer('bankName', { body: { bankNameResDTOs: [{ bankName: '招商银行济南分行' }] } })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -55,7 +55,7 @@ describe('branch search', () => {
     expect(post).toHaveBeenCalledTimes(1)
     expect(api.results.value).toHaveLength(1)
     vi.advanceTimersByTime(1000)
-    post.mockResolvedValueOnce({ data: { header: { respCode: '9999' }, body: {} } })
+    request.reply('bankName', { respCode: '9999' })
     api.onChange('无')
     await vi.runAllTimersAsync()
     expect(api.notFound.value).toBe(true)

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { gates, reply, resetRequestFakes, sent } from './orderListTestKit'
+import type { ActivityOrderCounts } from '@/api/ord'
+import type { AppCode } from '@/api/testing'
+import { reply, request, resetRequestFakes, sent } from './orderListTestKit'
 
 vi.mock('@/common/request', async () => (await import('./orderListTestKit')).requestModule)
 const routerTo = vi.fn(async (_url: string) => true)
@@ -19,17 +21,18 @@ const entry = (orderId: string, status = '01', extra: Record<string, unknown> = 
   sCustomerOrdMain: { orderId, status, shopId: '2001', ...extra },
   sOrderDetailsSubs: [],
 })
-const page = (ids: string[], pageCount: number | string, counts: unknown = { waitPay: ids.length }) => ({
+const page = (
+  ids: string[],
+  pageCount: number | string,
+  counts: ActivityOrderCounts = { waitPay: ids.length },
+) => ({
   body: { rdors: { result: ids.map((id) => entry(id)), pageCount }, orderCountResp: counts },
 })
 /** Holds a code's answers until the returned function is called. */
-function hold(code: string): () => void {
+function hold(code: AppCode): () => void {
   let open!: () => void
-  gates[code] = new Promise<void>((r) => (open = r))
-  return () => {
-    delete gates[code]
-    open()
-  }
+  request.hold(code, new Promise<void>((r) => (open = r)))
+  return open
 }
 
 function host() {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { gates, reply, resetRequestFakes, sent } from './orderListTestKit'
+import type { OrderEntry, OrderMain } from '@/api/ord'
+import { reply, request, resetRequestFakes, sent } from './orderListTestKit'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/common/request', async () => (await import('./orderListTestKit')).requestModule)
@@ -21,11 +22,11 @@ const { SEARCH_KEY } = await import('./useOrderPaging')
 const { useRootStore } = await import('@/common/store')
 const { sendGlobalEvent } = await import('@/platform/events')
 
-const entry = (orderId: string, status = '01', extra: Record<string, unknown> = {}) => ({
+const entry = (orderId: string, status = '01', extra: Partial<OrderMain> = {}): OrderEntry => ({
   sCustomerOrdMain: { orderId, id: orderId, status, shopId: '2001', ...extra },
   sOrderDetailsSubs: [{ skuId: 's-' + orderId, gdsId: 'g', orderAmount: 2, categoryCode: 'c1' }],
 })
-const page = (rows: unknown[], pageCount: number | string, opt = '00') => ({
+const page = (rows: OrderEntry[], pageCount: number | string, opt = '00') => ({
   body: { opt, result: { result: rows, pageCount }, orderCountResp: { waitPay: rows.length } },
 })
 
@@ -91,7 +92,7 @@ describe('loading and paging', () => {
   it('drops the criteria from the second tab on, and ignores an overtaken tab', async () => {
     localStorage.setItem(SEARCH_KEY, JSON.stringify({ orderId: 'VM1' }))
     let open!: () => void
-    gates.ord041 = new Promise((r) => (open = r))
+    request.hold('ord041', new Promise<void>((r) => (open = r)))
     reply('ord041', page([entry('old')], 1), page([entry('new')], 1, '05'))
     const { api } = host()
     const first = api.setTab('00')

@@ -1,16 +1,12 @@
+import { fakeRequest, type Reply } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode: string; body?: Record<string, unknown> }
-const replies: Record<string, Reply> = {}
-const post = vi.fn((code: string, _body?: unknown) =>
-  Promise.resolve({
-    data: { header: { respCode: replies[code]?.respCode ?? '0000' }, body: replies[code]?.body ?? {} },
-  }),
-)
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post } = request
+vi.mock('@/common/request', () => request.module)
 vi.mock('@/platform/window', () => ({ setBarColors: vi.fn() }))
 
 const { bindStore, useCartOrderStore, useRootStore } = await import('@/common/store')
@@ -39,8 +35,7 @@ const signIn = () => localStorage.setItem('token', JSON.stringify({ value: 't', 
 
 beforeEach(() => {
   localStorage.clear()
-  post.mockClear()
-  for (const k of Object.keys(replies)) delete replies[k]
+  request.reset()
   const p = createPinia()
   setActivePinia(p)
   bindStore(p)
@@ -85,7 +80,7 @@ describe('main page on show', () => {
   it('signed in on the home tab asks the red packet but not the count until the tab changes', async () => {
     signIn()
     useRootStore().staffid = 'u1'
-    replies.cart004 = { respCode: '0000', body: { count: 150 } }
+    request.answer('cart004', { respCode: '0000', body: { count: 150 } })
     const { api } = host()
     api.onShow()
     await flush()
@@ -94,13 +89,13 @@ describe('main page on show', () => {
     await flush()
     expect(post).toHaveBeenLastCalledWith('cart004', { staffId: 'u1' })
     expect(useCartOrderStore().cartNum).toBe(150)
-    replies.cart004 = { respCode: '9999' }
+    request.answer('cart004', { respCode: '9999' })
     api.current.value = 'cart'
     await flush()
     expect(useCartOrderStore().cartNum).toBe(0)
   })
 
-  it.each<[string, Reply, string | number]>([
+  it.each<[string, Reply<'coup003'>, string | number]>([
     ['an amount', { respCode: '0000', body: { money: '50' } }, '50'],
     ['zero', { respCode: '0000', body: { money: 0 } }, ''],
     ['no amount', { respCode: '0000', body: {} }, ''],
@@ -108,7 +103,7 @@ describe('main page on show', () => {
     ['a timed-out session', { respCode: '0001', body: { money: '50' } }, ''],
   ])('red packet answered with %s', async (_n, reply, money) => {
     signIn()
-    replies.coup003 = reply
+    request.answer('coup003', reply)
     const { api } = host()
     api.onShow()
     await flush()

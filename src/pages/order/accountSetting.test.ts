@@ -1,15 +1,13 @@
 /* eslint-disable vue/one-component-per-file */
+import { fakeRequest } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-let latest: unknown = '1.0.10'
-// The server answers after the platform has told the installed version, as in the app.
-const post = vi.fn(async (_code: string, _body?: unknown) => {
-  await new Promise((r) => setTimeout(r, 5))
-  return { data: { header: { respCode: '0000', respMsg: '' }, body: { resultVersion: latest } } }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+let latest: string | undefined = '1.0.10'
+const request = fakeRequest()
+const { post } = request
+vi.mock('@/common/request', () => request.module)
 const routerTo = vi.fn(async (_url: string) => true)
 vi.mock('@/common/services', () => ({ $routerTo: (url: string) => routerTo(url) }))
 const relaunch = vi.fn(async (_url: string) => null)
@@ -44,6 +42,7 @@ const PreviewStub = defineComponent({
 })
 
 async function open() {
+  vi.useFakeTimers()
   const w = mount(AccountSetting, {
     global: {
       stubs: {
@@ -54,7 +53,8 @@ async function open() {
       },
     },
   })
-  await new Promise((r) => setTimeout(r, 20))
+  // The first frame, then the installed version and the answer 5 ms later.
+  await vi.runAllTimersAsync()
   await flushPromises()
   return w
 }
@@ -66,6 +66,12 @@ beforeEach(() => {
   localStorage.clear()
   latest = '1.0.10'
   installed = '1.0.9'
+  request.reset()
+  // The server answers after the platform has told the installed version, as in the app.
+  request.answer('cmsMobile007', async () => {
+    await new Promise((r) => setTimeout(r, 5))
+    return { body: { resultVersion: latest } }
+  })
   routerTo.mockClear()
   relaunch.mockClear()
 })
@@ -116,19 +122,20 @@ describe('version line and red dot', () => {
     latest = newest
     const w = await open()
     expect(aboutRow(w).text()).toContain('V' + mine)
-    // The check waits for the first frame, which a busy machine may hold back a little.
-    await vi.waitFor(() => expect(w.find('.as-dot').exists()).toBe(dot))
+    expect(w.find('.as-dot').exists()).toBe(dot)
   })
 
   it('an answer before the installed version is known leaves the dot off', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers()
+    post.mockClear()
     post.mockImplementationOnce(async () => ({
       data: { header: { respCode: '0000', respMsg: '' }, body: { resultVersion: '9.9.9' } },
     }))
     const w = mount(AccountSetting, {
       global: { stubs: { statusTop: true, commonHeader: true, commonDialog: DialogStub } },
     })
-    for (let i = 0; i < 10; i++) await Promise.resolve()
+    // The first frame (16 ms) hands the check on 1 ms later; the version comes 1 ms after.
+    await vi.advanceTimersByTimeAsync(17)
     expect(post).toHaveBeenCalled()
     expect(aboutRow(w).text()).toBe('关于我们')
     await vi.advanceTimersByTimeAsync(1)

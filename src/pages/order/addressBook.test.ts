@@ -1,16 +1,11 @@
+import { fakeRequest, type Reply } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-type Reply = { respCode?: string; body?: unknown } | Error | Promise<never>
-const replies: Record<string, Reply[]> = {}
-const post = vi.fn(async (code: string, _body?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Promise) return next
-  if (next instanceof Error) throw next
-  return { data: { header: { respCode: next.respCode ?? '0000', respMsg: '' }, body: next.body ?? {} } }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, reply, sent } = request
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 const routerTo = vi.fn(async (_url: string) => true)
 vi.mock('@/common/services', () => ({
@@ -37,8 +32,6 @@ function host<T>(make: () => T): { it: T; unmount: () => void } {
   return { it: made, unmount: () => w.unmount() }
 }
 
-const reply = (code: string, ...list: Reply[]) => (replies[code] = list)
-const sent = (code: string) => post.mock.calls.filter((c) => c[0] === code).map((c) => c[1])
 const toasts = () => toast.mock.calls.map((c) => c[0])
 const PICK = {
   index: [0, 0, 0] as [number, number, number],
@@ -48,7 +41,7 @@ const PICK = {
 
 beforeEach(() => {
   localStorage.clear()
-  for (const k of Object.keys(replies)) delete replies[k]
+  request.reset()
   for (const f of [post, toast, routerTo, goBack, redirect]) f.mockClear()
 })
 
@@ -95,13 +88,11 @@ describe('address form', () => {
     const form = filled('ship', { typePage: 'normalSubmitOrder' })
     // A later change of the picker's own lists does not reach the form.
     PICK.dataCode[2] = '370703'
-    let answer!: (v: unknown) => void
-    reply('ord012', new Promise<unknown>((r) => (answer = r)) as Promise<never>)
+    let answer!: (v: Reply<'ord012'>) => void
+    reply('ord012', () => new Promise((r) => (answer = r)))
     const first = form.submit()
     await form.submit()
-    answer({
-      data: { header: { respCode: '0000' }, body: { map: { resultFlag: 'ok', resultInfo: { id: '9' } } } },
-    })
+    answer({ body: { map: { resultFlag: 'ok', resultInfo: { id: '9' } } } })
     await first
     PICK.dataCode[2] = '370702'
     expect(sent('ord012')).toEqual([
@@ -168,13 +159,13 @@ describe('shipping list', () => {
   it('only the newest load counts; a list answered without addresses is empty', async () => {
     const { it: list } = host(() => useAddrList())
     list.load({ type: 'accountSetting' })
-    let late!: (v: unknown) => void
-    reply('shipAddress001', new Promise<unknown>((r) => (late = r)) as Promise<never>, {
+    let late!: (v: Reply<'shipAddress001'>) => void
+    reply('shipAddress001', () => new Promise((r) => (late = r)), {
       body: { address: [row('2')] },
     })
     const first = list.getAddrList()
     await list.getAddrList()
-    late({ data: { header: { respCode: '0000' }, body: { address: [row('1')] } } })
+    late({ body: { address: [row('1')] } })
     await first
     expect(list.rows.value.map((r) => r.id)).toEqual(['2'])
     reply('shipAddress001', { respCode: '9999' }, { body: {} })

@@ -1,14 +1,11 @@
+import { fakeRequest, type Answer } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode?: string; body?: unknown } | Error
-let next: Reply = {}
-const post = vi.fn(async (_code: string, _body?: unknown) => {
-  if (next instanceof Error) throw next
-  return { data: { header: { respCode: next.respCode ?? '0000', respMsg: '' }, body: next.body ?? {} } }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post } = request
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/common/services', async (orig) => ({
   ...(await orig<object>()),
@@ -23,8 +20,7 @@ const { default: OrderItems } = await import('./components/order/orderItems.vue'
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  next = {}
-  post.mockClear()
+  request.reset()
   toast.mockClear()
   copyText.mockClear()
   dial.mockClear()
@@ -32,13 +28,13 @@ beforeEach(() => {
 
 describe('order details loading', () => {
   it('keeps the order and labels its status; the server text opens the dialog', async () => {
-    next = {
+    request.reply('ord024', {
       body: {
         errorMsg: '<b>注意</b>',
         sOrderDetailsMain: { id: 'A1', status: '03', orderMoney: 1000, realExpressFee: 200, realMoney: 900 },
         sOrderDetailsDiscount: { discountCoupSum: 300 },
       },
-    }
+    })
     const d = useOrderDetails()
     await d.getOrderInfos('A1')
     expect(post).toHaveBeenCalledWith('ord024', { orderId: 'A1' })
@@ -52,7 +48,7 @@ describe('order details loading', () => {
     [{ errorMsg: '无此订单' }, '无此订单'],
     [{ sOrderDetailsMain: 'broken' }, ''],
   ])('an answer without the order record leaves the sections empty (%j)', async (body, text) => {
-    next = { body }
+    request.reply('ord024', { body: body as Answer<'ord024'> })
     const d = useOrderDetails()
     await d.getOrderInfos('X')
     expect(d.main.value).toBeNull()
@@ -60,7 +56,7 @@ describe('order details loading', () => {
   })
 
   it('a transport failure says so and keeps the page', async () => {
-    next = new Error('offline')
+    request.reply('ord024', new Error('offline'))
     const d = useOrderDetails()
     await d.getOrderInfos('X')
     expect(toast).toHaveBeenCalledWith('网络异常，请重试')

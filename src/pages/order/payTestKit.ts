@@ -1,28 +1,21 @@
 import { vi } from 'vitest'
+import { fakeRequest } from '@/api/testing'
 
 // Fakes shared by the tests of the payment and repayment pages and their blocks, which all reach
 // the same request, router and service modules. Test files wire them in with vi.mock factories
 // that import this file.
 
-export type Reply = { respCode?: string; respMsg?: string; body?: unknown } | Error
+export type { Reply } from '@/api/testing'
 
-/** Answers queued per business code; a call with nothing queued gets an empty success. */
-export const replies: Record<string, Reply[]> = {}
-export const post = vi.fn(async (code: string, _body?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Error) throw next
-  return {
-    data: {
-      header: { respCode: next.respCode ?? '0000', respMsg: next.respMsg ?? '' },
-      body: next.body ?? {},
-    },
-  }
-})
+/** Answers queued per business code, typed from the contracts; with nothing queued, an empty success. */
+export const request = fakeRequest()
+export const post = request.post
+export const reply = request.reply
 export const redirect = vi.fn(async (_url: string) => ({}))
 export const routerTo = vi.fn(async (_url: string) => true)
 export const toast = vi.fn()
 
-export const requestModule = { $post: (code: string, body: unknown) => post(code, body) }
+export const requestModule = request.module
 export const routerModule = {
   redirect: (u: string) => redirect(u),
   goBack: vi.fn(async () => null),
@@ -34,8 +27,7 @@ export const servicesModule = {
 }
 
 export function resetPayFakes() {
-  for (const k of Object.keys(replies)) delete replies[k]
-  post.mockClear()
+  request.reset()
   redirect.mockClear()
   routerTo.mockClear()
   toast.mockClear()

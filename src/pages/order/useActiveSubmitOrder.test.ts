@@ -1,17 +1,12 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode?: string; body?: unknown; wait?: Promise<void> } | Error
-const replies: Record<string, Reply[]> = {}
-const post = vi.fn(async (code: string, _body?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Error) throw next
-  await next.wait
-  return { data: { header: { respCode: next.respCode ?? '0000', respMsg: '' }, body: next.body ?? {} } }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, reply, sent } = request
+vi.mock('@/common/request', () => request.module)
 const redirect = vi.fn(async (_url: string) => ({}))
 vi.mock('@/platform/router', () => ({ redirect: (u: string) => redirect(u), goBack: vi.fn() }))
 const toast = vi.fn()
@@ -57,7 +52,7 @@ const record = (extra: object = {}) => ({
 
 type Page = ReturnType<typeof useActiveSubmitOrder>
 async function open(first = record()): Promise<Page> {
-  replies.ord015 = [first]
+  reply('ord015', first)
   let m!: Page
   mount(
     defineComponent({
@@ -75,12 +70,11 @@ async function show() {
   hooks.show.forEach((f) => f())
   await flushPromises()
 }
-const sent = (code: string) => post.mock.calls.filter((c) => c[0] === code).map((c) => c[1])
 
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  for (const k of Object.keys(replies)) delete replies[k]
+  request.reset()
   for (const k of Object.keys(hooks)) delete hooks[k]
   post.mockClear()
   redirect.mockClear()
@@ -133,14 +127,11 @@ describe('activity checkout', () => {
   it('a refreshed balance goes only to the account asked about, if a reload kept it', async () => {
     const m = await open()
     let release!: () => void
-    replies.ord017 = [
-      { body: { resultFlag: 'ok', resultMsg: '999' }, wait: new Promise((r) => (release = r)) },
-    ]
+    request.hold('ord017', new Promise<void>((r) => (release = r)))
+    reply('ord017', { body: { resultFlag: 'ok', resultMsg: '999' } })
     void m.refreshBankCardM()
     // A reload meanwhile lists another account first; the answer is for A1.
-    replies.ord015 = [
-      record({ acctInfoResDTOs: [acct('A2', { balance: 200 }), acct('A1', { balance: 100 })] }),
-    ]
+    reply('ord015', record({ acctInfoResDTOs: [acct('A2', { balance: 200 }), acct('A1', { balance: 100 })] }))
     await show()
     release()
     await flushPromises()
@@ -155,11 +146,10 @@ describe('activity checkout', () => {
   it('an answer for an account no longer listed changes nothing', async () => {
     const m = await open()
     let release!: () => void
-    replies.ord017 = [
-      { body: { resultFlag: 'ok', resultMsg: '999' }, wait: new Promise((r) => (release = r)) },
-    ]
+    request.hold('ord017', new Promise<void>((r) => (release = r)))
+    reply('ord017', { body: { resultFlag: 'ok', resultMsg: '999' } })
     void m.refreshBankCardM()
-    replies.ord015 = [record({ acctInfoResDTOs: [acct('A3', { balance: 300 })] })]
+    reply('ord015', record({ acctInfoResDTOs: [acct('A3', { balance: 300 })] }))
     await show()
     release()
     await flushPromises()
@@ -177,7 +167,7 @@ describe('activity checkout', () => {
 
   it('a timed-out session only releases the guard; the next tap submits again', async () => {
     const m = await open()
-    replies.ord021 = [{ respCode: '0001' }, { body: { resultFlag: 'ok', resultMsg: 'x/AO5' } }]
+    reply('ord021', { respCode: '0001' }, { body: { resultFlag: 'ok', resultMsg: 'x/AO5' } })
     m.submitOrder()
     await flushPromises()
     expect(toast).not.toHaveBeenCalled()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { post, replies, resetPayFakes, routerTo, toast, type Reply } from './payTestKit'
+import { post, reply, resetPayFakes, routerTo, toast, type Reply } from './payTestKit'
 
 vi.mock('@/common/request', async () => (await import('./payTestKit')).requestModule)
 vi.mock('@/platform/router', async () => (await import('./payTestKit')).routerModule)
@@ -11,9 +11,12 @@ const { useOnlinePay } = await import('./useOnlinePay')
 
 type OnlinePay = ReturnType<typeof useOnlinePay>
 const startScan = vi.fn()
-async function open(order: Reply, password: Reply = { body: { result: true } }): Promise<OnlinePay> {
-  replies.cart010 = [order]
-  replies.staff016 = [password]
+async function open(
+  order: Reply<'cart010'>,
+  password: Reply<'staff016'> = { body: { result: true } },
+): Promise<OnlinePay> {
+  reply('cart010', order)
+  reply('staff016', password)
   let p!: OnlinePay
   mount(
     defineComponent({

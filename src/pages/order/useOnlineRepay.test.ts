@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { post, replies, resetPayFakes, routerTo, toast, type Reply } from './payTestKit'
+import { post, reply, resetPayFakes, routerTo, toast, type Reply } from './payTestKit'
 
 vi.mock('@/common/request', async () => (await import('./payTestKit')).requestModule)
 vi.mock('@/platform/router', async () => (await import('./payTestKit')).routerModule)
@@ -10,9 +10,12 @@ vi.mock('@/common/services', async () => (await import('./payTestKit')).services
 const { useOnlinePay } = await import('./useOnlinePay')
 type Page = ReturnType<typeof useOnlinePay>
 
-async function open(order: Reply, password: Reply = { body: { result: true } }): Promise<Page> {
-  replies.ord044 = [order]
-  replies.staff016 = [password]
+async function open(
+  order: Reply<'ord044'>,
+  password: Reply<'staff016'> = { body: { result: true } },
+): Promise<Page> {
+  reply('ord044', order)
+  reply('staff016', password)
   let p!: Page
   mount(
     defineComponent({
@@ -89,7 +92,7 @@ describe('repayment page', () => {
     ['a transport failure', new Error('offline'), '网络异常，请重试'],
     ['a body that is not an object', { respCode: '9999', body: 'oops' }, '网络异常，请重试'],
   ])('%s says so and shows no section', async (_name, reply, text) => {
-    const p = await open(reply as Reply)
+    const p = await open(reply as Reply<'ord044'>)
     expect(toast).toHaveBeenCalledWith(text)
     expect(p.payType.value).toBe('')
   })

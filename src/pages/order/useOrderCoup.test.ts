@@ -1,12 +1,14 @@
+import { fakeRequest, type Reply } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode: string; respMsg?: string; body?: unknown }
-let reply: Reply = { respCode: '0000', body: {} }
-const post = vi.fn(async (_code: string, _body: unknown) => ({ data: { header: reply, body: reply.body } }))
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+let reply: Reply<'ord049'> = { respCode: '0000', body: {} }
+const request = fakeRequest()
+const { post } = request
+request.fallback(() => reply)
+vi.mock('@/common/request', () => request.module)
 const below = { exposed: { chooseCoupId: 'old' } as Record<string, unknown> }
 const goBack = vi.fn()
 vi.mock('@/platform/router', async (orig) => ({

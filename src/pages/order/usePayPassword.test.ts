@@ -1,20 +1,11 @@
+import { fakeRequest, type AppCode } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-type Reply = { respCode?: string; respMsg?: string; body?: unknown } | Error
-const replies: Record<string, Reply[]> = {}
-const post = vi.fn(async (code: string, _body?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Error) throw next
-  return {
-    data: {
-      header: { respCode: next.respCode ?? '0000', respMsg: next.respMsg ?? '成功' },
-      body: next.body ?? {},
-    },
-  }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, reply, sent } = request
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/common/services', () => ({ $toast: (o: { title: string }) => toast(o.title) }))
 const goBack = vi.fn(async () => null)
@@ -46,14 +37,12 @@ async function fill(
   await nextTick()
 }
 
-const reply = (code: string, ...list: Reply[]) => (replies[code] = list)
-const sent = (code: string) => post.mock.calls.filter((c) => c[0] === code).map((c) => c[1])
 const toasts = () => toast.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
-  for (const k of Object.keys(replies)) delete replies[k]
+  request.reset()
   post.mockClear()
   toast.mockClear()
   goBack.mockClear()
@@ -71,7 +60,7 @@ describe('mode and login name', () => {
     form.sendCode()
     await flushPromises()
     expect(sent('checkPhone2')).toEqual([{ phone }])
-    expect(sent(code)).toEqual([{ phone }])
+    expect(sent(code as AppCode)).toEqual([{ phone }])
     expect(form.sms.counting.value).toBe(true)
     expect(form.sms.text.value).toBe('59s后重新获取')
   })

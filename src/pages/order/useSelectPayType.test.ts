@@ -1,16 +1,12 @@
+import { fakeRequest, type Reply } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode?: string; body?: unknown } | Error
-const replies: Record<string, Reply[]> = {}
-const post = vi.fn(async (code: string, _body?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Error) throw next
-  return { data: { header: { respCode: next.respCode ?? '0000', respMsg: '' }, body: next.body ?? {} } }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, reply, sent } = request
+vi.mock('@/common/request', () => request.module)
 const redirect = vi.fn(async (_url: string) => ({}))
 vi.mock('@/platform/router', () => ({ redirect: (u: string) => redirect(u) }))
 const routerTo = vi.fn(async (_url: string) => true)
@@ -47,9 +43,9 @@ const order = (extra: object = {}) => ({
 })
 
 type PayMethod = ReturnType<typeof usePayMethod>
-async function open(reply = order(), coupon: Reply = { body: {} }): Promise<PayMethod> {
-  replies.cart007 = [reply]
-  replies.cart014 = [coupon]
+async function open(answer = order(), coupon: Reply<'cart014'> = { body: {} }): Promise<PayMethod> {
+  reply('cart007', answer)
+  reply('cart014', coupon)
   let m!: PayMethod
   mount(
     defineComponent({
@@ -64,12 +60,11 @@ async function open(reply = order(), coupon: Reply = { body: {} }): Promise<PayM
   await flushPromises()
   return m
 }
-const sent = (code: string) => post.mock.calls.filter((c) => c[0] === code).map((c) => c[1])
 
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  for (const k of Object.keys(replies)) delete replies[k]
+  request.reset()
   post.mockClear()
   redirect.mockClear()
   routerTo.mockClear()
@@ -78,7 +73,7 @@ beforeEach(() => {
 describe('pay-method page', () => {
   it('fixes the fee in whole fen and sends the body in order; "ok" replaces the page', async () => {
     const m = await open()
-    replies.ord046 = [{ body: { resultFlag: 'ok' } }]
+    reply('ord046', { body: { resultFlag: 'ok' } })
     await m.submit()
     const body = {
       orderId: 'VM1',
@@ -95,7 +90,7 @@ describe('pay-method page', () => {
 
   it('mode "301": scan way, and the account only when the answer listed one', async () => {
     let m = await open(order({ acctType: '301', newAcctInfos: [] }))
-    replies.ord046 = [{ body: { resultFlag: 'ok' } }]
+    reply('ord046', { body: { resultFlag: 'ok' } })
     await m.submit()
     expect(sent('ord046')[0]).not.toHaveProperty('payAccoountId')
     expect(sent('ord046')[0]).toMatchObject({ payWay: '2' })
@@ -139,7 +134,7 @@ describe('pay-method page', () => {
     ['订单金额已变化', '订单金额已变化', '/pages/allOrderList/orderList?type=ordinaryorder'],
   ])('ord046 "%s"', async (msg, text, target) => {
     const m = await open()
-    replies.ord046 = [{ body: { resultFlag: 'fail', resultMsg: msg } }]
+    reply('ord046', { body: { resultFlag: 'fail', resultMsg: msg } })
     await m.submit()
     expect(m.tipsMsg.value).toContain(text)
     expect(m.submitFlag.value).toBe(true)
@@ -152,7 +147,7 @@ describe('pay-method page', () => {
 
   it('a refused coupon stops before ord046; taps during a submission are dropped', async () => {
     const m = await open(order(), { body: { bestCoup: { id: 'C1', coupValue: 1000 } } })
-    replies.coupStatus001 = [{ body: { resultFlag: 'expt', resultMsg: '优惠券已失效' } }]
+    reply('coupStatus001', { body: { resultFlag: 'expt', resultMsg: '优惠券已失效' } })
     const first = m.submit()
     void m.submit()
     await first
@@ -167,7 +162,7 @@ describe('pay-method page', () => {
     m.openMethodSheet()
     expect(m.selectPayType.value).toBe(0)
     m.chooseBalance()
-    replies.ord046 = [{ body: { resultFlag: 'ok' } }]
+    reply('ord046', { body: { resultFlag: 'ok' } })
     await m.submit()
     expect(sent('ord046')[0]).toMatchObject({ payWay: '0' })
   })

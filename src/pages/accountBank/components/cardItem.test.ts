@@ -1,17 +1,11 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { AcctInfo } from '@/api/payRecords'
 
-type Reply = { respCode?: string; respMsg?: string; body?: unknown } | Error
-const replies: Record<string, Reply[]> = {}
-const post = vi.fn(async (code: string, _body?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Error) throw next
-  return {
-    data: { header: { respCode: next.respCode ?? '0000', respMsg: next.respMsg ?? '' }, body: next.body },
-  }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, reply } = request
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 const routed = vi.fn()
 vi.mock('@/common/services', () => ({
@@ -43,7 +37,7 @@ const base: AcctInfo = {
 }
 
 beforeEach(() => {
-  for (const k of Object.keys(replies)) delete replies[k]
+  request.reset()
   post.mockClear()
   toast.mockClear()
   routed.mockClear()
@@ -182,7 +176,7 @@ describe('account card routes and texts', () => {
 
 describe('account card requests', () => {
   it('a transport failure frees "设为默认" for another try', async () => {
-    replies.acct011 = [new Error('offline'), { body: { resultFlag: 'ok' } }]
+    reply('acct011', new Error('offline'), { body: { resultFlag: 'ok' } })
     const w = mount(cardItem, { props: { v: base } })
     const set = w.findAll('.ci-btn').find((b) => b.text() === '设为默认')!
     await set.trigger('click')
@@ -199,8 +193,8 @@ describe('account card requests', () => {
     ['a timed-out session', { respCode: '0001' }],
     ['a transport failure', new Error('offline')],
     ['a refusal', { respCode: '9999', respMsg: '系统繁忙' }],
-  ])('"提现" is free again after %s', async (_name, reply) => {
-    replies.acct016 = [reply, { body: { result: true } }]
+  ])('"提现" is free again after %s', async (_name, answer) => {
+    reply('acct016', answer, { body: { result: true } })
     const w = mount(cardItem, { props: { v: base } })
     const cash = w.findAll('.ci-btn').find((b) => b.text() === '提现')!
     await cash.trigger('click')
@@ -212,10 +206,8 @@ describe('account card requests', () => {
   })
 
   it('completes a personal account with the holder data in memory, not in the route', async () => {
-    replies.acct016 = [{ body: { result: false } }]
-    replies.acct013 = [
-      { body: { acctName: '李敏', idCard: '11010519491231002X', email: 'm@x.cn', id: 'p3' } },
-    ]
+    reply('acct016', { body: { result: false } })
+    reply('acct013', { body: { acctName: '李敏', idCard: '11010519491231002X', email: 'm@x.cn', id: 'p3' } })
     const w = mount(cardItem, { props: { v: { ...base, id: 'p3', acctType: '201', acctBankCards: [] } } })
     await w
       .findAll('.ci-btn')

@@ -1,9 +1,11 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const post = vi.fn()
+const request = fakeRequest()
+const { post } = request
 const toasts: string[] = []
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+vi.mock('@/common/request', () => request.module)
 vi.mock('@/platform/toast', () => ({ showTextToast: (t: string) => toasts.push(t) }))
 vi.mock('@/common/services', () => ({
   $toast: ({ title }: { title: string }) => toasts.push(title),
@@ -15,8 +17,8 @@ const companyForm = (await import('./companyForm.vue')).default
 const { sendGlobalEvent } = await import('@/platform/events')
 
 beforeEach(() => {
-  post.mockReset()
-  post.mockResolvedValue({ data: { header: { respCode: '0000' }, body: { resultFlag: 'ok' } } })
+  request.reset()
+  request.answer('acct004', { body: { resultFlag: 'ok' } })
   toasts.length = 0
 })
 

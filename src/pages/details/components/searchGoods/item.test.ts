@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// The title goes through the sanitiser, which needs a full HTML parser.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import item from './item.vue'

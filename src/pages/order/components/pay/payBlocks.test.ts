@@ -1,8 +1,6 @@
-// @vitest-environment jsdom
-// DOMPurify needs a full HTML parser; happy-dom drops the text around the dialog markup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { post, redirect, replies, resetPayFakes, toast } from '../../payTestKit'
+import { post, redirect, reply, resetPayFakes, toast } from '../../payTestKit'
 
 vi.mock('@/common/request', async () => (await import('../../payTestKit')).requestModule)
 vi.mock('@/platform/router', async () => (await import('../../payTestKit')).routerModule)
@@ -100,7 +98,7 @@ describe('password-and-SMS section', () => {
 
   it('"您的账户余额不足，请充值。" closes the direct way for the rest of the page\'s life', async () => {
     const w = open()
-    replies.ord022 = [{ body: { resultFlag: 'fail', resultMsg: '您的账户余额不足，请充值。' } }]
+    reply('ord022', { body: { resultFlag: 'fail', resultMsg: '您的账户余额不足，请充值。' } })
     await pay(w)
     expect(document.body.textContent).toContain('您的账户余额不足，请充值。')
     expect(w.findAll('button').some((b) => b.text() === '确认付款')).toBe(false)
@@ -112,7 +110,7 @@ describe('password-and-SMS section', () => {
 
   it('a transport failure frees the button and says so; the next tap sends again', async () => {
     const w = open()
-    replies.ord022 = [new Error('offline'), { body: { resultFlag: 'ok' } }]
+    reply('ord022', new Error('offline'), { body: { resultFlag: 'ok' } })
     await pay(w)
     expect(toast).toHaveBeenCalledWith('网络异常，请重试')
     await w.find('form').trigger('submit')
@@ -143,7 +141,7 @@ describe('password-and-SMS section', () => {
   it('"captchaCheck" starts no countdown', async () => {
     vi.useFakeTimers()
     const w = open()
-    replies.phoneCode002 = [{ respCode: '9999', respMsg: 'captchaCheck' }]
+    reply('phoneCode002', { respCode: '9999', respMsg: 'captchaCheck' })
     await w
       .findAll('button')
       .find((b) => b.text() === '获取短信验证码')!

@@ -1,8 +1,6 @@
-// @vitest-environment jsdom
-// DOMPurify needs a full HTML parser; happy-dom drops the text around the dialog markup.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { post, redirect, replies, resetPayFakes, routerTo, toast } from '../../payTestKit'
+import { post, redirect, reply, resetPayFakes, routerTo, toast } from '../../payTestKit'
 
 vi.mock('@/common/request', async () => (await import('../../payTestKit')).requestModule)
 vi.mock('@/platform/router', async () => (await import('../../payTestKit')).routerModule)
@@ -113,7 +111,7 @@ describe('repayment section', () => {
 
   it('sends the six fields of the order with no dispatchType; a transport failure frees the button', async () => {
     const w = open()
-    replies.ord045 = [new Error('offline'), { body: { resultFlag: 'ok' } }]
+    reply('ord045', new Error('offline'), { body: { resultFlag: 'ok' } })
     await click(w, '提交')
     await click(w, '立即付款')
     await typeAndSubmit(w)
@@ -162,10 +160,11 @@ describe('repayment section', () => {
     )
     expect(button(w, '立即付款')).toBeUndefined()
 
-    replies.ord017 = [
+    reply(
+      'ord017',
       { body: { resultFlag: 'ok', resultMsg: '12345' } },
       { body: { resultFlag: 'ok', resultMsg: '12344' } },
-    ]
+    )
     await click(w, '刷新余额')
     expect(post).toHaveBeenCalledWith('ord017', { payAccountId: '6230200012345678' })
     expect(w.text()).toContain('可用余额：¥123.45')
@@ -179,7 +178,7 @@ describe('repayment section', () => {
 
   it('"您的账户余额不足，请充值。" turns the sheet to the transfer way; later answers change no flags', async () => {
     const w = open()
-    replies.ord045 = [{ body: { resultFlag: 'fail', resultMsg: '您的账户余额不足，请充值。' } }]
+    reply('ord045', { body: { resultFlag: 'fail', resultMsg: '您的账户余额不足，请充值。' } })
     await click(w, '提交')
     await click(w, '立即付款')
     await typeAndSubmit(w)
@@ -194,7 +193,7 @@ describe('repayment section', () => {
 
   it('a refusal with a list target opens it on top and leaves the dialog open', async () => {
     const w = open()
-    replies.ord045 = [{ body: { resultFlag: 'fail', resultMsg: '卖家已修改订单价格，请核实后重新支付!' } }]
+    reply('ord045', { body: { resultFlag: 'fail', resultMsg: '卖家已修改订单价格，请核实后重新支付!' } })
     await click(w, '提交')
     await click(w, '立即付款')
     await typeAndSubmit(w)

@@ -1,17 +1,11 @@
+import { fakeRequest } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-type Reply = { respCode?: string; body?: unknown } | Error
-const replies: Record<string, Reply[]> = {}
-const post = vi.fn(async (code: string, _body?: unknown, _loading?: unknown) => {
-  const next = replies[code]?.shift() ?? {}
-  if (next instanceof Error) throw next
-  return { data: { header: { respCode: next.respCode ?? '0000', respMsg: '' }, body: next.body ?? {} } }
-})
-vi.mock('@/common/request', () => ({
-  $post: (code: string, body: unknown, loading: unknown) => post(code, body, loading),
-}))
+const request = fakeRequest()
+const { post, reply } = request
+vi.mock('@/common/request', () => request.module)
 const redirect = vi.fn(async (_url: string) => ({}))
 vi.mock('@/platform/router', () => ({
   redirect: (u: string) => redirect(u),
@@ -44,8 +38,8 @@ const bill = (code: string, expireIn = 300_000, text = 'QR-1') => ({
 })
 const polls = () => post.mock.calls.filter((c) => c[0] === 'ord048')
 
-async function shown(scan: Scan, reply: ReturnType<typeof bill>): Promise<void> {
-  replies.cart013 = [reply]
+async function shown(scan: Scan, answer: ReturnType<typeof bill>): Promise<void> {
+  reply('cart013', answer)
   await scan.getScanPay('VM1', 12345)
   // The renderer reports its drawing.
   scan.qrR()
@@ -54,7 +48,7 @@ async function shown(scan: Scan, reply: ReturnType<typeof bill>): Promise<void> 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(NOW)
-  for (const k of Object.keys(replies)) delete replies[k]
+  request.reset()
   post.mockClear()
   redirect.mockClear()
 })
@@ -69,7 +63,8 @@ describe('scan payment', () => {
     expect(scan.contant.value).toBe('02分05秒')
     await vi.advanceTimersByTimeAsync(2000)
     expect(polls()).toHaveLength(3)
-    expect(polls()[0]).toEqual(['ord048', { orderId: 'VM1', billNo: 'B1' }, false])
+    expect(polls()[0]).toEqual(['ord048', { orderId: 'VM1', billNo: 'B1' }])
+    expect(request.indicated('ord048')).toEqual([false, false, false])
   })
 
   it('an expiry at most two seconds ahead turns to "刷新" after the first second, without a poll', async () => {
@@ -85,7 +80,7 @@ describe('scan payment', () => {
   it('"FAIL" freezes the text and stops the polls; later answers change nothing', async () => {
     const { scan } = host()
     await shown(scan, bill('0', 600_000))
-    replies.ord048 = [{ body: { resultFlag: 'NOTPAY' } }, { body: { resultFlag: 'FAIL' } }]
+    reply('ord048', { body: { resultFlag: 'NOTPAY' } }, { body: { resultFlag: 'FAIL' } })
     await vi.advanceTimersByTimeAsync(2000)
     expect(scan.tipsFlag.value).toBe(true)
     expect(scan.tipsMsg.value).toBe('支付失败')
@@ -101,7 +96,7 @@ describe('scan payment', () => {
   it('only the first terminal answer counts, even when slower polls answer after it', async () => {
     const { scan } = host('P1')
     await shown(scan, bill('0', 600_000))
-    replies.ord048 = [{ body: { resultFlag: 'SUCCESS' } }, { body: { resultFlag: 'FAIL' } }]
+    reply('ord048', { body: { resultFlag: 'SUCCESS' } }, { body: { resultFlag: 'FAIL' } })
     await vi.advanceTimersByTimeAsync(1000)
     expect(redirect).toHaveBeenCalledWith('/pages/order/paySuccess?id=VM1')
     expect(scan.tipsFlag.value).toBe(false)
@@ -127,9 +122,9 @@ describe('scan payment', () => {
     ['a first refusal', { body: { resultFlag: 'fail' } }, undefined, 'list with dialog'],
     ['a refreshed changed order', bill('2'), '1', 'changed dialog'],
     ['a refreshed refusal', { body: { resultFlag: 'fail' } }, '1', 'list with dialog'],
-  ] as const)('%s: %4$s', async (_name, reply, again, outcome) => {
+  ] as const)('%s: %4$s', async (_name, answer, again, outcome) => {
     const { scan } = host('P9')
-    replies.cart013 = [reply]
+    reply('cart013', answer)
     await scan.getScanPay('VM1', 100, again)
     await flushPromises()
     if (outcome === 'expired') {
