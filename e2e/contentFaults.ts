@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { expect, openApp, test, type SandboxControl, type Script } from './fixtures'
-import { everyCode, signedInStorage, topPage } from './faultMatrix'
+import { expect, openApp, signedIn, test, type SandboxControl, type Script } from './fixtures'
+import { everyCode, topPage } from './faultMatrix'
 
 // When a page's own content request fails, the page says so where its content would be:
 // the no-network panel with "请重试" when no reason came, the server's message when one
@@ -34,7 +34,7 @@ const CASES: Case[] = [
 const PANEL_TEXT = '网络开小差了，请稍后重试！'
 
 async function open(page: Page, row: ContentRow, sandbox: SandboxControl) {
-  const storage = { ...(row.user ? await signedInStorage(sandbox, row.user) : {}), ...row.storage }
+  const storage = { ...(row.user ? await signedIn(sandbox, row.user) : {}), ...row.storage }
   await openApp(page, row.route, { storage })
 }
 

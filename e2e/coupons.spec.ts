@@ -109,7 +109,7 @@ test.describe('single-coupon receive page', () => {
 test.describe('my coupons', () => {
   test('an answer without a total or lists shows "无可用优惠券"', async ({ page, sandbox }) => {
     await sandbox.script([{ bizCode: 'coup002', times: 3, body: {} }])
-    await openApp(page, MINE, { storage: await buyer(sandbox) })
+    await openApp(page, MINE, { storage: await signedIn(sandbox, 'u1001', { citycode: '370000' }) })
     await expect(active(page).getByText('无可用优惠券')).toBeVisible()
     await expect(active(page).locator('.dis-item')).toHaveCount(0)
   })

@@ -62,7 +62,7 @@ test.describe('normal goods details', () => {
     page,
     sandbox,
   }) => {
-    await openDetails(page, '100001', '2001', await signedIn(sandbox, 'u1001', 'buyer01'))
+    await openDetails(page, '100001', '2001', await signedIn(sandbox, 'u1001'))
     await expect(bar(page).locator('.bar__badge')).toHaveText('4')
     for (const script of [{}, { respCode: '9999', respMsg: '系统维护中' }]) {
       await sandbox.clearLog()

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, test, type SandboxControl } from './fixtures'
-import { signedInStorage } from './faultMatrix'
+import { expect, openApp, signedIn, test, type SandboxControl } from './fixtures'
 import { poison } from './rewrite'
 
 // Long texts keep to their cells, and what floats over a list leaves its last row readable.
@@ -8,7 +7,7 @@ import { poison } from './rewrite'
 const active = (page: Page) => page.locator('.vm-page--active')
 
 async function buyer(sandbox: SandboxControl) {
-  return { ...(await signedInStorage(sandbox, 'u1001')), citycode: '370000', areaCode: '山东省' }
+  return { ...(await signedIn(sandbox, 'u1001')), citycode: '370000', areaCode: '山东省' }
 }
 
 type Box = { x: number; y: number; width: number; height: number }

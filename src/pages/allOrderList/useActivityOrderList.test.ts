@@ -112,7 +112,8 @@ describe('loading and paging', () => {
     reply(
       'ord002',
       page(['a'], 3, { waitPay: 4 }),
-      { body: { rdors: null } },
+      // The wire may bring null where the contract has a page.
+      { body: { rdors: null as never } },
       {
         body: { rdors: { result: [entry('b')], pageCount: 3 } },
       },
