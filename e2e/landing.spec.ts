@@ -25,7 +25,13 @@ async function open(page: Page, sandbox: SandboxControl, route: string) {
 const active = (page: Page) => page.locator('.vm-page--active')
 const cells = (page: Page) => active(page).locator('li.cell')
 // The dimmed layer lies around the drop-down; tap it below the list.
-const closeChooser = (page: Page) => page.mouse.click(10, page.viewportSize()!.height - 10)
+/** A tap outside the open shop list closes it; the list must have opened before. */
+async function closeChooser(page: Page) {
+  const mask = active(page).getByRole('button', { name: '关闭店铺列表' })
+  await expect(mask).toBeVisible()
+  await page.mouse.click(10, page.viewportSize()!.height - 10)
+  await expect(mask).toBeHidden()
+}
 const toBottom = (page: Page) => active(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const pagesAsked = async (sandbox: SandboxControl, code: string) =>
   (await bizRequests(sandbox, code)).map((e) => e.body.pageNumber)
