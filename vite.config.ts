@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { resolve as resolvePath } from 'node:path'
 import { passwordPublicKey } from './scripts/keys.mjs'
 
 // Unit tests run in the phone's usual zone, UTC+8, whatever the machine's is.
@@ -69,11 +70,14 @@ function slimVantIcons(): Plugin {
  * downloading (src/earlyHome.ts, bundled on its own with the same settings as the app).
  */
 function sendHomeEarly(env: Record<string, string>): Plugin {
+  const appPage = fileURLToPath(new URL('./index.html', import.meta.url))
   return {
     name: 'velmora-send-home-early',
     transformIndexHtml: {
       order: 'pre',
-      async handler() {
+      async handler(_html, ctx) {
+        // Only the app's own page; the bench's floor page beside it stays bare.
+        if (resolvePath(ctx.filename) !== appPage) return []
         const out = await esbuild({
           stdin: {
             contents:
