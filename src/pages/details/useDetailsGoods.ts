@@ -20,6 +20,9 @@ export function useDetailsGoods() {
   const shopId = ref('')
   const option = ref<DetailsQuery>({})
   const isLose = ref(true)
+  // The goods answer fills the rows under the pictures; until it has come or failed they are
+  // left out, so they never draw empty first and then jump down as it arrives.
+  const goodsSettled = ref(false)
   const skuDetailInfo = shallowRef<Goods | []>([])
   const shopInfo = shallowRef<Partial<DetailsShopInfo>>({})
   const canBuy = ref<boolean | null>(null)
@@ -61,6 +64,7 @@ export function useDetailsGoods() {
     goodsDetailsApi('gdsSku012', ids)
       .then((res) => {
         if (!goodsOk()) return
+        goodsSettled.value = true
         const body = res.data.body
         const record = body?.skuDetailInfo
         if (!isObj(record) || record.gdsStatus === '98' || record.gdsStatus === '99') {
@@ -77,6 +81,9 @@ export function useDetailsGoods() {
         afterGoods(record)
       })
       .catch(() => undefined)
+      .finally(() => {
+        if (goodsOk()) goodsSettled.value = true
+      })
     const salesOk = salesTicket.take()
     goodsDetailsApi('gdsSku011', ids, false)
       .then((res) => {
@@ -162,6 +169,7 @@ export function useDetailsGoods() {
     shopId,
     option,
     isLose,
+    goodsSettled,
     skuDetailInfo,
     shopInfo,
     canBuy,
