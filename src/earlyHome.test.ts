@@ -20,8 +20,8 @@ afterEach(() => {
 
 describe('the home content asked from the page head', () => {
   it.each([
-    ['#/pages/index', '', 11],
-    ['#/pages/index?pages=index', 'index', 11],
+    ['#/pages/index', '', 6],
+    ['#/pages/index?pages=index', 'index', 6],
     ['#/pages/index', 'sort', 0],
     ['#/pages/indexes', '', 0],
     ['#/pages/startup', '', 0],
@@ -34,19 +34,8 @@ describe('the home content asked from the page head', () => {
 
   it('asks in the app’s order for the stored province, or the default one', () => {
     sendHomeEarly('#/pages/index')
-    expect(sent.map((s) => s.body.moduleType)).toEqual([
-      '2',
-      '3',
-      '5',
-      '4',
-      '6',
-      '1',
-      '7',
-      '8',
-      '9',
-      '10',
-      '21',
-    ])
+    // The first batch and the logo only: the rest waits until the first screen has painted.
+    expect(sent.map((s) => s.body.moduleType)).toEqual(['2', '3', '5', '4', '6', '1'])
     expect(sent[0]).toEqual({
       code: 'cmsMobile002',
       body: { moduleType: '2', provinceCode: '370000', templateId: '999' },

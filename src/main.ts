@@ -23,6 +23,7 @@ import { installTestHooks } from './platform/testBridge'
 import { askEarly } from './components/home/homeBlocks'
 import { opensOnHomeTab } from './earlyHome'
 import { dropSentEarly } from './common/wire'
+import { holdForFirstPaint } from './platform/firstPaint'
 
 // 1. The central store, its fields read from storage now.
 const pinia = createPinia()
@@ -58,6 +59,8 @@ installTestHooks({
   post: (code: string, body: Record<string, unknown>) => $post(code, body).then((r) => r.data),
 })
 const firstRoute = initialRoute(ENTRY_ROUTE)
+// The home tab reports when its first picture has painted; what it does not need waits for that.
+holdForFirstPaint(opensOnHomeTab(firstRoute))
 // Starting on the home tab, its content is asked for now rather than once its code is in;
 // the page's head may have sent those calls already, and the request function takes them up.
 if (opensOnHomeTab(firstRoute)) {

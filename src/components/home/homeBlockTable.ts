@@ -34,8 +34,13 @@ export type BlockKey = keyof typeof BLOCKS
 export const FIRST_BATCH: BlockKey[] = ['chips', 'carousel', 'channels', 'adv1', 'special']
 /** Asked at once too, without being waited for. */
 export const SECOND_GROUP: BlockKey[] = ['logo', 'spell', 'noob', 'shops', 'hot']
-/** What the app asks as it starts on the home tab: both groups, then the chain's head. */
-export const EARLY_BLOCKS: BlockKey[] = [...FIRST_BATCH, ...SECOND_GROUP, 'today']
+/**
+ * What a load asks at once: the first batch and the header's logo, which is on the first
+ * screen too. The rest of the second group and the chain may wait for the first paint.
+ */
+export const FIRST_SCREEN: BlockKey[] = [...FIRST_BATCH, 'logo']
+/** What the app asks as it starts on the home tab, before the tab's code has arrived. */
+export const EARLY_BLOCKS: BlockKey[] = FIRST_SCREEN
 
 /** The body of a block's request; the key order is what goes over the wire. */
 export function contentBody(key: BlockKey, province: string) {
