@@ -46,3 +46,33 @@ export const EARLY_BLOCKS: BlockKey[] = FIRST_SCREEN
 export function contentBody(key: BlockKey, province: string) {
   return { moduleType: BLOCKS[key][0], provinceCode: province, templateId: '999' as const }
 }
+
+/** A carousel entry, as far as the head and the carousel read it. */
+export interface SlideEntry {
+  id?: string | number
+  picAddress?: string
+  linkUrl?: string
+  startTime?: number | string
+  endTime?: number | string
+  [k: string]: unknown
+}
+
+/** Strictly inside its window against the answer's own clock; the phone's clock is never used. */
+export function inWindow(
+  entry: { startTime?: unknown; endTime?: unknown } | null | undefined,
+  now: unknown,
+): boolean {
+  if (!entry) return false
+  const t = Number(now)
+  return Number(entry.startTime) < t && t < Number(entry.endTime)
+}
+
+/**
+ * The carousel's slides: only the first five positions take part, and a later entry never
+ * fills a gap left by an entry outside its window.
+ */
+export function carouselSlides(answer: Record<string, unknown> | undefined): SlideEntry[] {
+  const entries = answer?.preHeatContent
+  if (!Array.isArray(entries) || !entries.length) return []
+  return (entries as SlideEntry[]).slice(0, 5).filter((e) => inWindow(e, answer?.currentTime))
+}

@@ -6,6 +6,7 @@ import {
   FIRST_SCREEN,
   SECOND_GROUP,
   contentBody,
+  inWindow,
   type BlockKey,
   type ContentCode,
 } from './homeBlockTable'
@@ -74,28 +75,17 @@ export interface FloorRecord {
 /** A content answer as it came; every field may be missing or of another type. */
 export type AnswerBody = Partial<ContentRes> & Record<string, unknown>
 
-export { BLOCKS, FIRST_BATCH, FIRST_SCREEN, SECOND_GROUP, EARLY_BLOCKS, contentBody } from './homeBlockTable'
+export {
+  BLOCKS,
+  FIRST_BATCH,
+  FIRST_SCREEN,
+  SECOND_GROUP,
+  EARLY_BLOCKS,
+  carouselSlides,
+  contentBody,
+  inWindow,
+} from './homeBlockTable'
 export type { BlockKey, ContentCode } from './homeBlockTable'
-
-/** Strictly inside its window against the answer's own clock; the phone's clock is never used. */
-export function inWindow(
-  entry: { startTime?: unknown; endTime?: unknown } | null | undefined,
-  now: unknown,
-): boolean {
-  if (!entry) return false
-  const t = Number(now)
-  return Number(entry.startTime) < t && t < Number(entry.endTime)
-}
-
-/**
- * The carousel's slides: only the first five positions take part, and a later entry never
- * fills a gap left by an entry outside its window.
- */
-export function carouselSlides(answer: Record<string, unknown> | undefined): CmsItem[] {
-  const entries = answer?.preHeatContent
-  if (!Array.isArray(entries) || !entries.length) return []
-  return (entries as CmsItem[]).slice(0, 5).filter((e) => inWindow(e, answer?.currentTime))
-}
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const record = <T extends object>(v: unknown): T =>
