@@ -117,7 +117,7 @@ export async function lighthouseRun(url, { storage } = {}) {
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
       scriptBytes: scripts?.transferSize ?? NaN,
-      lcpElement: lcpItem?.selector ?? lcpItem?.nodeLabel ?? '',
+      lcpElement: lcpItem?.selector || lcpItem?.snippet || lcpItem?.nodeLabel || '',
     }
   } finally {
     await browser?.disconnect().catch(() => undefined)

@@ -21,7 +21,7 @@ import { applyWindowOptions } from './platform/window'
 import { APP_DEFAULTS, ENTRY_ROUTE, PAGE_TABLE } from './pages'
 import { installTestHooks } from './platform/testBridge'
 import { askEarly } from './components/home/homeBlocks'
-import { detailsCalls, dropEarlySlide, markAppStarted, opensOnHomeTab } from './earlyHome'
+import { dropEarlySlide, markAppStarted, opensOnHomeTab } from './earlyHome'
 import { dropSentEarly } from './common/wire'
 import { afterFirstPaint, holdForFirstPaint } from './platform/firstPaint'
 
@@ -80,9 +80,9 @@ if (opensOnHomeTab(firstRoute)) {
     )
     .finally(dropSentEarly)
 } else {
-  // Goods details opened by a link finds its first calls sent from the head; the page takes
-  // them as it opens, and whatever is left is let go soon.
-  setTimeout(dropSentEarly, detailsCalls(firstRoute).length ? EARLY_KEEP_MS : 0)
+  // A page opened by a link may find its first calls sent from the head (goods details);
+  // it takes them as it opens, and whatever is left is let go soon.
+  setTimeout(dropSentEarly, EARLY_KEEP_MS)
 }
 app.mount('#app')
 void relaunch(firstRoute).then(startHistory)
