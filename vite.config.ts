@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { resolve as resolvePath } from 'node:path'
 import { passwordPublicKey } from './scripts/keys.mjs'
 
 // Unit tests run in the phone's usual zone, UTC+8, whatever the machine's is.
@@ -68,16 +69,60 @@ function slimVantIcons(): Plugin {
  * The home tab's first calls go out from the page's head, while the app's code is still
  * downloading (src/earlyHome.ts, bundled on its own with the same settings as the app).
  */
+/** Pages opened by links the most, by route (the cart tab by the main page's stored tab), and their code. */
+const DEEP_LINK_CHUNKS: Record<string, string[]> = {
+  'pages/details/detailsGoods': [
+    './src/pages/details/detailsGoods.vue',
+    './src/pages/details/components/normalGoodsTab.vue',
+  ],
+  'pages/allOrderList/orderList': ['./src/pages/allOrderList/orderList.vue'],
+  'pages/index#cart': ['./src/components/cart/cart.vue'],
+}
+
 function sendHomeEarly(env: Record<string, string>): Plugin {
+  const appPage = fileURLToPath(new URL('./index.html', import.meta.url))
   return {
     name: 'velmora-send-home-early',
     transformIndexHtml: {
-      order: 'pre',
-      async handler() {
+      // After the build has added its tags: the script goes behind the app's module script
+      // and its preloads, and ahead of the stylesheet, which it would otherwise wait for.
+      order: 'post',
+      async handler(html, ctx) {
+        // Only the app's own page; the bench's floor page beside it stays bare.
+        if (resolvePath(ctx.filename) !== appPage) return html
+        // The chunks of the pages a link opens most, each with all it imports, so such a
+        // page's code comes in one round rather than chunk after chunk.
+        const bundle = ctx.bundle ?? {}
+        const first = Object.values(bundle).filter((c) => c.type === 'chunk' && c.name === 'first')
+        const byModule = new Map(
+          Object.values(bundle).flatMap((c) =>
+            c.type === 'chunk' && c.facadeModuleId ? [[c.facadeModuleId, c] as const] : [],
+          ),
+        )
+        const known = new Set(first.flatMap((c) => (c.type === 'chunk' ? [c.fileName, ...c.imports] : [])))
+        const routeChunks: Record<string, string[]> = {}
+        for (const [route, files] of Object.entries(DEEP_LINK_CHUNKS)) {
+          const out = new Set<string>()
+          const walk = (c: (typeof bundle)[string] | undefined) => {
+            if (!c || c.type !== 'chunk' || known.has(c.fileName) || out.has(`./${c.fileName}`)) return
+            out.add(`./${c.fileName}`)
+            for (const css of c.viteMetadata?.importedCss ?? []) out.add(`./${css}`)
+            for (const dep of c.imports) walk(bundle[dep])
+          }
+          for (const f of files) walk(byModule.get(fileURLToPath(new URL(f, import.meta.url))))
+          if (out.size) routeChunks[route] = [...out]
+        }
         const out = await esbuild({
           stdin: {
-            contents:
-              "import { sendHomeEarly } from './src/earlyHome'\ntry { sendHomeEarly(location.hash) } catch {}",
+            // Its work runs once the parser has read the page, so the downloads the page names
+            // begin first; should the app's code have started before (it was cached), the
+            // app asks for itself.
+            contents: [
+              "import { appStarted, startEarly } from './src/earlyHome'",
+              'setTimeout(() => {',
+              `  try { if (!appStarted()) startEarly(location.hash, ${JSON.stringify(routeChunks)}) } catch {}`,
+              '})',
+            ].join('\n'),
             resolveDir: fileURLToPath(new URL('.', import.meta.url)),
             loader: 'ts',
           },
@@ -95,7 +140,9 @@ function sendHomeEarly(env: Record<string, string>): Plugin {
             ),
           },
         })
-        return [{ tag: 'script', children: out.outputFiles[0].text.trim(), injectTo: 'head-prepend' }]
+        const tag = `<script>${out.outputFiles[0].text.trim()}</script>\n    `
+        const at = html.search(/<link rel="stylesheet"|<\/head>/)
+        return at < 0 ? html : html.slice(0, at) + tag + html.slice(at)
       },
     },
   }

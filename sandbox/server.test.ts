@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import forge from 'node-forge'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ensureKeys } from '../scripts/keys.mjs'
@@ -20,6 +21,9 @@ beforeAll(async () => {
   writeFileSync(join(tmp, 'package.json'), '{"secret":true}')
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(appDir, 'app.apk'), 'PK')
+  mkdirSync(join(appDir, 'assets'))
+  writeFileSync(join(appDir, 'assets', 'first-C6fa_T7R.js'), 'export {}')
+  writeFileSync(join(appDir, 'assets', 'plain.js'), 'export {}')
   sb = await createSandbox({ port: 0, appDir, control: true })
 })
 
@@ -312,6 +316,47 @@ describe('files and control routes', () => {
     const apk = await rawGet('/app.apk')
     expect(apk.headers['content-type']).toBe('application/vnd.android.package-archive')
     expect((await rawGet('/outer')).status).toBe(404)
+  })
+
+  it('lets browsers keep hashed assets for good, and nothing else', async () => {
+    const hashed = await rawGet('/assets/first-C6fa_T7R.js')
+    expect(hashed.status).toBe(200)
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect((await rawGet('/assets/plain.js')).headers['cache-control']).toBeUndefined()
+    expect((await rawGet('/app.apk')).headers['cache-control']).toBeUndefined()
+  })
+
+  it('compresses a business answer only for a client that asks for it', async () => {
+    const call = (encoding?: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
+        const req = httpRequest(
+          {
+            host: '127.0.0.1',
+            port: sb.port,
+            path: '/api/app/json',
+            method: 'POST',
+            headers: {
+              'content-type': 'application/json',
+              ...(encoding ? { 'accept-encoding': encoding } : {}),
+            },
+          },
+          (res) => {
+            const chunks: Buffer[] = []
+            res.on('data', (c: Buffer) => chunks.push(c))
+            res.on('end', () => ok({ headers: res.headers, body: Buffer.concat(chunks) }))
+          },
+        )
+        req.on('error', fail)
+        req.end(JSON.stringify({ header: { bizCode: 'date001' }, body: {} }))
+      })
+    const zipped = await call('gzip, deflate, br')
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    expect(zipped.headers['content-length']).toBe(String(zipped.body.length))
+    const text = gunzipSync(zipped.body).toString('utf8')
+    expect(JSON.parse(text).header.bizCode).toBe('date001')
+    const plain = await call()
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(plain.body.toString('utf8')).header.bizCode).toBe('date001')
   })
 
   it('hides the control routes unless they are enabled', async () => {

@@ -149,6 +149,22 @@ function send(res: ServerResponse, status: number, text: string, contentType: st
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
 
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+
+/** A business answer, compressed for a client that asks for it, as the platform's gateway does. */
+function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, value: unknown): void {
+  if (!acceptsGzip(req)) return sendJson(res, status, value)
+  if (res.destroyed || res.writableEnded) return
+  const body = gzipSync(JSON.stringify(value))
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Encoding': 'gzip',
+    'Content-Length': body.length,
+    Vary: 'Accept-Encoding',
+  })
+  res.end(body)
+}
+
 function envelope(bizCode: string, reply: Reply, noBody = false) {
   const header = { bizCode, respCode: reply.respCode ?? OK.respCode, respMsg: reply.respMsg ?? OK.respMsg }
   return noBody ? { header } : { header, body: reply.body ?? {} }
@@ -185,6 +201,8 @@ function checkScript(input: unknown): Script {
   return { ...s }
 }
 
+/** What the build writes under assets/: a name, a dash, eight characters of hash. */
+const HASHED_NAME = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json'])
 const gzipCache = new Map<string, { mtime: number; body: Buffer }>()
 async function gzipped(file: string, mtime: number): Promise<Buffer> {
@@ -201,6 +219,7 @@ async function serveFile(
   dir: string,
   rest: string,
   streamed = false,
+  hashed = false,
 ): Promise<boolean> {
   let name: string
   try {
@@ -225,8 +244,10 @@ async function serveFile(
   }
   // The page must be asked for each time so a new build is picked up; its assets carry hashes.
   if (ext === '.html') headers['Cache-Control'] = 'no-cache'
+  // A build names its assets by their content, so a name never comes back with other bytes.
+  else if (hashed && HASHED_NAME.test(name)) headers['Cache-Control'] = 'public, max-age=31536000, immutable'
   // Text goes out compressed, as a web server in front of the app would send it.
-  if (!streamed && COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+  if (!streamed && COMPRESSED.has(ext) && acceptsGzip(req)) {
     const body = await gzipped(file, info.mtimeMs)
     res.writeHead(200, {
       ...headers,
@@ -420,7 +441,8 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
     const status = script?.status ?? 200
     if (script?.raw !== undefined)
       return send(res, status, script.raw, script.contentType ?? 'text/html; charset=utf-8')
-    sendJson(
+    sendAnswer(
+      req,
       res,
       status,
       envelope(
@@ -517,7 +539,10 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
         if (await serveFile(req, res, dir, streamed ? rest.slice('streamed/'.length) : rest, streamed)) return
         throw new HttpError(404, 'not found')
       }
-    if (opts.appDir && (await serveFile(req, res, opts.appDir, path === '/' ? 'index.html' : path.slice(1))))
+    if (
+      opts.appDir &&
+      (await serveFile(req, res, opts.appDir, path === '/' ? 'index.html' : path.slice(1), false, true))
+    )
       return
     throw new HttpError(404, 'not found')
   }

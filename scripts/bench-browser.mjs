@@ -35,13 +35,14 @@ const flags = [
 ]
 
 /** The built app and the stand-in on one port, until `stop()`. */
-export async function serve({ port, e2e }) {
+export async function serve({ port, e2e, control = e2e }) {
   const args = [
     'scripts/start.mjs',
     '--no-build',
     '--port',
     String(port),
-    ...(e2e ? ['--e2e', '--control'] : []),
+    ...(e2e ? ['--e2e'] : []),
+    ...(control ? ['--control'] : []),
   ]
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
   const base = `http://127.0.0.1:${port}`
@@ -66,27 +67,48 @@ export async function serve({ port, e2e }) {
   }
 }
 
-/** Lighthouse's mobile preset: a phone screen, simulated slow 4G and 4x CPU. */
-export async function lighthouseHome(base) {
+/**
+ * Lighthouse's mobile preset (a phone screen, simulated slow 4G and 4x CPU) on one URL, in a
+ * fresh browser each time so nothing is cached; `storage` is written into the origin's
+ * local storage first (a signed-in user), the way the app finds it after a sign-in.
+ */
+export async function lighthouseRun(url, { storage } = {}) {
   const { default: lighthouse } = await import('lighthouse')
   const chromeLauncher = await import('chrome-launcher')
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
+  let browser
   try {
-    const url = `${base}/#/pages/index`
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
-      formFactor: 'mobile',
-      throttlingMethod: 'simulate',
-    })
+    let page
+    if (storage) {
+      const puppeteer = await import('puppeteer-core')
+      browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
+      page = await browser.newPage()
+      await page.goto(new URL('/favicon.svg', url).href)
+      await page.evaluate((seed) => {
+        for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v)
+      }, storage)
+    }
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility'],
+        formFactor: 'mobile',
+        throttlingMethod: 'simulate',
+        disableStorageReset: !!storage,
+      },
+      undefined,
+      page,
+    )
     const lhr = result?.lhr
     if (!lhr) throw new Error('bench: Lighthouse gave no report')
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN
     const scripts = (lhr.audits['resource-summary']?.details?.items ?? []).find(
       (i) => i.resourceType === 'script',
     )
+    const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
     return {
       performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
@@ -95,10 +117,17 @@ export async function lighthouseHome(base) {
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
       scriptBytes: scripts?.transferSize ?? NaN,
+      lcpElement: lcpItem?.selector || lcpItem?.snippet || lcpItem?.nodeLabel || '',
     }
   } finally {
+    await browser?.disconnect().catch(() => undefined)
     await chrome.kill()
   }
+}
+
+/** The home tab under Lighthouse's mobile preset. */
+export function lighthouseHome(base) {
+  return lighthouseRun(`${base}/#/pages/index`)
 }
 
 /** Built pages a push is timed for (the placeholder stands for every page not built yet). */
@@ -117,11 +146,21 @@ export const PUSHED_PAGES = [
   '/pages/mainSearch',
 ]
 
+/** Pages whose repeat push is held against the sign-in page's in the same run. */
+export const RATIO_PAGES = [
+  '/pages/details/detailsGoods?skuId=100001&shopId=2001',
+  '/pages/order/normalSubmitOrder?key=demo-code-1',
+  '/pages/order/selectPayType?ordId=VMP0001&key=VMP0001',
+  '/pages/merchant/register/registerIndex',
+]
+
 /**
  * Milliseconds from the navigation call to the frame after the first frame that holds the
- * pushed page, at 4x CPU slowdown, from the home tab of a build with test hooks.
+ * pushed page, at 4x CPU slowdown, from the home tab of a build with test hooks: the first
+ * push, then the median of `repeats` pushes more once its code is in memory. `storage` is
+ * seeded before the app starts (a signed-in user).
  */
-export async function pushTimes(base, routes = PUSHED_PAGES) {
+export async function pushTimes(base, routes = PUSHED_PAGES, { repeats = 1, storage } = {}) {
   const { chromium } = await import('@playwright/test')
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags.slice(1) })
   const out = []
@@ -131,6 +170,10 @@ export async function pushTimes(base, routes = PUSHED_PAGES) {
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
       })
+      if (storage)
+        await context.addInitScript((seed) => {
+          for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v)
+        }, storage)
       const page = await context.newPage()
       await page.goto(`${base}/#/pages/index`)
       await page.waitForSelector('.vm-page--active .carousel', { timeout: 15000 })
@@ -154,16 +197,29 @@ export async function pushTimes(base, routes = PUSHED_PAGES) {
             }),
           route,
         )
-      // The first push also fetches the page's code; the second finds it in memory.
+      const back = async () => {
+        await page.evaluate(() => window.__velmora.goBack())
+        await page.waitForTimeout(800)
+      }
+      // The first push also fetches the page's code; the later ones find it in memory.
       const first = await push()
-      await page.evaluate(() => window.__velmora.goBack())
-      await page.waitForTimeout(800)
-      const again = await push()
-      out.push([route, first, again])
+      const again = []
+      for (let i = 0; i < repeats; i++) {
+        await back()
+        again.push(await push())
+      }
+      out.push([route, first, median(again)])
       await context.close()
     }
   } finally {
     await browser.close()
   }
   return out
+}
+
+export function median(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
+  if (!sorted.length) return NaN
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }

@@ -1,16 +1,18 @@
 // Measures what a phone downloads before the first page can show: the entry with its
 // static imports and the startup page's chunk, gzip level 9, against the size budgets;
-// then, in the Chromium on PATH, Lighthouse's mobile figures of the home tab and the time a
-// page push takes to draw. It only reports; the budgets are a guide, not a gate.
-// BENCH_PORT (default 8090) is the port the built app is served on meanwhile.
+// then, in the Chromium on PATH, Lighthouse's mobile figures of the home tab and three deep
+// links beside those of a floor page (scripts/floor/: the least a Vue + Vant page with the
+// same picture costs), and the time a page push takes to draw. It only reports; the budgets
+// are a guide, not a gate. BENCH_PORT (default 8090) is the port the built app is served on
+// meanwhile; BENCH_RUNS (default 5) how many rounds each figure is the median of.
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { buildApp, buildErrorText, outDirOf } from './build.mjs'
-import { lighthouseHome, pushTimes, serve } from './bench-browser.mjs'
+import { buildApp, buildErrorText, buildFloor, outDirOf } from './build.mjs'
+import { RATIO_PAGES, lighthouseRun, median, pushTimes, serve } from './bench-browser.mjs'
 
 const KB = 1024
-const budgets = { firstJs: 90 * KB, firstCss: 25 * KB, chunk: 30 * KB }
+const budgets = { firstJs: 73.7 * KB, firstCss: 25 * KB, chunk: 30 * KB }
 const startupPage = /(^|\/)pages\/startup(\/|\.|$)/
 
 const outDir = outDirOf(false)
@@ -92,41 +94,137 @@ if (!existsSync(join(outDir, 'index.html'))) console.warn('bench: dist/index.htm
 
 // --- in the browser ---
 const port = Number(process.env.BENCH_PORT || 8090)
-const goals = { lcp: 2000, performance: 97, accessibility: 95, push: 50 }
+const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5))
 const ms = (n) => `${Math.round(n)} ms`.padStart(8)
 const verdict = (ok) => (ok ? 'ok  ' : 'OVER')
+const goals = { homeLcp: 1600, floorRatio: 1.1, performance: 100, cls: 0.02, tbt: 100, deepLcp: 2000 }
+
+async function post(base, path, body) {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`bench: ${path} answered ${res.status}`)
+  return res.json()
+}
+
+/** Local storage of a signed-in buyer, as the app keeps it after signing in. */
+async function signedIn(base) {
+  const { token } = await post(base, '/__sandbox/login', { userId: 'u1001' })
+  return {
+    token: JSON.stringify({ value: token, expire: Date.now() + 3600_000 }),
+    staffid: 'u1001',
+    billid: '901',
+    billaddressid: '951',
+  }
+}
+
+/** The home tab's first carousel picture, which the floor page shows too. */
+async function firstSlide(base) {
+  const answer = await post(base, '/api/app/json', {
+    header: { bizCode: 'cmsMobile006' },
+    body: { moduleType: '3', provinceCode: '370000', templateId: '999' },
+  })
+  const now = Number(answer.body?.currentTime)
+  const slide = (answer.body?.preHeatContent ?? [])
+    .slice(0, 5)
+    .find((e) => Number(e.startTime) < now && now < Number(e.endTime))
+  return slide?.picAddress ?? ''
+}
+
+const mostCommon = (values) => {
+  const counts = new Map()
+  for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1)
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
+}
 
 try {
-  const server = await serve({ port, e2e: false })
+  await buildFloor({ inline: { logLevel: 'warn' } })
+  const server = await serve({ port, e2e: false, control: true })
   try {
-    const lh = await lighthouseHome(server.base)
-    console.log('\nLighthouse, mobile (slow 4G, 4x CPU), #/pages/index:')
+    const base = server.base
+    const signed = await signedIn(base)
+    const pages = [
+      { name: 'floor', url: `${base}/floor/index.html?pic=${encodeURIComponent(await firstSlide(base))}` },
+      { name: 'home', url: `${base}/#/pages/index` },
+      { name: 'goods details', url: `${base}/#/pages/details/detailsGoods?skuId=100001&shopId=2001` },
+      { name: 'cart tab, signed in', url: `${base}/#/pages/index`, storage: { ...signed, home: 'cart' } },
+      { name: 'shop orders, signed in', url: `${base}/#/pages/allOrderList/orderList`, storage: signed },
+    ]
+    const results = new Map(pages.map((p) => [p.name, []]))
+    // Round by round, so a busy moment of the machine falls on every page alike.
+    for (let r = 0; r < runs; r++)
+      for (const p of pages) {
+        try {
+          results.get(p.name).push(await lighthouseRun(p.url, { storage: p.storage }))
+        } catch (err) {
+          console.error(`bench: Lighthouse run of ${p.name} failed: ${err?.message ?? err}`)
+        }
+      }
+    const med = (name, key) => median(results.get(name).map((x) => x[key]))
+    const floorLcp = med('floor', 'lcp')
+    console.log(`\nLighthouse, mobile (slow 4G, 4x CPU), median of ${runs}, the floor page in the same run:`)
     console.log(
-      `  performance   ${verdict(lh.performance >= goals.performance)} ${String(lh.performance).padStart(5)}  (goal ≥ ${goals.performance})`,
+      `  ${'page'.padEnd(24)} ${'perf'.padStart(4)} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)}  ×floor ${'TBT'.padStart(8)}   CLS    LCP element`,
     )
-    console.log(
-      `  accessibility ${verdict(lh.accessibility >= goals.accessibility)} ${String(lh.accessibility).padStart(5)}  (goal ≥ ${goals.accessibility})`,
-    )
-    console.log(`  FCP                ${ms(lh.fcp)}`)
-    console.log(`  LCP           ${verdict(lh.lcp <= goals.lcp)} ${ms(lh.lcp)}  (goal ≤ ${goals.lcp} ms)`)
-    console.log(`  TBT                ${ms(lh.tbt)}`)
-    console.log(`  CLS                ${lh.cls.toFixed(3).padStart(8)}`)
-    console.log(`  script             ${kb(lh.scriptBytes).padStart(8)}`)
+    for (const p of pages) {
+      if (!results.get(p.name).length) continue
+      const lcp = med(p.name, 'lcp')
+      console.log(
+        `  ${p.name.padEnd(24)} ${String(med(p.name, 'performance')).padStart(4)} ${ms(med(p.name, 'fcp'))} ${ms(lcp)}  ${(lcp / floorLcp).toFixed(2).padStart(5)} ${ms(med(p.name, 'tbt'))} ${med(p.name, 'cls').toFixed(3).padStart(6)}  ${mostCommon(results.get(p.name).map((x) => x.lcpElement))}`,
+      )
+    }
+    console.log('\nGoals:')
+    const line = (ok, text) => console.log(`  ${verdict(ok)} ${text}`)
+    if (results.get('home').length) {
+      const lcp = med('home', 'lcp')
+      line(lcp <= goals.homeLcp, `home LCP ${Math.round(lcp)} ms ≤ ${goals.homeLcp} ms`)
+      line(
+        lcp <= goals.floorRatio * floorLcp,
+        `home LCP ${(lcp / floorLcp).toFixed(2)}× the floor's ${Math.round(floorLcp)} ms ≤ ${goals.floorRatio}×`,
+      )
+      line(
+        med('home', 'performance') >= goals.performance,
+        `home performance ${med('home', 'performance')} ≥ ${goals.performance}`,
+      )
+      line(med('home', 'cls') <= goals.cls, `home CLS ${med('home', 'cls').toFixed(3)} ≤ ${goals.cls}`)
+      line(med('home', 'tbt') <= goals.tbt, `home TBT ${Math.round(med('home', 'tbt'))} ms ≤ ${goals.tbt} ms`)
+      line(med('home', 'accessibility') >= 95, `home accessibility ${med('home', 'accessibility')} ≥ 95`)
+    }
+    for (const p of pages.slice(2)) {
+      if (!results.get(p.name).length) continue
+      line(
+        med(p.name, 'lcp') <= goals.deepLcp,
+        `${p.name} LCP ${Math.round(med(p.name, 'lcp'))} ms ≤ ${goals.deepLcp} ms`,
+      )
+      line(med(p.name, 'cls') <= goals.cls, `${p.name} CLS ${med(p.name, 'cls').toFixed(3)} ≤ ${goals.cls}`)
+    }
   } finally {
     await server.stop()
   }
 } catch (err) {
-  console.error(`bench: Lighthouse run failed: ${err?.message ?? err}`)
+  console.error(`bench: Lighthouse runs failed: ${err?.message ?? err}`)
 }
 
 try {
   await buildApp({ e2e: true, inline: { logLevel: 'warn' } })
   const server = await serve({ port, e2e: true })
   try {
+    const signed = await signedIn(server.base)
+    const [[, , login]] = await pushTimes(server.base, ['/pages/login'], { repeats: runs })
+    const ratio = await pushTimes(server.base, RATIO_PAGES, { repeats: runs, storage: signed })
+    console.log(
+      `\nRepeat push against the sign-in page's ${Math.round(login)} ms, 4x CPU, median of ${runs} (goal ≤ 1.3×; ≤ 50 ms on a quiet machine):`,
+    )
+    for (const [route, , again] of ratio)
+      console.log(
+        `  ${verdict(again <= 1.3 * login)} ${ms(again)} ${(again / login).toFixed(2).padStart(5)}×  ${route}`,
+      )
     const times = await pushTimes(server.base)
     console.log('\nPage push to its first frame, 4x CPU slowdown (goal ≤ 50 ms): first push, then again')
     for (const [route, first, again] of times)
-      console.log(`  ${verdict(again <= goals.push)} ${ms(first)} ${ms(again)}  ${route}`)
+      console.log(`  ${verdict(again <= 50)} ${ms(first)} ${ms(again)}  ${route}`)
   } finally {
     await server.stop()
   }

@@ -15,6 +15,20 @@ export async function buildApp({ e2e = false, inline = {} } = {}) {
   return build({ root, mode: e2e ? 'e2e' : 'production', ...inline })
 }
 
+/**
+ * The bench's floor page (scripts/floor/), built with the app's Vite config into the app's
+ * folder, where the stand-in serves it at /floor/index.html.
+ */
+export async function buildFloor({ outDir = outDirOf(false), inline = {} } = {}) {
+  return build({
+    root: join(root, 'scripts', 'floor'),
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    ...inline,
+    build: { outDir: join(outDir, 'floor'), emptyOutDir: true, ...inline.build },
+  })
+}
+
 /** Vite reports that a build failed but leaves the reason to its caller. */
 export function buildErrorText(err) {
   const lines = [`error during build: ${err?.message ?? err}`]

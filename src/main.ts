@@ -21,8 +21,12 @@ import { applyWindowOptions } from './platform/window'
 import { APP_DEFAULTS, ENTRY_ROUTE, PAGE_TABLE } from './pages'
 import { installTestHooks } from './platform/testBridge'
 import { askEarly } from './components/home/homeBlocks'
-import { opensOnHomeTab } from './earlyHome'
+import { dropEarlySlide, markAppStarted, opensOnHomeTab } from './earlyHome'
 import { dropSentEarly } from './common/wire'
+import { afterFirstPaint, holdForFirstPaint } from './platform/firstPaint'
+
+// From here on the app sends its own calls; the page's head, should it come later, sends none.
+markAppStarted()
 
 // 1. The central store, its fields read from storage now.
 const pinia = createPinia()
@@ -57,7 +61,12 @@ onWindowApply(applyWindowOptions)
 installTestHooks({
   post: (code: string, body: Record<string, unknown>) => $post(code, body).then((r) => r.data),
 })
+const EARLY_KEEP_MS = 10_000
 const firstRoute = initialRoute(ENTRY_ROUTE)
+// The home tab reports when its first picture has painted; what it does not need waits for that.
+holdForFirstPaint(opensOnHomeTab(firstRoute))
+// The head's copy of the first slide stays over the skeleton until the tab's own has painted.
+afterFirstPaint(dropEarlySlide)
 // Starting on the home tab, its content is asked for now rather than once its code is in;
 // the page's head may have sent those calls already, and the request function takes them up.
 if (opensOnHomeTab(firstRoute)) {
@@ -70,6 +79,10 @@ if (opensOnHomeTab(firstRoute)) {
       () => undefined,
     )
     .finally(dropSentEarly)
-} else dropSentEarly()
+} else {
+  // A page opened by a link may find its first calls sent from the head (goods details);
+  // it takes them as it opens, and whatever is left is let go soon.
+  setTimeout(dropSentEarly, EARLY_KEEP_MS)
+}
 app.mount('#app')
 void relaunch(firstRoute).then(startHistory)

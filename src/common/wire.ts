@@ -30,11 +30,12 @@ type Sent = Record<string, Promise<Response>>
 const slot = (): { [SLOT]?: Sent } => (typeof window === 'undefined' ? {} : (window as { [SLOT]?: Sent }))
 
 /** Sends a call now, for the request function to take up later instead of sending it. */
-export function sendEarly(req: WireRequest): void {
+export function sendEarly(req: WireRequest): Promise<Response> {
   const sent = (slot()[SLOT] ??= {})
   const answer = fetch(req.url, req.init)
   answer.catch(() => undefined)
   sent[req.key] = answer
+  return answer
 }
 
 /** The answer of a call sent early with the same key, once; later calls send their own. */

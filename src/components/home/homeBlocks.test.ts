@@ -183,21 +183,60 @@ describe('content asked as the app starts', () => {
     const server = fakeServer()
     askEarly(server.post, '370000')
     const early = server.modules()
-    expect(early).toEqual(['2', '3', '5', '4', '6', '1', '7', '8', '9', '10', '21'])
+    expect(early).toEqual(['2', '3', '5', '4', '6', '1'])
 
     const loader = createHomeLoader({ post: server.post, province: () => '370000', onFirstBatch: () => {} })
     void loader.load()
-    expect(server.calls).toHaveLength(early.length)
+    // Only the second group and the chain's head are asked anew.
+    expect(server.modules().slice(early.length)).toEqual(['7', '8', '9', '10', '21'])
+    const perLoad = server.calls.length
     server.find('2').resolve({ preHeatContent: [{ id: 'early' }] })
     await settle()
     expect(loader.blocks.chips).toEqual([{ id: 'early' }])
 
     void loader.load()
-    expect(server.calls).toHaveLength(early.length * 2)
+    expect(server.calls).toHaveLength(perLoad * 2)
 
     askEarly(server.post, '370000')
     const other = createHomeLoader({ post: server.post, province: () => '110000', onFirstBatch: () => {} })
     void other.load()
-    expect(server.calls.slice(-early.length).every((c) => c.body.provinceCode === '110000')).toBe(true)
+    expect(server.calls.slice(-perLoad).every((c) => c.body.provinceCode === '110000')).toBe(true)
+  })
+
+  it('holds the second group and the chain of a load until let go, then asks them in order', async () => {
+    // Another province than above, whose early answers nobody took.
+    const server = fakeServer()
+    let release: (() => void) | undefined
+    const loader = createHomeLoader({
+      post: server.post,
+      province: () => '440000',
+      onFirstBatch: () => {},
+      later: (run) => (release = run),
+    })
+    void loader.load()
+    // The header's logo is on the first screen: it goes with the first batch.
+    expect(server.modules()).toEqual(['2', '3', '5', '4', '6', '1'])
+    await settle()
+    expect(server.calls).toHaveLength(6)
+    release!()
+    expect(server.modules()).toEqual(['2', '3', '5', '4', '6', '1', '7', '8', '9', '10', '21'])
+  })
+
+  it('lets a held load go without asking once a newer load has begun or the tab is gone', () => {
+    const server = fakeServer()
+    const held: (() => void)[] = []
+    const loader = createHomeLoader({
+      post: server.post,
+      province: () => '440000',
+      onFirstBatch: () => {},
+      later: (run) => held.push(run),
+    })
+    void loader.load()
+    void loader.load()
+    held[0]()
+    expect(server.calls).toHaveLength(12)
+    loader.dispose()
+    held[1]()
+    expect(server.calls).toHaveLength(12)
   })
 })

@@ -3,8 +3,10 @@ import {
   BLOCKS,
   EARLY_BLOCKS,
   FIRST_BATCH,
+  FIRST_SCREEN,
   SECOND_GROUP,
   contentBody,
+  inWindow,
   type BlockKey,
   type ContentCode,
 } from './homeBlockTable'
@@ -73,18 +75,17 @@ export interface FloorRecord {
 /** A content answer as it came; every field may be missing or of another type. */
 export type AnswerBody = Partial<ContentRes> & Record<string, unknown>
 
-export { BLOCKS, FIRST_BATCH, SECOND_GROUP, EARLY_BLOCKS, contentBody } from './homeBlockTable'
+export {
+  BLOCKS,
+  FIRST_BATCH,
+  FIRST_SCREEN,
+  SECOND_GROUP,
+  EARLY_BLOCKS,
+  carouselSlides,
+  contentBody,
+  inWindow,
+} from './homeBlockTable'
 export type { BlockKey, ContentCode } from './homeBlockTable'
-
-/** Strictly inside its window against the answer's own clock; the phone's clock is never used. */
-export function inWindow(
-  entry: { startTime?: unknown; endTime?: unknown } | null | undefined,
-  now: unknown,
-): boolean {
-  if (!entry) return false
-  const t = Number(now)
-  return Number(entry.startTime) < t && t < Number(entry.endTime)
-}
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const record = <T extends object>(v: unknown): T =>
@@ -227,6 +228,11 @@ export interface HomeLoaderOptions {
    * slow phone feels on the first screen.
    */
   apply?: (update: () => void, key: BlockKey) => void
+  /**
+   * Runs the second group and the chain of a load; by default at once. The first load can
+   * hold them until the first screen has painted, so they take nothing from it.
+   */
+  later?: (run: () => void) => void
 }
 
 // Requests sent as the app starts on the home tab, before the tab's code has arrived; the
@@ -316,13 +322,22 @@ export function createHomeLoader(opts: HomeLoaderOptions) {
     void Promise.allSettled(first).then((settled) => {
       if (!disposed) opts.onFirstBatch(settled.some((s) => s.status === 'fulfilled'))
     })
-    for (const k of SECOND_GROUP) void ask(k, province).catch(() => undefined)
-    // A transport failure in the chain ends it; the blocks after it keep what they showed.
-    return chain(isCurrent, province).then(
-      () => {
-        if (mode === 'refresh' && !disposed) opts.onRedraw?.()
-      },
-      () => undefined,
+    const firstScreen = (k: BlockKey) => FIRST_SCREEN.includes(k)
+    for (const k of SECOND_GROUP.filter(firstScreen)) void ask(k, province).catch(() => undefined)
+    return new Promise<void>((done) =>
+      (opts.later ?? ((run) => run()))(() => {
+        if (disposed || !isCurrent()) return done()
+        for (const k of SECOND_GROUP.filter((k) => !firstScreen(k)))
+          void ask(k, province).catch(() => undefined)
+        // A transport failure in the chain ends it; the blocks after it keep what they showed.
+        chain(isCurrent, province).then(
+          () => {
+            if (mode === 'refresh' && !disposed) opts.onRedraw?.()
+            done()
+          },
+          () => done(),
+        )
+      }),
     )
   }
 

@@ -3,6 +3,7 @@ import { cmsApi } from '@/api/cms'
 import { dateApi } from '@/api/date'
 import { toastFailure } from '@/common/netError'
 import { useRootStore } from '@/common/store'
+import { afterFirstPaint } from '@/platform/firstPaint'
 import { getNetworkType, type NetworkType } from '@/platform/system'
 import { FIRST_BATCH, createHomeLoader } from './homeBlocks'
 
@@ -36,6 +37,7 @@ export function useHome(
       emit.promiseAll('success')
     },
     onRedraw: () => instance?.proxy?.$forceUpdate(),
+    later: afterFirstPaint,
     apply: (update, key) => {
       // The header's logo is on the first screen too: drawn later, it would shift the header.
       if (firstDrawn || key === 'logo' || FIRST_BATCH.includes(key)) inOneFrame(update)

@@ -38,6 +38,8 @@ export interface DetailsGoods {
   coupOpen: Ref<boolean>
   /** Why the goods could not be shown; null while they can. */
   loadFailure: Ref<ContentFailure | null>
+  /** The goods answer has come or failed: the rows under the pictures may draw. */
+  goodsSettled: Ref<boolean>
   load: (q: DetailsQuery) => void
   show: () => void
   retry: () => void
@@ -56,6 +58,9 @@ export function useDetailsGoods(): DetailsGoods {
   const shopId = ref('')
   const option = ref<DetailsQuery>({})
   const isLose = ref(true)
+  // The goods answer fills the rows under the pictures; until it has come or failed they are
+  // left out, so they never draw empty first and then jump down as it arrives.
+  const goodsSettled = ref(false)
   const skuDetailInfo = shallowRef<Goods | []>([])
   const shopInfo = shallowRef<Partial<DetailsShopInfo>>({})
   const canBuy = ref<boolean | null>(null)
@@ -109,6 +114,7 @@ export function useDetailsGoods(): DetailsGoods {
     goodsDetailsApi('gdsSku012', ids)
       .then((res) => {
         if (!goodsOk()) return
+        goodsSettled.value = true
         const answer = readContent(res)
         if (!answer) return
         if (answer.failure) return goodsFailed(answer.failure)
@@ -129,7 +135,9 @@ export function useDetailsGoods(): DetailsGoods {
         afterGoods(record)
       })
       .catch(() => {
-        if (goodsOk()) goodsFailed({ message: '' })
+        if (!goodsOk()) return
+        goodsSettled.value = true
+        goodsFailed({ message: '' })
       })
     const salesOk = salesTicket.take()
     goodsDetailsApi('gdsSku011', ids, false)
@@ -224,6 +232,7 @@ export function useDetailsGoods(): DetailsGoods {
     shopId,
     option,
     isLose,
+    goodsSettled,
     skuDetailInfo,
     shopInfo,
     canBuy,

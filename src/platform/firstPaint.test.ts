@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  afterFirstPaint,
+  firstPaintDone,
+  hasFirstPainted,
+  holdForFirstPaint,
+  resetFirstPaint,
+} from './firstPaint'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetFirstPaint()
+})
+afterEach(() => {
+  resetFirstPaint()
+  vi.useRealTimers()
+})
+
+describe('work held until the first paint', () => {
+  it('waits for the paint, then runs in the order it was asked, once', () => {
+    const ran: string[] = []
+    holdForFirstPaint(true)
+    afterFirstPaint(() => ran.push('second group'))
+    afterFirstPaint(() => ran.push('update check'))
+    vi.advanceTimersByTime(2999)
+    expect(ran).toEqual([])
+    firstPaintDone()
+    firstPaintDone()
+    expect(ran).toEqual(['second group', 'update check'])
+    vi.advanceTimersByTime(5000)
+    expect(ran).toHaveLength(2)
+    afterFirstPaint(() => ran.push('later'))
+    expect(ran.at(-1)).toBe('later')
+  })
+
+  it('lets everything go at the deadline when the paint is never reported', () => {
+    const run = vi.fn()
+    holdForFirstPaint(true, 1000)
+    afterFirstPaint(run)
+    vi.advanceTimersByTime(999)
+    expect(run).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(run).toHaveBeenCalledOnce()
+    expect(hasFirstPainted()).toBe(true)
+  })
+
+  it('holds nothing when the app opens on a screen that does not report it', () => {
+    holdForFirstPaint(false)
+    const run = vi.fn()
+    afterFirstPaint(run)
+    expect(run).toHaveBeenCalledOnce()
+  })
+
+  it('holds only once: neither a second ask nor one after the paint holds again', () => {
+    const run = vi.fn()
+    holdForFirstPaint(true, 1000)
+    vi.advanceTimersByTime(600)
+    holdForFirstPaint(true, 1000)
+    afterFirstPaint(run)
+    vi.advanceTimersByTime(400)
+    expect(run).toHaveBeenCalledOnce()
+    holdForFirstPaint(true, 1000)
+    afterFirstPaint(run)
+    expect(run).toHaveBeenCalledTimes(2)
+  })
+})
