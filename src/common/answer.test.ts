@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerBody, answered, succeeded } from './answer'
+import { answerBody, answered, readContent, succeeded } from './answer'
 import type { HttpResult } from './request'
 
 const toast = vi.fn()
@@ -29,5 +29,32 @@ describe('the answer helper', () => {
     expect(await answered(() => Promise.reject(new Error('reset')))).toBeNull()
     expect(toast).toHaveBeenCalledWith('网络异常，请重试')
     expect(await answered(() => Promise.resolve(reply('0000', '', { n: 2 })))).toEqual({ n: 2 })
+  })
+})
+
+const contentReply = (respCode: string, body: unknown, respMsg?: string) =>
+  ({ data: { header: { respCode, respMsg }, body }, statusCode: 200, header: {} }) as HttpResult
+
+describe('readContent', () => {
+  it.each([
+    ['an accepted body', contentReply('0000', { a: 1 }), { body: { a: 1 } }],
+    ['an empty record, which is readable', contentReply('0000', {}), { body: {} }],
+    ['no body', contentReply('0000', undefined), { failure: { message: '' } }],
+    ['a null body', contentReply('0000', null), { failure: { message: '' } }],
+    ['a list for a body', contentReply('0000', [1]), { failure: { message: '' } }],
+    ['a text for a body', contentReply('0000', 'x'), { failure: { message: '' } }],
+    [
+      '"9999" with its reason',
+      contentReply('9999', { a: 1 }, ' 系统维护中 '),
+      { failure: { message: '系统维护中' } },
+    ],
+    ['"9999" without one', contentReply('9999', undefined), { failure: { message: '' } }],
+    ['another refusal', contentReply('0002', {}, '参数错误'), { failure: { message: '参数错误' } }],
+  ])('%s', (_name, res, out) => {
+    expect(readContent(res)).toEqual(out)
+  })
+
+  it('a timed-out session is left to the sign-in page', () => {
+    expect(readContent(contentReply('0001', {}, '会话超时'))).toBeNull()
   })
 })

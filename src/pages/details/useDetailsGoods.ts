@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { goodsDetailsApi, type CoupData, type DetailsShopInfo } from '@/api/gdsSku'
 import { goodsPromApi } from '@/api/prom'
-import { readContent, type ContentFailure } from '@/common/content'
+import { readContent, type ContentFailure } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { serverNumber } from '@/common/serverNumber'

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { myCoupApi, type MyCoupon } from '@/api/coup'
-import { NO_ANSWER, readContent, type ContentFailure } from '@/common/content'
+import { NO_ANSWER, readContent, type ContentFailure } from '@/common/answer'
 import type { Ref } from 'vue'
 
 export const DISCOUNT_TABS = ['未使用', '已使用', '不可用']

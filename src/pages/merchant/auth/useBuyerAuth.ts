@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { searchSignApi, type SignInfo } from '@/api/searchSign'
 import { signingApi } from '@/api/staff'
-import { NO_ANSWER, readContent, type ContentFailure } from '@/common/content'
+import { NO_ANSWER, readContent, type ContentFailure } from '@/common/answer'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { $clearSpeSession, $routerTo } from '@/common/services'
 import { isWebAddress, openWithSystem } from '@/platform/phone'
