@@ -207,7 +207,10 @@ test.describe('shop page', () => {
     await scrollToBottom(page)
     await page.waitForTimeout(300)
     const pages = (await bizRequests(sandbox, 'promGds002')).map((e) => e.body)
-    expect(pages.map((b) => b.pageNumber)).toEqual([1, 2])
+    // Two seeded rows end 3 s after the first answer and reload the list from page 1; on a
+    // slow run that reload may come before this line.
+    expect(pages.slice(0, 2).map((b) => b.pageNumber)).toEqual([1, 2])
+    expect(pages.map((b) => b.pageNumber)).not.toContain(3)
     expect(pages[0]).toEqual({ provinceCode: '370000', shopId: '2001', pageSize: '10', pageNumber: 1 })
   })
 

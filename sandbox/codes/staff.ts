@@ -1,6 +1,6 @@
 import { createHash, randomInt } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
-import { CAPTCHA_TEXT, findUser, SMS_CODE, users, type SeedUser } from '../data/users'
+import { CAPTCHA_TEXT, findUser, SMS_CODE, userById, users, type SeedUser } from '../data/users'
 import type { StaffCodes } from '../../src/api/staff'
 import { SESSION_TIMEOUT, stateOf, type Ctx, type FamilyHandlers } from '../types'
 
@@ -357,6 +357,28 @@ export function payPasswordMatches(ctx: Pick<Ctx, 'state'>, userId: string, type
   return (
     SEEDED_PAY_USERS.has(userId) && digest === createHash('sha256').update(SEED_PAY_PASSWORD).digest('hex')
   )
+}
+
+/**
+ * Why a payment with this transaction password and SMS code is refused, in the order the
+ * platform checks them; null when both hold. The code goes to the user's own number.
+ */
+export function payCredentialsRefusal(
+  ctx: Ctx,
+  userId: string,
+  body: { password_sens?: unknown; shortMessage?: unknown },
+): string | null {
+  if (!hasPayPassword(ctx, userId)) return '请点击忘记密码去设置!'
+  if (!payPasswordMatches(ctx, userId, body.password_sens)) return '交易密码错误'
+  const phone = userById(userId)?.phone ?? ''
+  if (!accounts(ctx).smsSent.has(phone)) return '您尚未获取短信验证码!'
+  if (!smsMatches(ctx, phone, body.shortMessage)) return '短信验证码输入错误！'
+  return null
+}
+
+/** A payment that went through has used up its SMS code. */
+export function spendPayCode(ctx: Pick<Ctx, 'state'>, userId: string): void {
+  accounts(ctx).smsSent.delete(userById(userId)?.phone ?? '')
 }
 
 Object.assign(

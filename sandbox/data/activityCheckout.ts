@@ -5,7 +5,7 @@ import type { AcctInfo } from '../../src/api/payRecords'
 import type { Ctx } from '../types'
 import { sellerOf } from './goods'
 import { DEFAULT_PROM, accountsOf, type Refusal } from './activitySeeds'
-import type { PreOrder } from './cartStore'
+import { orderLinesOf, type PreOrder } from './cartStore'
 import { payOrderOf } from './payment'
 import { newOrderId, orderStore } from './orderStore'
 
@@ -58,15 +58,7 @@ export function submitActivity(ctx: Ctx, p: PreOrder, vo: Partial<SubmitOrderVo>
     companyName: String(first?.companyName ?? ''),
     tellphone: String(first?.tellphone ?? ''),
     ...sellerOf(first?.shopId),
-    lines: p.lines.map((l) => ({
-      skuId: l.skuId,
-      shopId: l.shopId,
-      gdsName: l.gdsName,
-      picUrl: l.picUrl,
-      gdsUrl: l.gdsUrl ?? `/goods/${l.shopId}/${l.skuId}`,
-      buyPrice: Number(l.buyPrice ?? 0),
-      orderAmount: l.num,
-    })),
+    lines: orderLinesOf(p),
     goodsMoney: goods,
     realExpressFee: freight,
     allMoney: goods + freight,

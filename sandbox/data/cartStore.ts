@@ -25,6 +25,19 @@ export interface PreOrder {
   [field: string]: unknown
 }
 
+/** The goods lines an order made from a pre-order keeps: what the order pages show and its price. */
+export function orderLinesOf(p: PreOrder) {
+  return p.lines.map((l) => ({
+    skuId: l.skuId,
+    shopId: l.shopId,
+    gdsName: l.gdsName,
+    picUrl: l.picUrl,
+    gdsUrl: l.gdsUrl ?? `/goods/${l.shopId}/${l.skuId}`,
+    buyPrice: Number(l.buyPrice ?? 0),
+    orderAmount: l.num,
+  }))
+}
+
 /** Each user's cart lines, by user id; a user with no entry has an empty cart. */
 export function carts(ctx: Pick<Ctx, 'state'>): Map<string, CartLine[]> {
   return stateOf(ctx, 'cart.lines', () => new Map<string, CartLine[]>(seedCarts()))

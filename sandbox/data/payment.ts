@@ -3,7 +3,7 @@
 import type { Cart007Res, Cart010Res, ScanBill } from '../../src/api/cart'
 import type { PayMethodBody } from '../../src/api/ord'
 import type { AcctInfo, PayGoodsRow } from '../../src/api/payRecords'
-import { hasPayPassword, payPasswordMatches, smsMatches, accounts } from '../codes/staff'
+import { payCredentialsRefusal, spendPayCode } from '../codes/staff'
 import { stateOf, type Ctx } from '../types'
 import { PAY_ACCOUNTS, SELLER_COUPONS, type PayFields, type PayOrder } from './orderSeeds/pay'
 import { balanceNow, spend } from './balances'
@@ -248,11 +248,8 @@ export function pay(ctx: Ctx, o: PayOrder, body: Record<string, unknown>) {
   const way = wayOf(o)
   if (way === '2') return no('该订单仅支持扫码支付')
   const userId = o.userId
-  if (!hasPayPassword(ctx, userId)) return no('请点击忘记密码去设置!')
-  if (!payPasswordMatches(ctx, userId, body.password_sens)) return no('交易密码错误')
-  const phone = userById(userId)?.phone ?? ''
-  if (!accounts(ctx).smsSent.has(phone)) return no('您尚未获取短信验证码!')
-  if (!smsMatches(ctx, phone, body.shortMessage)) return no('短信验证码输入错误！')
+  const refused = payCredentialsRefusal(ctx, userId, body)
+  if (refused) return no(refused)
   const realMoney = Number(o.payMoney ?? amountOf(o, ''))
   if (Number(body.realMoney) !== realMoney) return no('卖家已修改订单价格，请核实后重新支付!')
   const acct = payingAccount(o)
@@ -264,7 +261,7 @@ export function pay(ctx: Ctx, o: PayOrder, body: Record<string, unknown>) {
     if (balance < realMoney && !huaxia) return no('您的账户余额不足，请充值。')
     spend(ctx, acct.acctNo ?? '', Math.min(balance, realMoney))
   }
-  accounts(ctx).smsSent.delete(phone)
+  spendPayCode(ctx, userId)
   settle(ctx, o, way, acct)
   return { resultFlag: 'ok', resultMsg: '', promId: o.promId ?? '', orderId: o.orderId }
 }

@@ -2,7 +2,7 @@
 // the repayment itself, its balances and its result, read from the shared order store.
 import type { Ord044Res } from '../../src/api/ord'
 import type { AcctInfo } from '../../src/api/payRecords'
-import { accounts, hasPayPassword, payPasswordMatches, smsMatches } from '../codes/staff'
+import { payCredentialsRefusal, spendPayCode } from '../codes/staff'
 import type { Ctx } from '../types'
 import { buyerRecords } from './checkout'
 import { BUYER_HUAXIA_ACCT, REPAY_ACCOUNTS, type RepayOrder } from './orderSeeds/repay'
@@ -98,11 +98,8 @@ export function repay(ctx: Ctx, o: RepayOrder, body: Record<string, unknown>) {
   const no = (resultMsg: string) => ({ resultFlag: 'fail', resultMsg, promId: o.promId ?? '' })
   if (!open(o)) return no('订单状态已变更!请刷新列表!')
   const userId = o.userId
-  if (!hasPayPassword(ctx, userId)) return no('请点击忘记密码去设置!')
-  if (!payPasswordMatches(ctx, userId, body.password_sens)) return no('交易密码错误')
-  const phone = userById(userId)?.phone ?? ''
-  if (!accounts(ctx).smsSent.has(phone)) return no('您尚未获取短信验证码!')
-  if (!smsMatches(ctx, phone, body.shortMessage)) return no('短信验证码输入错误！')
+  const refused = payCredentialsRefusal(ctx, userId, body)
+  if (refused) return no(refused)
   if (Number(body.realMoney) !== o.repayMoney) return no('卖家已修改订单价格，请核实后重新支付!')
   const acct = accountOf(ctx, o)
   if (!acct || acct.acctNo !== body.payAccountId) return no('订单异常，请联系平台客服，客服电话400-555-0199')
@@ -110,7 +107,7 @@ export function repay(ctx: Ctx, o: RepayOrder, body: Record<string, unknown>) {
   const huaxia = acct.acctBankCards?.[0]?.isHuaxia === '1'
   if (balance < o.repayMoney && !huaxia) return no('您的账户余额不足，请充值。')
   acct.balance = Math.max(0, balance - o.repayMoney)
-  accounts(ctx).smsSent.delete(phone)
+  spendPayCode(ctx, userId)
   o.payFlag = '1'
   o.status = REPAID_STATUS
   o.repaid = {
