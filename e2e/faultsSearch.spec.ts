@@ -21,12 +21,12 @@ faultMatrix('search and shops', [
   },
   {
     name: 'shop results',
-    route: '/pages/companySearch?val=' + encodeURIComponent('示例'),
+    route: '/pages/companySearch?val=' + encodeURIComponent('网络'),
     ready: async (top) => {
       await expect(top.locator('.company-search__row')).toHaveCount(3)
     },
     standing: async (top) => {
-      await expect(top.getByRole('textbox', { name: '请输入关键字' })).toHaveValue('示例')
+      await expect(top.getByRole('textbox', { name: '请输入关键字' })).toHaveValue('网络')
     },
   },
   {

@@ -187,7 +187,7 @@ test.describe('home tab', () => {
     ])
     await expect(section(page, '拼单').locator('.promo__cell')).toHaveCount(2)
     const special = section(page, '限时特价')
-    await expect(special.getByText('¥*.**', { exact: true })).toBeVisible()
+    await expect(special.locator('.special__price').first()).toHaveText('¥2***.**')
     await expect(special.getByText('¥399.00', { exact: true })).toBeVisible()
     // The today strip hides the entry that starts exactly at the server's time.
     await expect(section(page, '今日推荐').locator('.today__item')).toHaveCount(3)
@@ -203,9 +203,17 @@ test.describe('home tab', () => {
     })
     const special = section(page, '限时特价')
     // The promotions' own prices, below the goods' own first prices.
-    await expect(special.getByText('¥8.50', { exact: true }).first()).toBeVisible()
+    await expect(special.getByText('¥2680.00', { exact: true }).first()).toBeVisible()
     const prices = await special.locator('.special__price').allTextContents()
-    expect(prices).toEqual(['¥8.50', '¥399.00', '¥29999.00', '¥6****.**', '¥2599.00', '¥2699.00', '¥599.00'])
+    expect(prices).toEqual([
+      '¥2680.00',
+      '¥399.00',
+      '¥29999.00',
+      '¥6****.**',
+      '¥2599.00',
+      '¥2699.00',
+      '¥599.00',
+    ])
   })
 
   test('a channel icon with an outside link opens the web viewer with the address stored', async ({

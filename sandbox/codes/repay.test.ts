@@ -61,7 +61,7 @@ describe('repayment in the stand-in', () => {
   it("a credit-term order of the list can be repaid too; another buyer's order is unknown", async () => {
     const t = await login('u1001')
     expect(await call('ord044', { orderId: 'VM20261015' }, t)).toMatchObject({
-      realMoney: 3 * 356_000 + 1_000,
+      realMoney: 10 * 128_000,
       acctInfoResDTO: { acctNo: '6230200012345678' },
     })
     const other = await login('u1002')

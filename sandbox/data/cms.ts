@@ -177,7 +177,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
             goods[0],
             1,
             open(now),
-            { priceValue: 850, originPrice: NORMAL_PRICE },
+            { priceValue: 268_000, originPrice: NORMAL_PRICE },
             { tag: { picAddress: pic('tag-sale') } },
           ),
           promCell(
@@ -232,7 +232,7 @@ export function contentOf(province: string, moduleType: string, now: Now): Conte
             { provinceCode: '10000' },
           ),
           promCell(goods[11], 15, open(now), { priceValue: 989_900, originPrice: NORMAL_PRICE }),
-          promCell(goods[0], 16, upcoming(now), { priceValue: 800, originPrice: NORMAL_PRICE }),
+          promCell(goods[0], 16, upcoming(now), { priceValue: 258_000, originPrice: NORMAL_PRICE }),
           promCell(goods[1], 17, open(now), { priceValue: 38_000, originPrice: NORMAL_PRICE }),
           promCell(goods[2], 18, open(now), { priceValue: 2_899_900, originPrice: NORMAL_PRICE }),
         ],

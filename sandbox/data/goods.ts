@@ -135,6 +135,16 @@ export const shops: SeedShop[] = [
     iconUrl: '/media/cms/logo.svg',
     salePolicy: '',
   },
+  // A third Shandong shop for the shop search, which has nothing on its shelf yet.
+  {
+    shopId: '2006',
+    companyName: '青岛海纳网络科技有限公司',
+    tellphone: '0532-55560006',
+    shopProvinceCode: '370000',
+    shopRunTime: '开店时间：2023-09-12',
+    iconUrl: '',
+    salePolicy: '',
+  },
 ]
 
 const SHANDONG = { provinceCode: '370000', provinceName: '山东省', cityName: '' }
@@ -198,9 +208,9 @@ export const catalogue: SeedGoods[] = [
     catgCode: '100101',
     gdsSubHead: '企业级三层网管，整机三年质保',
     ladder: [
-      [1, 1000],
-      [10, 900],
-      [50, 800],
+      [1, 320000],
+      [10, 300000],
+      [50, 280000],
     ],
     dispatchType: 4,
     realExpressfee: 800,
@@ -218,7 +228,7 @@ export const catalogue: SeedGoods[] = [
     gdsName: 'AR-620 双WAN企业路由器',
     skuProps: '双WAN/千兆',
     catgCode: '100103',
-    ladder: [[5, 45000]],
+    ladder: [[1, 128000]],
     gdsUnit: '个',
     dispatchType: '2',
     availCount: 80,
@@ -290,6 +300,7 @@ export const catalogue: SeedGoods[] = [
     gdsName: 'WA6320 吸顶式无线AP',
     skuProps: 'Wi-Fi 6',
     catgCode: '100104',
+    ladder: [[1, 79900]],
     availCount: 0,
     sumSall: 980,
   }),

@@ -4,60 +4,31 @@
 
 import type { CategoryNode, SearchGoodsRow } from '../../src/api/gdsSku'
 import type { ShopSearchRow } from '../../src/api/shop'
-import { BRANDS, catalogue, shopById, type SeedGoods } from './goods'
+import { provinceList } from './cms'
+import { BRANDS, catalogue, shopById, shops, type SeedGoods } from './goods'
 import { sitePage } from './site'
 
-export const SEARCH_SHOPS: (ShopSearchRow & { provinceCode: string })[] = [
-  {
-    id: '2001',
-    companyName: 'Velmora 自营旗舰店',
-    ifShowSales: '1',
-    iconUrl: '/media/cms/logo.svg',
-    mainBusiness: '网络设备、服务器、存储、办公电脑',
-    shopProvinceName: '山东省',
-    provinceCode: '370000',
-  },
-  {
-    id: '2002',
-    companyName: '济南示例网络科技有限公司',
-    ifShowSales: '1',
-    iconUrl: '',
-    mainBusiness: '交换机、路由器、无线组网',
-    shopProvinceName: '山东省',
-    provinceCode: '370000',
-  },
-  {
-    id: '2003',
-    companyName: '青岛示例数据服务有限公司',
-    ifShowSales: '',
-    iconUrl: '/media/cms/logo.svg',
-    mainBusiness: '机架服务器、企业级存储',
-    shopProvinceName: '山东省',
-    provinceCode: '370000',
-  },
-  {
-    id: '2004',
-    companyName: '烟台云图办公设备有限公司',
-    ifShowSales: '',
-    iconUrl: '',
-    mainBusiness: '办公电脑、打印设备（示例）',
-    shopProvinceName: '山东省',
-    provinceCode: '370000',
-  },
-  {
-    id: '2005',
-    companyName: '南京华迅通信示例有限公司',
-    ifShowSales: '1',
-    iconUrl: '',
-    mainBusiness: '通信终端、综合布线',
-    shopProvinceName: '江苏省',
-    provinceCode: '320000',
-  },
-]
+/** What the shop search says of each shop besides the catalogue's name, picture and province. */
+const SHOP_SEARCH: Record<string, Pick<ShopSearchRow, 'ifShowSales' | 'mainBusiness'>> = {
+  '2001': { ifShowSales: '1', mainBusiness: '网络设备、服务器、存储、办公电脑' },
+  '2002': { ifShowSales: '1', mainBusiness: '光通信器材、网络安全设备' },
+  '2003': { ifShowSales: '', mainBusiness: '数码产品、服务器、门禁' },
+  '2004': { ifShowSales: '', mainBusiness: '网络设备、监控设备、综合布线' },
+  '2005': { ifShowSales: '', mainBusiness: '通信终端、综合布线' },
+  '2006': { ifShowSales: '1', mainBusiness: '无线组网、网络安全' },
+}
 
-const SHOP_NAMES: Record<string, string> = Object.fromEntries(
-  SEARCH_SHOPS.map((s) => [s.id, s.companyName ?? '']),
-)
+const provinceName = (code: string) => provinceList.find((p) => p.provinceCode === code)?.provinceName ?? ''
+
+/** The shop search's rows: the catalogue's shops, as a search row shows them. */
+export const SEARCH_SHOPS: (ShopSearchRow & { provinceCode: string })[] = shops.map((s) => ({
+  id: s.shopId,
+  companyName: s.companyName,
+  iconUrl: s.iconUrl,
+  ...SHOP_SEARCH[s.shopId],
+  shopProvinceName: provinceName(s.shopProvinceCode),
+  provinceCode: s.shopProvinceCode,
+}))
 
 // Third-level categories, each under a top-level code.
 export const LEAVES: { catgCode: string; catgName: string; top: string }[] = [
@@ -104,8 +75,8 @@ function searchRow(g: SeedGoods): CatalogueGoods {
     lowestPrice: Math.min(...g.ladder.map(([, price]) => price)),
     sales: g.sumSall,
     gdsUnit: g.gdsUnit,
-    ifShowSales: shopId === '2002' || shopId === '2001' ? '1' : '',
-    shopName: shopById(shopId)?.companyName ?? SHOP_NAMES[shopId],
+    ifShowSales: SHOP_SEARCH[shopId]?.ifShowSales ?? '',
+    shopName: shopById(shopId)?.companyName ?? '',
     iconUrl: shopById(shopId)?.iconUrl ?? '',
     catgCode: g.catgCode,
   }

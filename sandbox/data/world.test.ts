@@ -10,15 +10,16 @@ import type { Ctx } from '../types'
 import { activities, activityById, spells } from './activityGoods'
 import { seedActivityPreOrders } from './activitySeeds'
 import { seedCarts, seedPreOrders } from './cartSeeds'
-import { contentOf, CONTENT_PROVINCE } from './cms'
+import { contentOf, CONTENT_PROVINCE, provinceList } from './cms'
 import { coupGoodsRows, coupGoodsSeeds } from './coupons'
 import { banners, noobRows, specialRows, spellRows } from './landing'
-import { BRANDS, catalogue, goodsById, lineName, shopById, type SeedGoods } from './goods'
+import { BRANDS, catalogue, goodsById, lineName, priceFor, shopById, shops, type SeedGoods } from './goods'
 import { seedActivityOrders } from './orderSeeds/activity'
 import { seedListOrders } from './orderSeeds/list'
 import { seedPayOrders } from './orderSeeds/pay'
 import { seedRepayOrders } from './orderSeeds/repay'
-import { CATALOGUE, CATEGORY_TREE, KEYWORD_LISTS } from './search'
+import { CATALOGUE, CATEGORY_TREE, KEYWORD_LISTS, SEARCH_SHOPS } from './search'
+import { detailsOf } from './shopOrders'
 import { activitiesOf, listingOf } from './shopPages'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -164,6 +165,54 @@ describe('the seeded world', () => {
       if (t.startsWith('{origin}/'))
         expect(existsSync(join(here, '../static', t.slice('{origin}'.length))), t).toBe(true)
       else expect(routes.has('/' + t.split('?')[0]), t).toBe(true)
+    }
+  })
+
+  it('prices every seeded shop order line at the catalogue price for its quantity, and adds up each order', () => {
+    type Line = { skuId: string; buyPrice: number; orderAmount: number }
+    for (const o of [...seedListOrders(NOW), ...seedPayOrders(NOW)]) {
+      const lines = o.lines as Line[]
+      for (const l of lines) {
+        const g = goodsById(l.skuId)!
+        expect(l.orderAmount, o.orderId).toBeGreaterThanOrEqual(g.ladder[0]![0])
+        expect(Number(l.buyPrice), `${o.orderId} ${l.skuId}`).toBe(priceFor(g, Number(l.orderAmount)))
+      }
+    }
+    for (const o of seedListOrders(NOW)) {
+      const m = detailsOf(o).sOrderDetailsMain!
+      const goods = (o.lines as Line[]).reduce((t, l) => t + l.buyPrice * l.orderAmount, 0)
+      const discount = Number(o.discountCoupSum ?? o.realDiscount ?? 0)
+      expect(m.orderMoney, o.orderId).toBe(goods)
+      expect(m.realMoney, o.orderId).toBe(goods + Number(o.realExpressFee) - discount)
+    }
+  })
+
+  it('offers every activity below the normal price of its goods', () => {
+    const lowest = (skuId: unknown) => Math.min(...goodsById(skuId)!.ladder.map(([, p]) => p))
+    for (const a of activities) expect(a.price, a.promId).toBeLessThan(lowest(a.skuId))
+    for (const s of spells)
+      for (const t of s.tiers) expect(Number(t.discountPrice), s.promId).toBeLessThan(lowest(s.skuId))
+    for (const r of [...noobRows(stub()), ...specialRows(stub())])
+      expect(Number(r.priceValue), r.promId).toBeLessThan(lowest(r.skuId))
+    for (const block of ['6', '7', '8'])
+      for (const { preHeatContent: c } of (
+        contentOf(CONTENT_PROVINCE, block, NOW) as { res: { preHeatContent: Record<string, unknown> }[] }
+      ).res)
+        expect(Number(c.priceValue), String(c.promId)).toBeLessThan(lowest(c.skuId))
+    for (const r of spellRows(stub()))
+      expect(Number(r.priceValue), r.promId).toBeLessThan(
+        lowest(spells.find((s) => s.promId === r.promId)!.skuId),
+      )
+  })
+
+  it('finds the catalogue shops in the shop search, by their names and provinces', () => {
+    expect(SEARCH_SHOPS.map((s) => s.id)).toEqual(shops.map((s) => s.shopId))
+    for (const row of SEARCH_SHOPS) {
+      const shop = shopById(row.id)!
+      expect(row.companyName).toBe(shop.companyName)
+      expect(row.shopProvinceName).toBe(
+        provinceList.find((p) => p.provinceCode === shop.shopProvinceCode)?.provinceName,
+      )
     }
   })
 })

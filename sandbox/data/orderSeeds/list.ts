@@ -1,4 +1,4 @@
-import { orderLine, shopGoods, shopById } from '../goods'
+import { orderLine, priceFor, shopGoods, shopById, type SeedGoods } from '../goods'
 import type { SandboxOrder } from '../orderStore'
 
 // Fields are the names the order list and details carry on the wire, so the codes pass
@@ -26,8 +26,17 @@ const SHOPS: Record<string, { staffName: string; contactsName: string; shopPhone
     },
   }
 
-/** The price each order line was bought at, by the line's goods number within its shop. */
-const PRICES = [128000, 356000, 2680000, 45000, 89900]
+/**
+ * What the goods' freight terms charge an order: fixed freight once per goods, nothing for
+ * freight collect or to be agreed; the order's terms code says which the page names.
+ */
+function freightOf(goods: SeedGoods[]) {
+  const terms = goods.map((g) => String(g.dispatchType))
+  const fee = goods.reduce((s, g) => s + (String(g.dispatchType) === '4' ? g.realExpressfee : 0), 0)
+  const collect = terms.includes('3')
+  const dispatchType = terms.includes('2') ? '3' : collect ? (fee ? '5' : '2') : '1'
+  return { realExpressFee: fee, dispatchType }
+}
 
 const USER = 'u1001'
 const HOUR = 3_600_000
@@ -42,8 +51,10 @@ function order(
   lines: Line[],
   extra: Record<string, unknown> = {},
 ): SandboxOrder {
-  const subs = lines.map(({ sku, qty }) => ({
-    ...orderLine(shopGoods(shopId, sku), PRICES[sku]!),
+  const goods = lines.map(({ sku }) => shopGoods(shopId, sku))
+  // Each line is bought at the catalogue's price for its quantity, as the details page quotes it.
+  const subs = lines.map(({ qty }, i) => ({
+    ...orderLine(goods[i]!, priceFor(goods[i]!, qty)),
     orderAmount: qty,
     gdsType: '1',
     ifOffer: '1',
@@ -63,7 +74,7 @@ function order(
     payType: '0',
     payFlag: '',
     orderMoney,
-    realExpressFee: 1000,
+    ...freightOf(goods),
     realDiscount: 0,
     commissionFee: 0,
     expedite: false,
@@ -71,7 +82,6 @@ function order(
     contactPhone: '13812345678',
     chnlAddress: '山东省济南市历下区经十路 88 号华信大厦 12 层',
     buyerMsg: '',
-    dispatchType: '2',
     invoice: {
       invoiceTitle: '济南华信网络设备有限公司',
       dutyParagraph: '91370100MA3C000001',
@@ -101,13 +111,12 @@ export function seedListOrders(now: number): SandboxOrder[] {
     shippingInformation: '/media/orders/shipping-note.svg',
   }
   const seeds: SandboxOrder[] = [
-    order(now, 1, '2001', '00', [{ sku: 0, qty: 2 }], {
+    order(now, 1, '2001', '00', [{ sku: 1, qty: 5 }], {
       payWay: '1',
-      commissionFee: 1290,
-      dispatchType: '3',
+      commissionFee: 3200,
       buyerMsg: '请开增值税专用发票',
     }),
-    order(now, 2, '2001', '01', [{ sku: 1, qty: 1 }], { restPayTimeString: '23小时15分', payType: '' }),
+    order(now, 2, '2001', '01', [{ sku: 1, qty: 5 }], { restPayTimeString: '23小时15分', payType: '' }),
     order(
       now,
       3,
@@ -149,14 +158,14 @@ export function seedListOrders(now: number): SandboxOrder[] {
     }),
     order(now, 11, '2001', '99', [{ sku: 0, qty: 5 }], { orderTwoStatus: '9905', ...paid(100) }),
     order(now, 12, '2002', '99', [{ sku: 3, qty: 1 }]),
-    order(now, 13, '2001', '100', [{ sku: 1, qty: 1 }], {
+    order(now, 13, '2001', '100', [{ sku: 1, qty: 5 }], {
       payType: '1',
       payFlag: '0',
       ...paid(120),
       restRepayTime: 0,
     }),
     order(now, 14, '2003', '77', [{ sku: 2, qty: 1 }], { payType: '3' }),
-    order(now, 15, '2001', '111', [{ sku: 1, qty: 3 }], {
+    order(now, 15, '2001', '111', [{ sku: 1, qty: 10 }], {
       payType: '1',
       payFlag: '0',
       restRepayTime: 12 * 24 * HOUR,
@@ -182,7 +191,10 @@ export function seedListOrders(now: number): SandboxOrder[] {
   ]
   seeds.push(order(now, 28, '2002', '06', [{ sku: 4, qty: 2 }], { payType: '6', ...paid(400), ...shipped }))
   // Older cancelled orders, so the whole list runs over three pages.
-  for (let n = 18; n <= 27; n++)
-    seeds.push(order(now, n, n % 2 ? '2002' : '2001', '99', [{ sku: n % 5, qty: 1 }]))
+  for (let n = 18; n <= 27; n++) {
+    const shopId = n % 2 ? '2002' : '2001'
+    const qty = shopGoods(shopId, n % 5).ladder[0]![0]
+    seeds.push(order(now, n, shopId, '99', [{ sku: n % 5, qty }]))
+  }
   return seeds
 }
