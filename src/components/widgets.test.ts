@@ -96,6 +96,9 @@ describe('commonScrollTo', () => {
 
   it('a failed QQ hand-off shows the notice over the still open panel', async () => {
     localStorage.setItem('__velmora_overrides', JSON.stringify({ system: 'iOS' }))
+    // The dialog's code is fetched on first show; fetched here first, a loaded machine cannot
+    // outlast the wait below.
+    await import('./commonDialog.vue')
     const w = mount(commonScrollTo)
     await w.get('button[aria-label="联系客服"]').trigger('click')
     await w.findAll('.scroll-to__row')[1].trigger('click')
