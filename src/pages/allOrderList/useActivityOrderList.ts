@@ -14,14 +14,14 @@ import { answered } from '@/common/answer'
 import { useActionDialogs } from './useActionDialogs'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { useActionGuard } from './useActionGuard'
-import { useOrderActions } from './useOrderActions'
+import { useOrderActions, type OrderActions } from './useOrderActions'
 import { to } from '@/platform/routes'
 import type { Ref, ShallowRef } from 'vue'
 import type { ActionDialog } from './components/orderActionDialogs.vue'
 
 export const ACTIVITY_ZELVIX_TEXT = '移动端暂不支持Zelvix使用，请前往PC端完成支付'
 
-export interface ActivityOrderList {
+export interface ActivityOrderList extends OrderActions {
   rows: Ref<OrderEntry[]>
   pageNumber: Ref<string | number>
   pageCount: Ref<string | number>
@@ -41,15 +41,7 @@ export interface ActivityOrderList {
   setComplaint: (t: string) => string
   setEvalText: (t: string) => string
   closeDialog: () => void
-  askCancel: (o: OrderMain) => void
-  confirmCancel: () => Promise<void>
-  pay: (o: OrderMain) => Promise<void>
-  remind: (o: OrderMain) => Promise<void>
   askComplaint: (o: OrderMain) => void
-  confirmComplaint: () => Promise<void>
-  askReceive: (o: OrderMain) => void
-  confirmReceive: () => Promise<void>
-  closeAfterReceive: () => Promise<void>
   evaluateAfterReceive: () => Promise<void>
   askEvaluation: (o: OrderMain) => void
   toggleLabel: (id: string) => void
@@ -147,16 +139,6 @@ export function useActivityOrderList(): ActivityOrderList {
     },
     openPay: (orderId) => void $routerTo(to('/pages/order/onlinePay', { id: orderId })),
   })
-  const {
-    askCancel,
-    confirmCancel,
-    pay,
-    remind,
-    confirmComplaint,
-    askReceive,
-    confirmReceive,
-    closeAfterReceive,
-  } = shared
 
   // The complaint text is kept between openings: a buyer who cancels keeps what was typed.
   const askComplaint = (o: OrderMain) => open('complain', o.orderId)
@@ -220,6 +202,7 @@ export function useActivityOrderList(): ActivityOrderList {
     })
 
   return {
+    ...shared,
     rows,
     pageNumber,
     pageCount,
@@ -239,15 +222,7 @@ export function useActivityOrderList(): ActivityOrderList {
     setComplaint: actions.setComplaint,
     setEvalText: actions.setEvalText,
     closeDialog,
-    askCancel,
-    confirmCancel,
-    pay,
-    remind,
     askComplaint,
-    confirmComplaint,
-    askReceive,
-    confirmReceive,
-    closeAfterReceive,
     evaluateAfterReceive,
     askEvaluation,
     toggleLabel,

@@ -10,7 +10,7 @@ import { sendGlobalEvent } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
 import { useActionDialogs } from './useActionDialogs'
 import { useActionGuard } from './useActionGuard'
-import { useOrderActions } from './useOrderActions'
+import { useOrderActions, type OrderActions } from './useOrderActions'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { to } from '@/platform/routes'
 import type { Ref, ShallowRef } from 'vue'
@@ -20,7 +20,7 @@ export const ZELVIX_TEXT = '该店铺要求使用Zelvix支付服务付款，<br/
 
 type Answer<B> = Partial<B>
 
-export interface AllOrder {
+export interface AllOrder extends OrderActions {
   orders: Ref<OrderEntry[]>
   pageNo: Ref<number>
   pageCount: Ref<number>
@@ -42,16 +42,8 @@ export interface AllOrder {
   setComplaint: (t: string) => string
   setEvalText: (t: string) => string
   closeDialog: () => void
-  askCancel: (o: OrderMain) => void
-  confirmCancel: () => Promise<void>
-  pay: (o: OrderMain) => Promise<void>
   buyAgain: (entry: OrderEntry) => Promise<void>
-  remind: (o: OrderMain) => Promise<void>
   askComplaint: (o: OrderMain) => void
-  confirmComplaint: () => Promise<void>
-  askReceive: (o: OrderMain) => void
-  confirmReceive: () => Promise<void>
-  closeAfterReceive: () => Promise<void>
   evaluateAfterReceive: () => Promise<void>
   askEvaluation: (o: OrderMain) => void
   toggleLabel: (id: string) => void
@@ -132,16 +124,6 @@ export function useAllOrder(): AllOrder {
       return $routerTo(to('/pages/order/selectPayType', { ordId: id, key: id }))
     },
   })
-  const {
-    askCancel,
-    confirmCancel,
-    pay,
-    remind,
-    confirmComplaint,
-    askReceive,
-    confirmReceive,
-    closeAfterReceive,
-  } = shared
 
   const buyAgain = (entry: OrderEntry) =>
     guarded('again', async () => {
@@ -234,6 +216,7 @@ export function useAllOrder(): AllOrder {
   }
 
   return {
+    ...shared,
     orders,
     pageNo,
     pageCount,
@@ -255,16 +238,8 @@ export function useAllOrder(): AllOrder {
     setComplaint: actions.setComplaint,
     setEvalText: actions.setEvalText,
     closeDialog,
-    askCancel,
-    confirmCancel,
-    pay,
     buyAgain,
-    remind,
     askComplaint,
-    confirmComplaint,
-    askReceive,
-    confirmReceive,
-    closeAfterReceive,
     evaluateAfterReceive,
     askEvaluation,
     toggleLabel,
