@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import {
   activityOrderApi,
-  orderListApi,
   type ActivityTabCode,
   type EvalLabel,
   type OrderEntry,
@@ -12,17 +11,17 @@ import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { ACTIVITY_TAB_ALL } from '@/common/orderCodes'
 import { sendGlobalEvent } from '@/platform/events'
 import { answered } from '@/common/answer'
-import { BANK_TEXTS } from './useAllOrder'
 import { useActionDialogs } from './useActionDialogs'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { useActionGuard } from './useActionGuard'
+import { useOrderActions, type OrderActions } from './useOrderActions'
 import { to } from '@/platform/routes'
 import type { Ref, ShallowRef } from 'vue'
 import type { ActionDialog } from './components/orderActionDialogs.vue'
 
 export const ACTIVITY_ZELVIX_TEXT = '移动端暂不支持Zelvix使用，请前往PC端完成支付'
 
-export interface ActivityOrderList {
+export interface ActivityOrderList extends OrderActions {
   rows: Ref<OrderEntry[]>
   pageNumber: Ref<string | number>
   pageCount: Ref<string | number>
@@ -42,15 +41,7 @@ export interface ActivityOrderList {
   setComplaint: (t: string) => string
   setEvalText: (t: string) => string
   closeDialog: () => void
-  askCancel: (o: OrderMain) => void
-  confirmCancel: () => Promise<void>
-  pay: (o: OrderMain) => Promise<void>
-  remind: (o: OrderMain) => Promise<void>
   askComplaint: (o: OrderMain) => void
-  confirmComplaint: () => Promise<void>
-  askReceive: (o: OrderMain) => void
-  confirmReceive: () => Promise<void>
-  closeAfterReceive: () => Promise<void>
   evaluateAfterReceive: () => Promise<void>
   askEvaluation: (o: OrderMain) => void
   toggleLabel: (id: string) => void
@@ -116,94 +107,41 @@ export function useActivityOrderList(): ActivityOrderList {
   const { dialog, actingOn, bankText, complaintText, evalText, labels, chosenIds } = actions
   const { open, closeDialog, refused } = actions
 
-  const askCancel = (o: OrderMain) => open('cancel', o.orderId)
-  const confirmCancel = () =>
-    guarded('cancel', async () => {
-      const body = await answered(() => activityOrderApi('ord025', { orderId: actingOn.value }))
-      if (!body) return
-      closeDialog()
-      if (body.resultFlag === 'ok') void reloadFromFirst()
-      else refused(body.resultMsg)
-    })
-
-  const pay = (o: OrderMain) =>
-    guarded('pay', async () => {
-      const body = await answered(() =>
-        orderListApi('checkOrderStatus', { status: '01', orderId: o.orderId }),
-      )
-      if (!body) return
-      if (body.accountSource === '2') return open('zelvix', o.orderId)
-      if (body.resultFlag === 'ok') {
-        void $routerTo(to('/pages/order/onlinePay', { id: o.orderId }))
-        return
-      }
-      void reloadCurrent()
-      toastFailure(body.resultMsg)
-    })
-
-  const remind = (o: OrderMain) =>
-    guarded('remind', async () => {
-      if (o.expedite !== true) return
-      const body = await answered(() => activityOrderApi('ord027', { orderId: o.orderId }))
-      if (!body) return
-      if (body.resultFlag === 'true') {
-        await reloadFromFirst()
-        $toast({ title: '已提醒卖家发货' })
-      } else refused(body.resultMsg)
-    })
-
-  // The complaint text is kept between openings: a buyer who cancels keeps what was typed.
-  const askComplaint = (o: OrderMain) => open('complain', o.orderId)
-  const confirmComplaint = () =>
-    guarded('complain', async () => {
-      const orderId = actingOn.value
+  const shared = useOrderActions({
+    guard: { busy, guarded },
+    dialogs: actions,
+    reload: reloadCurrent,
+    reloadFromFirst,
+    cancel: (orderId) => activityOrderApi('ord025', { orderId }),
+    remind: (orderId) => activityOrderApi('ord027', { orderId }),
+    complain: (orderId, appealMsg) => activityOrderApi('ord031', { orderId, appealMsg }),
+    receive: (orderId) => activityOrderApi('ord029', { orderId }),
+    beforeComplaint: async (orderId) => {
       let pre: Awaited<ReturnType<typeof activityOrderApi<'ord026'>>>
       try {
         pre = await activityOrderApi('ord026', { orderId })
       } catch {
         $toast({ title: NETWORK_ERROR_TEXT })
-        return
+        return false
       }
       const { respCode, respMsg } = pre.data.header
       if (respCode === '9999') {
         closeDialog()
         toastFailure(respMsg)
-        return
+        return false
       }
       // A timed-out session is on its way to sign-in: the complaint waits for the buyer.
-      if (respCode === '0001') return closeDialog()
-      const body = await answered(() =>
-        activityOrderApi('ord031', { orderId, appealMsg: complaintText.value }),
-      )
-      if (!body) return
-      if (body.resultFlag === 'ok') {
-        await reloadFromFirst()
+      if (respCode === '0001') {
         closeDialog()
-      } else {
-        closeDialog()
-        refused(body.resultMsg)
+        return false
       }
-    })
+      return true
+    },
+    openPay: (orderId) => void $routerTo(to('/pages/order/onlinePay', { id: orderId })),
+  })
 
-  const askReceive = (o: OrderMain) => open('receive', o.orderId)
-  const confirmReceive = () =>
-    guarded('receive', async () => {
-      const orderId = actingOn.value
-      const body = await answered(() => activityOrderApi('ord029', { orderId }))
-      if (!body) return
-      if (body.resultFlag === 'ok') return open('afterReceive', orderId)
-      closeDialog()
-      const bank = BANK_TEXTS[String(body.resultMsg)]
-      if (bank) {
-        bankText.value = bank
-        open('bank', orderId)
-      } else refused(body.resultMsg)
-    })
-  const closeAfterReceive = () =>
-    guarded('afterReceive', async () => {
-      await reloadFromFirst()
-      closeDialog()
-    })
+  // The complaint text is kept between openings: a buyer who cancels keeps what was typed.
+  const askComplaint = (o: OrderMain) => open('complain', o.orderId)
 
   /** The labels of the order, when the answer still concerns the dialog's order. */
   async function fetchLabels(orderId: string): Promise<boolean> {
@@ -264,6 +202,7 @@ export function useActivityOrderList(): ActivityOrderList {
     })
 
   return {
+    ...shared,
     rows,
     pageNumber,
     pageCount,
@@ -283,15 +222,7 @@ export function useActivityOrderList(): ActivityOrderList {
     setComplaint: actions.setComplaint,
     setEvalText: actions.setEvalText,
     closeDialog,
-    askCancel,
-    confirmCancel,
-    pay,
-    remind,
     askComplaint,
-    confirmComplaint,
-    askReceive,
-    confirmReceive,
-    closeAfterReceive,
     evaluateAfterReceive,
     askEvaluation,
     toggleLabel,

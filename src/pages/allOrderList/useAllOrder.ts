@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { orderListApi, type EvalLabel, type OrderCountResp, type OrderEntry, type OrderMain } from '@/api/ord'
 import type { HttpResult } from '@/common/request'
-import { $routerTo, $toast } from '@/common/services'
+import { $routerTo } from '@/common/services'
 import { commit } from '@/common/store'
 import { toastFailure } from '@/common/netError'
 import { answered } from '@/common/answer'
@@ -10,23 +10,17 @@ import { sendGlobalEvent } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
 import { useActionDialogs } from './useActionDialogs'
 import { useActionGuard } from './useActionGuard'
+import { useOrderActions, type OrderActions } from './useOrderActions'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { to } from '@/platform/routes'
 import type { Ref, ShallowRef } from 'vue'
 import type { ActionDialog } from './components/orderActionDialogs.vue'
 
-/** Bank result codes of a refused receipt, and what the buyer reads for each. */
-export const BANK_TEXTS: Readonly<Record<string, string>> = {
-  '-1': '抱歉，您的操作无法完成，系统没有响应。了解更多，请拨打平台客服电话：400-555-0199',
-  '-2': '抱歉，由于华夏银行系统升级维护，期间将会影响您在平台收付款账户的相关操作。了解更多，请拨打平台客服电话：400-555-0199',
-  '-3': '您的网络出现连接超时，请稍后重试。平台客服电话：400-555-0199',
-}
-
 export const ZELVIX_TEXT = '该店铺要求使用Zelvix支付服务付款，<br/>手机端暂不支持，请前往PC端网站完成支付。'
 
 type Answer<B> = Partial<B>
 
-export interface AllOrder {
+export interface AllOrder extends OrderActions {
   orders: Ref<OrderEntry[]>
   pageNo: Ref<number>
   pageCount: Ref<number>
@@ -48,16 +42,8 @@ export interface AllOrder {
   setComplaint: (t: string) => string
   setEvalText: (t: string) => string
   closeDialog: () => void
-  askCancel: (o: OrderMain) => void
-  confirmCancel: () => Promise<void>
-  pay: (o: OrderMain) => Promise<void>
   buyAgain: (entry: OrderEntry) => Promise<void>
-  remind: (o: OrderMain) => Promise<void>
   askComplaint: (o: OrderMain) => void
-  confirmComplaint: () => Promise<void>
-  askReceive: (o: OrderMain) => void
-  confirmReceive: () => Promise<void>
-  closeAfterReceive: () => Promise<void>
   evaluateAfterReceive: () => Promise<void>
   askEvaluation: (o: OrderMain) => void
   toggleLabel: (id: string) => void
@@ -124,31 +110,20 @@ export function useAllOrder(): AllOrder {
   const { dialog, actingOn, bankText, complaintText, evalText, labels, chosenIds } = actions
   const { open, closeDialog, refused } = actions
 
-  const askCancel = (o: OrderMain) => open('cancel', o.orderId)
-  const confirmCancel = () =>
-    guarded('cancel', async () => {
-      const body = await answered(() => orderListApi('ord042', { orderId: actingOn.value, opt: '01' }))
-      if (!body) return
-      closeDialog()
-      if (body.resultFlag === 'ok') void reloadFromFirst()
-      else refused(body.resultMsg)
-    })
-
-  const pay = (o: OrderMain) =>
-    guarded('pay', async () => {
-      const body = await answered(() =>
-        orderListApi('checkOrderStatus', { status: '01', orderId: o.orderId }),
-      )
-      if (!body) return
-      if (body.accountSource === '2') return open('zelvix', o.orderId)
-      if (body.resultFlag === 'ok') {
-        const id = encodeURIComponent(o.orderId)
-        await $routerTo(to('/pages/order/selectPayType', { ordId: id, key: id }))
-        return
-      }
-      void reload()
-      toastFailure(body.resultMsg)
-    })
+  const shared = useOrderActions({
+    guard: { busy, guarded },
+    dialogs: actions,
+    reload,
+    reloadFromFirst,
+    cancel: (orderId) => orderListApi('ord042', { orderId, opt: '01' }),
+    remind: (orderId) => orderListApi('ord027', { orderId, opt: '02' }),
+    complain: (orderId, appealMsg) => orderListApi('ord031', { orderId, opt: '03', appealMsg }),
+    receive: (orderId) => orderListApi('ord042', { orderId, opt: '04' }),
+    openPay: (orderId) => {
+      const id = encodeURIComponent(orderId)
+      return $routerTo(to('/pages/order/selectPayType', { ordId: id, key: id }))
+    },
+  })
 
   const buyAgain = (entry: OrderEntry) =>
     guarded('again', async () => {
@@ -180,56 +155,10 @@ export function useAllOrder(): AllOrder {
       await $routerTo(to('/pages/index', { pages: 'cart', check: skus.join(',') }))
     })
 
-  const remind = (o: OrderMain) =>
-    guarded('remind', async () => {
-      if (o.expedite !== true) return
-      const body = await answered(() => orderListApi('ord027', { orderId: o.orderId, opt: '02' }))
-      if (!body) return
-      if (body.resultFlag === 'true') {
-        await reloadFromFirst()
-        $toast({ title: '已提醒卖家发货' })
-      } else refused(body.resultMsg)
-    })
-
   function askComplaint(o: OrderMain) {
     complaintText.value = ''
     open('complain', o.orderId)
   }
-  const confirmComplaint = () =>
-    guarded('complain', async () => {
-      const body = await answered(() =>
-        orderListApi('ord031', { orderId: actingOn.value, opt: '03', appealMsg: complaintText.value }),
-      )
-      if (!body) return
-      if (body.resultFlag === 'ok') {
-        await reloadFromFirst()
-        closeDialog()
-      } else {
-        closeDialog()
-        refused(body.resultMsg)
-      }
-    })
-
-  const askReceive = (o: OrderMain) => open('receive', o.orderId)
-  const confirmReceive = () =>
-    guarded('receive', async () => {
-      const body = await answered(() => orderListApi('ord042', { orderId: actingOn.value, opt: '04' }))
-      if (!body) return
-      if (body.resultFlag === 'ok') return open('afterReceive', actingOn.value)
-      const orderId = actingOn.value
-      closeDialog()
-      const bank = BANK_TEXTS[String(body.resultMsg)]
-      if (bank) {
-        bankText.value = bank
-        open('bank', orderId)
-      } else refused(body.resultMsg)
-    })
-  const closeAfterReceive = () =>
-    guarded('afterReceive', async () => {
-      await reloadFromFirst()
-      closeDialog()
-    })
-
   async function fetchLabels(orderId: string) {
     let list: EvalLabel[] = []
     try {
@@ -287,6 +216,7 @@ export function useAllOrder(): AllOrder {
   }
 
   return {
+    ...shared,
     orders,
     pageNo,
     pageCount,
@@ -308,16 +238,8 @@ export function useAllOrder(): AllOrder {
     setComplaint: actions.setComplaint,
     setEvalText: actions.setEvalText,
     closeDialog,
-    askCancel,
-    confirmCancel,
-    pay,
     buyAgain,
-    remind,
     askComplaint,
-    confirmComplaint,
-    askReceive,
-    confirmReceive,
-    closeAfterReceive,
     evaluateAfterReceive,
     askEvaluation,
     toggleLabel,

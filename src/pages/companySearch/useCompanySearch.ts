@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { shopSearchApi, type ShopSearchRow } from '@/api/shop'
+import { answerBody } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
@@ -39,14 +40,9 @@ export function useCompanySearch(): CompanySearch {
       return
     }
     if (!alive) return
-    const { respCode, respMsg } = res.data.header
-    // A timed-out session is the request function's; a refusal leaves the page as it is.
-    if (respCode === '0001') return
-    if (respCode !== '0000') {
-      toastFailure(respMsg)
-      return
-    }
-    const body = res.data.body ?? {}
+    // A refusal leaves the page as it is.
+    const body = answerBody(res)
+    if (!body) return
     const none = body.totalNumber == 0
     const list = body.respVO?.list
     shops.value = none || !Array.isArray(list) ? [] : list

@@ -9,6 +9,7 @@ import {
   type SubmitOrderVo,
 } from '@/api/ord'
 import { REFRESH_FAILED_TEXT, bankCodeText } from '@/common/bankResult'
+import { answerBody } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { $routerTo, $toast } from '@/common/services'
@@ -281,13 +282,11 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
     }
     clicks.value = false
     if (gone) return
-    const { respCode, respMsg } = res.data.header
-    // A timed-out session has already been taken to sign-in by the request function.
-    if (respCode === '0001') return
-    if (respCode !== '0000') return toastFailure(respMsg)
-    const flag = res.data.body?.resultFlag
-    if (flag === 'ok') return page.accepted(String(res.data.body?.resultMsg ?? ''), state)
-    routeRefusal(flag, String(res.data.body?.resultMsg || '订单提交失败，请稍后重试'))
+    const body = answerBody(res)
+    if (!body) return
+    const flag = body.resultFlag
+    if (flag === 'ok') return page.accepted(String(body.resultMsg ?? ''), state)
+    routeRefusal(flag, String(body.resultMsg || '订单提交失败，请稍后重试'))
   }
 
   // Set once this page leaves the stack, so a second tap cannot go further.

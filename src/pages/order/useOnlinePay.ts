@@ -3,6 +3,7 @@ import { payCartApi, type Cart010Res } from '@/api/cart'
 import { repayApi, type Ord044Res } from '@/api/ord'
 import { payStaffApi } from '@/api/staff'
 import { toastFailure } from '@/common/netError'
+import type { HttpResult } from '@/common/request'
 import { newest } from '@/common/newest'
 import { $routerTo } from '@/common/services'
 import { HOME_TARGET, loadCodeDialog } from '@/components/pay/bankCodes'
@@ -15,6 +16,17 @@ import { to } from '@/platform/routes'
 import type { Ref, ShallowRef } from 'vue'
 
 export const PASSWORD_QUESTION = '您是否已设置交易密码？'
+
+/** What a payment's cart010 and a repayment's ord044 page do each their own way. */
+interface OrderLoad<B extends { resultFlag?: string; resultMsg?: string }> {
+  fetch: () => Promise<HttpResult<B | undefined>>
+  /** The order data the blocks above the section read. */
+  order: (body: B) => Partial<Cart010Res>
+  /** The balance query's bank result code, empty when it went through. */
+  balanceCode: (body: B) => unknown
+  /** Shows the answer, its money already blanked when the balance query failed. */
+  show: (answer: Partial<B>, order: Partial<Cart010Res>, isCurrent: () => boolean) => void | Promise<void>
+}
 
 export interface OnlinePay {
   orderId: Ref<string>
@@ -84,11 +96,13 @@ export function useOnlinePay(
     popupVisible.value = res.data.body?.result !== true
   }
 
-  async function loadRepay(): Promise<void> {
+  async function loadOrder<B extends { resultFlag?: string; resultMsg?: string }>(
+    o: OrderLoad<B>,
+  ): Promise<void> {
     const isCurrent = orders.take()
     let res
     try {
-      res = await repayApi('ord044', { orderId: orderId.value })
+      res = await o.fetch()
     } catch {
       if (isCurrent()) toastFailure()
       return
@@ -100,59 +114,14 @@ export function useOnlinePay(
       toastFailure(header.respMsg)
       return
     }
-    const order = repayOrderData(body)
+    const order = o.order(body)
     if (body.resultFlag === 'fail') {
       tipsPath.value = listOf(order.promId)
       showTips(String(body.resultMsg ?? ''))
       return
     }
-    const answer: Partial<Ord044Res> = { ...body }
-    const dialog = loadCodeDialog(body.findBalanceFailed, { kind: 'balance', acctNo: order.payAccountId })
-    if (dialog) {
-      if (dialog.toHome) {
-        setStorage('home', 'index')
-        tipsPath.value = HOME_TARGET
-      }
-      showTips(dialog.text)
-      answer.subAccountMoney = null
-    }
-    statusFlag.value = repayPageState(answer)
-    repayOrder.value = answer
-    payOrder.value = order
-    payType.value = 'convention'
-    void askPassword()
-  }
-
-  async function load(): Promise<void> {
-    if (repay) return loadRepay()
-    const isCurrent = orders.take()
-    let res
-    try {
-      res = await payCartApi('cart010', { orderId: orderId.value })
-    } catch {
-      if (isCurrent()) toastFailure()
-      return
-    }
-    if (!isCurrent()) return
-    const { header, body } = res.data
-    if (header.respCode === '0001') return
-    if (!body || (header.respCode !== '0000' && body.resultFlag === undefined)) {
-      toastFailure(header.respMsg)
-      return
-    }
-    if (body.resultFlag === 'fail') {
-      tipsPath.value = listOf(body.promId)
-      showTips(String(body.resultMsg ?? ''))
-      return
-    }
-    const scan = body.payType === '扫码支付'
-    if (scan) payType.value = 'scan'
-    else {
-      payType.value = 'convention'
-      void askPassword()
-    }
-    const data: Partial<Cart010Res> = { ...body }
-    const dialog = loadCodeDialog(body.code, { kind: 'balance', acctNo: body.payAccountId })
+    const answer: Partial<B> & { subAccountMoney?: unknown } = { ...body }
+    const dialog = loadCodeDialog(o.balanceCode(body), { kind: 'balance', acctNo: order.payAccountId })
     if (dialog) {
       if (dialog.toHome) {
         setStorage('home', 'index')
@@ -160,15 +129,45 @@ export function useOnlinePay(
       }
       showTips(dialog.text)
       // The balance query failed: the section shows "查询失败" in its place.
-      data.subAccountMoney = null
+      answer.subAccountMoney = null
     }
-    statusFlag.value = payState(data)
-    payOrder.value = data
-    if (scan) {
-      await nextTick()
-      if (isCurrent()) startScan(orderId.value, body.realMoney ?? '')
-    }
+    await o.show(answer, order, isCurrent)
   }
+
+  const repayLoad: OrderLoad<Partial<Ord044Res>> = {
+    fetch: () => repayApi('ord044', { orderId: orderId.value }),
+    order: repayOrderData,
+    balanceCode: (body) => body.findBalanceFailed,
+    show(answer, order) {
+      statusFlag.value = repayPageState(answer)
+      repayOrder.value = answer
+      payOrder.value = order
+      payType.value = 'convention'
+      void askPassword()
+    },
+  }
+
+  const payLoad: OrderLoad<Partial<Cart010Res>> = {
+    fetch: () => payCartApi('cart010', { orderId: orderId.value }),
+    order: (body) => body,
+    balanceCode: (body) => body.code,
+    async show(data, order, isCurrent) {
+      const scan = data.payType === '扫码支付'
+      if (scan) payType.value = 'scan'
+      else {
+        payType.value = 'convention'
+        void askPassword()
+      }
+      statusFlag.value = payState(data)
+      payOrder.value = data
+      if (scan) {
+        await nextTick()
+        if (isCurrent()) startScan(orderId.value, order.realMoney ?? '')
+      }
+    },
+  }
+
+  const load = (): Promise<void> => (repay ? loadOrder(repayLoad) : loadOrder(payLoad))
 
   function tipsButton(): void {
     tipsFlag.value = false

@@ -1,5 +1,6 @@
 import { onUnmounted, ref, shallowRef } from 'vue'
 import { paymentApi, type PaymentCodes } from '@/api/ord'
+import { answerBody } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import type { Ref, ShallowRef } from 'vue'
 
@@ -26,9 +27,9 @@ export function usePaySuccess(): PaySuccess {
       if (!gone) toastFailure()
       return
     }
-    if (gone || res.data.header.respCode === '0001') return
-    if (res.data.header.respCode !== '0000') return toastFailure(res.data.header.respMsg)
-    answer.value = res.data.body ?? {}
+    if (gone) return
+    const body = answerBody(res)
+    if (body) answer.value = body
   }
 
   onUnmounted(() => (gone = true))
