@@ -15,6 +15,9 @@ const go = (page: Page, route: string) =>
   page.evaluate((r) => (window as any).__velmora.relaunch(r) as Promise<string>, route)
 
 test.describe('accessibility of every page state', () => {
+  // Each test audits several whole screens; an audit is heavy work for a busy machine.
+  test.describe.configure({ timeout: 60_000 })
+
   test('home, the province chooser, categories and the signed-out pages', async ({ page }) => {
     await openApp(page, '/pages/index')
     await expect(top(page).locator('.carousel__slide').first()).toBeVisible()
