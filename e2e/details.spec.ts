@@ -74,9 +74,10 @@ test.describe('normal goods details', () => {
       const answered = page.waitForResponse((r) => r.request().postData()?.includes('"cart003"') === true)
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
       await answered
-      // The tap goes to "确定" itself: a tap by position could land on the bar's own
-      // "加入购物车" once the sheet has gone, which rightly opens it again.
-      await ok.dispatchEvent('click')
+      // The tap goes to "确定" itself, found even while the sheet slides away: a tap by
+      // position could land on the bar's own "加入购物车" once it has gone, which rightly
+      // opens the sheet again.
+      await page.locator('.confirm .confirm__ok').dispatchEvent('click')
       await expect(ok).toBeHidden()
       await page.waitForTimeout(600)
       expect(await bizRequests(sandbox, 'cart003')).toHaveLength(1)
