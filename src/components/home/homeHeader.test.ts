@@ -1,5 +1,5 @@
 import { fakeRequest, type Reply as CodeReply } from '@/api/testing'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -29,6 +29,11 @@ const provinces = [
   { provinceCode: '110000', provinceName: '北京市' },
 ]
 
+// The chooser's code is fetched on first open; fetched once here, every open draws it at once.
+beforeAll(async () => {
+  await import('@/components/areaSelect.vue')
+})
+
 beforeEach(() => {
   localStorage.clear()
   post.mockClear()
@@ -41,7 +46,7 @@ beforeEach(() => {
   bindStore(p)
 })
 
-const chooser = (w: ReturnType<typeof mount>) => w.find('.area-select')
+const chooser = (w: ReturnType<typeof mount>) => w.find('[role="dialog"][aria-label="请选择地区"]')
 
 describe('homeHeader', () => {
   it('asks the province only when the flag is set, and opens the chooser when the province is not offered', async () => {
