@@ -269,6 +269,7 @@ test.describe('accessibility audit by page family', () => {
     const cdp = await page.context().newCDPSession(page)
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.2 }]
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+    // A long press: the touch is held in real time, as a finger holds it.
     await page.waitForTimeout(700)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     const actions = page.locator('.van-action-sheet')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, signedIn, JINAN } from './fixtures'
+import { test, expect, openApp, waitForRoute, bizRequests, signedIn, JINAN, quiet } from './fixtures'
 import { expectAccessible } from './axe'
 
 const DETAILS = '/pages/details/detailsGoods'
@@ -76,7 +76,7 @@ test.describe('normal goods details', () => {
       await answered
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
       await expect(ok).toBeHidden()
-      await page.waitForTimeout(600)
+      await quiet(page, sandbox)
       expect(await bizRequests(sandbox, 'cart003')).toHaveLength(1)
     }
     // Opened again, the sheet adds again.

@@ -8,6 +8,7 @@ import {
   signedIn,
   SHANDONG,
   type SandboxControl,
+  quiet,
 } from './fixtures'
 import { expectAccessible, settled } from './axe'
 
@@ -71,7 +72,7 @@ test.describe('shop-order list', () => {
       await expect(cards).toHaveCount(want)
       await page.locator('.vm-page--active').evaluate((el) => el.scrollTo(0, 0))
     }
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect((await bizRequests(sandbox, 'ord041')).map((e) => e.body.pageNo)).toEqual([1, 2, 3, 4, 5, 6])
   })
 
@@ -86,7 +87,7 @@ test.describe('shop-order list', () => {
     ])
     await expect(remind).toHaveAttribute('aria-disabled', 'true')
     await remind.click({ force: true })
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect(await bizRequests(sandbox, 'ord027')).toHaveLength(1)
   })
 
@@ -273,6 +274,7 @@ test.describe('order details', () => {
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.2 }]
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+    // A long press: the touch is held in real time, as a finger holds it.
     await page.waitForTimeout(700)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await page.getByRole('button', { name: '保存图片' }).click()

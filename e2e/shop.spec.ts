@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, test, waitForRoute } from './fixtures'
+import { bizRequests, expect, openApp, test, waitForRoute, quiet, frames } from './fixtures'
 
 const SHOP = '/pages/shop/shopPage'
 const active = (page: Page) => page.locator('.vm-page--active')
@@ -15,7 +15,7 @@ async function openShop(page: Page, shopId: string, storage: Record<string, stri
 // The page hears its bottom when a scroll arrives there from above, as a finger brings it.
 async function scrollToBottom(page: Page) {
   await active(page).evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await page.waitForTimeout(100)
+  await frames(page)
   await active(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -166,7 +166,7 @@ test.describe('shop page', () => {
     await scrollToBottom(page)
     await expect(cards).toHaveCount(23)
     await scrollToBottom(page)
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect((await bizRequests(sandbox, 'shop011')).map((e) => e.body.pageNumber)).toEqual([1, 2, 3])
 
     await active(page).getByRole('button', { name: '销量', exact: true }).click()
@@ -205,7 +205,7 @@ test.describe('shop page', () => {
     await expect(cells).toHaveCount(11)
     await expect(toast).toHaveText('2/2')
     await scrollToBottom(page)
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     const pages = (await bizRequests(sandbox, 'promGds002')).map((e) => e.body)
     // Two seeded rows end 3 s after the first answer and reload the list from page 1; on a
     // slow run that reload may come before this line.
@@ -220,7 +220,7 @@ test.describe('shop page', () => {
     await expect(active(page).locator('.shop-index__toast-text')).toHaveText('1/1')
     await expect(active(page).getByRole('tabpanel', { name: '活动' }).locator('.cell')).toHaveCount(10)
     await scrollToBottom(page)
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect(await bizRequests(sandbox, 'promGds002')).toHaveLength(1)
   })
 
