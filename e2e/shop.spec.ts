@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, test, waitForRoute, quiet, frames } from './fixtures'
+import { bizRequests, expect, openApp, test, waitForRoute, quiet, frames, pauseClock } from './fixtures'
 
 const SHOP = '/pages/shop/shopPage'
 const active = (page: Page) => page.locator('.vm-page--active')
@@ -228,6 +228,7 @@ test.describe('shop page', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     await openShop(page, '2001')
     // The first end and the requests are timed in the page itself.
     await page.evaluate(() => {
@@ -246,18 +247,22 @@ test.describe('shop page', () => {
     await active(page).getByRole('tab', { name: '活动' }).click()
     const panel = active(page).getByRole('tabpanel', { name: '活动' })
     await expect(panel.locator('.cell')).toHaveCount(10)
+    // From here the page's time moves only as the test moves it: to the ends, then to the reload.
+    await pauseClock(page)
+    while ((await panel.getByText('已结束').count()) < 2) await page.clock.runFor(50)
     await expect(panel.getByText('已结束')).toHaveCount(2, { timeout: 8000 })
     const timing = () =>
       page.evaluate(() => {
         const w = window as unknown as { __endedAt: number; __lists: number[] }
         return { ended: w.__endedAt, lists: w.__lists }
       })
+    await page.clock.runFor((await timing()).ended + 1222 - (await page.evaluate(() => Date.now())))
     await expect.poll(async () => (await timing()).lists.length, { timeout: 4000 }).toBe(2)
     const { ended, lists } = await timing()
-    // date001 goes first, then the list: the gap is the wait plus one round trip.
-    expect(lists[1]! - ended).toBeGreaterThanOrEqual(1222)
-    expect(lists[1]! - ended).toBeLessThan(1222 + 400)
-    await page.waitForTimeout(1500)
+    // date001 goes first, then the list; the page's clock stands still over the round trip.
+    expect(lists[1]! - ended).toBe(1222)
+    await page.clock.runFor(1500)
+    await quiet(page, sandbox)
     // The first page, then one reload of it: the second end asked nothing more.
     expect((await bizRequests(sandbox, 'promGds002')).map((e) => e.body.pageNumber)).toEqual([1, 1])
     await expect(panel.getByText('已结束')).toHaveCount(2)
