@@ -10,7 +10,7 @@ import {
   type SandboxControl,
   quiet,
   frames,
-  passTime,
+  pauseClock,
 } from './fixtures'
 
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: '请输入关键字' })
@@ -194,11 +194,14 @@ test.describe('goods search results', () => {
       })
     await touch('touchStart', 20)
     for (let y = 40; y <= 300; y += 20) await touch('touchMove', y)
-    await passTime(page, 700)
+    // The page's time stands still but for the hold and the first second of the wait.
+    await pauseClock(page)
+    await page.clock.runFor(700)
     await touch('touchEnd', 300)
     await expect(page.locator('.refresh__panel')).toContainText('加载中...')
-    await passTime(page, 1000)
+    await page.clock.runFor(1000)
     await expect(rows(page)).toHaveCount(20)
+    await page.clock.resume()
     await expect.poll(async () => (await goodsBodies(sandbox)).length, { timeout: 3000 }).toBe(3)
     await expect(rows(page)).toHaveCount(10)
     expect((await goodsBodies(sandbox)).map((b) => b.pageNumber)).toEqual([1, 2, 1])
