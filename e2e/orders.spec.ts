@@ -9,6 +9,7 @@ import {
   SHANDONG,
   type SandboxControl,
   quiet,
+  passTime,
 } from './fixtures'
 import { expectAccessible, settled } from './axe'
 
@@ -246,6 +247,7 @@ test.describe('order details', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.clock.install()
     await openApp(page, '/pages/order/orderDetails?id=VM20261015', {
       storage: await signedIn(sandbox, 'u1001', SHANDONG),
     })
@@ -274,8 +276,7 @@ test.describe('order details', () => {
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.2 }]
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
-    // A long press: the touch is held in real time, as a finger holds it.
-    await page.waitForTimeout(700)
+    await passTime(page, 700)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await page.getByRole('button', { name: '保存图片' }).click()
     await expect(page.getByRole('button', { name: '保存图片' })).toBeHidden()
