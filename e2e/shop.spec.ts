@@ -250,6 +250,8 @@ test.describe('shop page', () => {
     // From here the page's time moves only as the test moves it: to the ends, then to the reload.
     await pauseClock(page)
     while ((await panel.getByText('已结束').count()) < 2) await page.clock.runFor(50)
+    // The server's clock keeps step with the page's, so the reload's rows have ended there too.
+    await sandbox.setClock(await page.evaluate(() => Date.now()))
     await expect(panel.getByText('已结束')).toHaveCount(2, { timeout: 8000 })
     const timing = () =>
       page.evaluate(() => {
