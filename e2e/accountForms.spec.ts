@@ -8,6 +8,7 @@ import {
   pauseClock,
   signedIn,
   type SandboxControl,
+  quiet,
 } from './fixtures'
 import { expectAccessible } from './axe'
 
@@ -236,7 +237,7 @@ test.describe('personal account form', () => {
     await expect(form.getByLabel('持卡人身份证号', { exact: true })).toHaveValue('110105 19491231 0021')
     await form.getByRole('button', { name: '提交' }).click()
     await expect(toast(page)).toHaveText('请输入正确的持卡人身份证号')
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect(await bodies(sandbox, 'acct003')).toEqual([])
   })
 

@@ -8,6 +8,7 @@ import {
   signedIn,
   SHANDONG,
   type SandboxControl,
+  quiet,
 } from './fixtures'
 import { expectAccessible } from './axe'
 
@@ -241,7 +242,7 @@ test.describe('account card', () => {
     const cash = card(page, '6230200087654700').getByRole('button', { name: '提现' })
     await expect(cash).toHaveAttribute('aria-disabled', 'true')
     await cash.click({ force: true })
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect(await count(sandbox, 'acct016')).toBe(0)
   })
 

@@ -8,6 +8,7 @@ import {
   signedIn,
   SHANDONG,
   type SandboxControl,
+  quiet,
 } from './fixtures'
 import { expectAccessible } from './axe'
 
@@ -62,7 +63,7 @@ test.describe('activity-order list', () => {
 
     // The current tab asks nothing again.
     await tab(page, '全部订单').click()
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect(await bizRequests(sandbox, 'ord002')).toHaveLength(1)
     expect(await page.evaluate(() => localStorage.getItem('refreshIndex'))).toBe('ord002')
   })
@@ -116,7 +117,7 @@ test.describe('activity-order list', () => {
       await expect(cards(page)).toHaveCount(want)
       await active(page).evaluate((el) => el.scrollTo(0, 0))
     }
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect((await bodies(sandbox, 'ord002')).map((b) => b.pageNumber)).toEqual([1, 2])
     // No shop name: the post code stands in.
     await expect(card(page, 'VMA20260112').getByRole('button', { name: /250014/ })).toBeVisible()

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { SEED_PASSWORD } from '../sandbox/data/users'
 import { expectAccessible, settled } from './axe'
-import { expect, openApp, test, waitForRoute, signedIn, JINAN } from './fixtures'
+import { expect, openApp, test, waitForRoute, signedIn, JINAN, passTime } from './fixtures'
 import { topPage } from './faultMatrix'
 
 // One accessibility audit per page family: the states the family's own specs leave out are
@@ -224,6 +224,7 @@ test.describe('accessibility audit by page family', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     await openApp(page, '/pages/allOrderList/orderList?numType=01', {
       storage: await signedIn(sandbox, 'u1001', JINAN),
     })
@@ -269,7 +270,7 @@ test.describe('accessibility audit by page family', () => {
     const cdp = await page.context().newCDPSession(page)
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.2 }]
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
-    await page.waitForTimeout(700)
+    await passTime(page, 700)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     const actions = page.locator('.van-action-sheet')
     await expect(actions.getByRole('button', { name: '保存图片' })).toBeVisible()

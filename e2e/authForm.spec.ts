@@ -1,7 +1,17 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, test, waitForRoute, signedIn, type SandboxControl } from './fixtures'
+import {
+  bizRequests,
+  expect,
+  openApp,
+  test,
+  waitForRoute,
+  signedIn,
+  type SandboxControl,
+  quiet,
+  passTime,
+} from './fixtures'
 
 const AUTH = '/pages/merchant/auth/buyerAuth'
 
@@ -234,7 +244,7 @@ test.describe('pictures', () => {
     const placeholder = await face.getAttribute('src')
 
     await pick(page, '身份证人脸面', png(10, 10), 'image/gif')
-    await page.waitForTimeout(300)
+    await quiet(page)
     await expect(face).toHaveAttribute('src', placeholder!)
 
     await pick(page, '身份证人脸面', png(10, 10, 5_242_881))
@@ -263,7 +273,7 @@ test.describe('company-name search', () => {
     const search = page.locator('.company')
     await expect(page.getByText('商户认证')).toHaveCount(0)
     await search.getByLabel('公司名称', { exact: true }).fill('华')
-    await page.waitForTimeout(200)
+    await quiet(page, sandbox)
     expect(await bizRequests(sandbox, 'searchCompany')).toHaveLength(0)
     await search.getByLabel('公司名称', { exact: true }).fill('华信')
     await expect(search.locator('.company__name')).toHaveCount(10)
@@ -276,12 +286,13 @@ test.describe('company-name search', () => {
   })
 
   test('a sensitive word and a name nobody has give their hints', async ({ page, sandbox }) => {
+    await page.clock.install()
     const form = await openForm(page, sandbox)
     await form.getByRole('button', { name: '请填写公司全称' }).click()
     const field = page.locator('.company').getByLabel('公司名称', { exact: true })
     await field.fill('敏感')
     await expect(page.getByText('抱歉，您输入的内容包含敏感词，请更换内容重试。')).toBeVisible()
-    await page.waitForTimeout(1100)
+    await passTime(page, 1100)
     await field.fill('查无此名')
     await expect(page.getByText('您输入的公司名称未查询到，')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
-import { bizRequests, expect, openApp, test, waitForRoute, signedIn, type SandboxControl } from './fixtures'
+import {
+  bizRequests,
+  expect,
+  openApp,
+  test,
+  waitForRoute,
+  signedIn,
+  type SandboxControl,
+  quiet,
+} from './fixtures'
 import { expectAccessible } from './axe'
 
 async function openCart(page: Page, sandbox: SandboxControl, userId = 'u1001') {
@@ -53,7 +62,7 @@ test.describe('cart page', () => {
       .click()
     await sandbox.clearLog()
     await page.getByRole('button', { name: '去结算(0件)' }).click({ force: true })
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect(await sandbox.log()).toEqual([])
   })
 

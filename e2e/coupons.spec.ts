@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, signedIn, test, waitForRoute } from './fixtures'
+import { bizRequests, expect, openApp, signedIn, test, waitForRoute, quiet, frames } from './fixtures'
 
 const MYCOUP = '/pages/activity/mycoup'
 const MINE = '/pages/shop/discount'
@@ -10,7 +10,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 async function scrollToBottom(page: Page) {
   await active(page).evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await page.waitForTimeout(100)
+  await frames(page)
   await active(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -66,7 +66,7 @@ test.describe('single-coupon receive page', () => {
     const sent = async () => (await bizRequests(sandbox, 'prom016')).length
     await active(page).getByRole('button', { name: '立即领取' }).click()
     await expect.poll(sent).toBeGreaterThan(1)
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     const before = await sent()
     await active(page).getByRole('button', { name: '立即领取' }).click()
     await expect.poll(sent).toBe(before + 1)
@@ -158,7 +158,7 @@ test.describe('my coupons', () => {
     await expect(active(page).getByText('已使用').first()).toBeVisible()
     await expect(active(page).getByRole('button', { name: '立即使用' })).toHaveCount(0)
     await scrollToBottom(page)
-    await page.waitForTimeout(400)
+    await quiet(page, sandbox)
     expect(await bizRequests(sandbox, 'coup002')).toHaveLength(3)
     await active(page).getByRole('tab', { name: '不可用' }).click()
     await expect(active(page).getByText('无可用优惠券')).toBeVisible()

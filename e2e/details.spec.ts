@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, signedIn, JINAN } from './fixtures'
+import { test, expect, openApp, waitForRoute, bizRequests, signedIn, JINAN, quiet } from './fixtures'
 import { expectAccessible } from './axe'
 
 const DETAILS = '/pages/details/detailsGoods'
@@ -79,7 +79,7 @@ test.describe('normal goods details', () => {
       // opens the sheet again.
       await page.locator('.confirm .confirm__ok').dispatchEvent('click')
       await expect(ok).toBeHidden()
-      await page.waitForTimeout(600)
+      await quiet(page, sandbox)
       expect(await bizRequests(sandbox, 'cart003')).toHaveLength(1)
     }
     // Opened again, the sheet adds again.

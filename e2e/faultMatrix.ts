@@ -6,7 +6,8 @@ import {
   signedIn,
   test,
   waitForRoute,
-  watchCalls,
+  quiet,
+  callsOf,
   type SandboxControl,
   type Script,
 } from './fixtures'
@@ -122,27 +123,7 @@ async function counts(sandbox: SandboxControl): Promise<Record<string, number>> 
  * log of its world has seen a new one for a few polls: an answer that leads to the next
  * call starts it well within that.
  */
-async function settle(page: Page, sandbox: SandboxControl, quietMs = 250, maxMs = 8000): Promise<void> {
-  const calls = callsOf(page)
-  const start = Date.now()
-  let last = ''
-  let since = Date.now()
-  while (Date.now() - start < maxMs) {
-    const now = `${(await sandbox.log()).length} ${calls.started()} ${calls.open()}`
-    if (now !== last || calls.open() > 0) {
-      last = now
-      since = Date.now()
-    } else if (Date.now() - since >= quietMs) return
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
-
-const watched = new WeakMap<Page, ReturnType<typeof watchCalls>>()
-function callsOf(page: Page) {
-  let calls = watched.get(page)
-  if (!calls) watched.set(page, (calls = watchCalls(page)))
-  return calls
-}
+const settle = (page: Page, sandbox: SandboxControl) => quiet(page, sandbox)
 
 /**
  * Lets `ms` of the page's own time pass at once, every timer due in it firing, then waits
@@ -157,7 +138,6 @@ async function pass(page: Page, sandbox: SandboxControl, ms: number): Promise<vo
 }
 
 async function open(page: Page, sandbox: SandboxControl, row: MatrixRow) {
-  callsOf(page)
   // The page's timers run on a clock the case can hurry: see pass().
   await page.clock.install()
   const storage = { ...(row.user ? await signedIn(sandbox, row.user) : {}), ...row.storage }
@@ -300,6 +280,7 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
             if (!box) throw new Error(`${row.name}: the tap's control is not on screen`)
             const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
             await page.mouse.click(x, y)
+            // A finger's second tap lands a moment later in real time, not at once as a double click.
             await page.waitForTimeout(80)
             await page.mouse.click(x, y)
             await settle(page, sandbox)

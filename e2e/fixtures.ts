@@ -54,6 +54,11 @@ export class SandboxControl {
 export const WORLD_HEADER = 'x-sandbox-world'
 
 export const test = base.extend<{ sandbox: SandboxControl }>({
+  // Calls are counted from the page's first one, so quiet() knows what is still in flight.
+  page: async ({ page }, use) => {
+    callsOf(page)
+    await use(page)
+  },
   // Every request of the test's page, context and request fixture carries its world, so
   // tests in parallel workers keep apart. A context made by hand needs the header too.
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
@@ -184,4 +189,49 @@ export async function passTime(page: Page, ms: number): Promise<void> {
 /** The logged calls of one business code, oldest first. */
 export async function bizRequests(sandbox: SandboxControl, code: string): Promise<LogEntry[]> {
   return (await sandbox.log()).filter((entry) => entry.bizCode === code)
+}
+
+const watched = new WeakMap<Page, ReturnType<typeof watchCalls>>()
+/** The page's business calls, counted since it opened. */
+export function callsOf(page: Page) {
+  let calls = watched.get(page)
+  if (!calls) watched.set(page, (calls = watchCalls(page)))
+  return calls
+}
+
+/**
+ * Waits until the page has gone quiet: no business call in flight, and none started nor
+ * (given the stand-in) logged for `quietMs`. A check that nothing more is sent stands on it.
+ */
+export async function quiet(
+  page: Page,
+  sandbox?: SandboxControl,
+  quietMs = 250,
+  maxMs = 8000,
+): Promise<void> {
+  const calls = callsOf(page)
+  const start = Date.now()
+  let last = ''
+  let since = Date.now()
+  while (Date.now() - start < maxMs) {
+    const logged = sandbox ? (await sandbox.log()).length : 0
+    const now = `${logged} ${calls.started()} ${calls.open()}`
+    if (now !== last || calls.open() > 0) {
+      last = now
+      since = Date.now()
+    } else if (Date.now() - since >= quietMs) return
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/** Waits for the page to paint `count` more frames: what a scroll or a tick set off has run. */
+export async function frames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = () => (n-- <= 0 ? done() : requestAnimationFrame(step))
+        requestAnimationFrame(step)
+      }),
+    count,
+  )
 }

@@ -8,6 +8,7 @@ import {
   waitForRoute,
   signedIn,
   type SandboxControl,
+  quiet,
 } from './fixtures'
 
 const CMS_CODES = [
@@ -251,7 +252,7 @@ test.describe('home tab', () => {
     const frames = page.locator('.vm-page--active iframe')
     for (const src of await frames.evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? '')))
       expect(src).not.toContain('javascript')
-    await page.waitForTimeout(300)
+    await quiet(page)
     expect(dialogs).toBe(0)
   })
 

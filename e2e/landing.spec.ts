@@ -10,6 +10,7 @@ import {
   SHANDONG,
   watchCalls,
   type SandboxControl,
+  quiet,
 } from './fixtures'
 import { expectAccessible } from './axe'
 
@@ -137,7 +138,7 @@ test.describe('activity landing pages', () => {
     expect(await pagesAsked(sandbox, 'prom002')).toEqual([1, 2])
     expect((await bizRequests(sandbox, 'date001')).length).toBe(dates)
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect(await pagesAsked(sandbox, 'prom002')).toEqual([1, 2])
 
     // The chooser asks its shops once.
@@ -185,7 +186,7 @@ test.describe('activity landing pages', () => {
     await open(page, sandbox, NOOB)
     await expect(cells(page)).toHaveCount(20)
     await active(page).getByRole('button', { name: '去领劵' }).click()
-    await page.waitForTimeout(400)
+    await quiet(page, sandbox)
     await waitForRoute(page, NOOB)
     await expect(page.locator('.vm-toast')).toHaveCount(0)
 

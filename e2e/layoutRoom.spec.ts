@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, signedIn, test, type SandboxControl } from './fixtures'
+import { expect, openApp, signedIn, test, type SandboxControl, quiet } from './fixtures'
 import { poison } from './rewrite'
 
 // Long texts keep to their cells, and what floats over a list leaves its last row readable.
@@ -23,7 +23,7 @@ async function scrollToEnd(page: Page) {
     if (height === last) break
     last = height
     await top.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(400)
+    await quiet(page)
   }
 }
 

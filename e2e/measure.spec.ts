@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, waitForRoute } from './fixtures'
+import { expect, openApp, test, waitForRoute, quiet } from './fixtures'
 
 // Components that measure themselves (the carousel's slide container here) mount while
 // their page, tab or the home skeleton hides them. They must measure again once shown,
@@ -54,7 +54,7 @@ test.describe('hidden content measures again when shown', () => {
     await bar.getByRole('button', { name: '首页' }).click()
     await page.getByRole('button', { name: '请输入商品/店铺名称' }).first().click()
     await waitForRoute(page, '/pages/mainSearch')
-    await page.waitForTimeout(2000)
+    await quiet(page, sandbox)
     await page.goBack()
     await waitForRoute(page, '/pages/index')
     await expectTurning(page)

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, test, waitForRoute, signedIn, type SandboxControl } from './fixtures'
+import {
+  bizRequests,
+  expect,
+  openApp,
+  test,
+  waitForRoute,
+  signedIn,
+  type SandboxControl,
+  quiet,
+} from './fixtures'
 
 const AUTH = '/pages/merchant/auth/buyerAuth'
 const PROMPT = '您已完成企业认证，继续去完成“法人实名验证及协议签署”后，您的商户认证才算全部完成。'
@@ -196,7 +205,7 @@ test.describe('去法人身份核验', () => {
   test('the signing page without an address frames nothing and leaves home alone', async ({ page }) => {
     await openApp(page, '/pages/merchant/auth/goAuth?str=x', { storage: { home: 'cart' } })
     await waitForRoute(page, '/pages/merchant/auth/goAuth')
-    await page.waitForTimeout(400)
+    await quiet(page)
     await expect(page.locator('iframe[src]')).toHaveCount(0)
     expect(await stored(page, 'home')).toBe('cart')
   })

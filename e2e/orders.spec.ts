@@ -8,6 +8,8 @@ import {
   signedIn,
   SHANDONG,
   type SandboxControl,
+  quiet,
+  passTime,
 } from './fixtures'
 import { expectAccessible, settled } from './axe'
 
@@ -71,7 +73,7 @@ test.describe('shop-order list', () => {
       await expect(cards).toHaveCount(want)
       await page.locator('.vm-page--active').evaluate((el) => el.scrollTo(0, 0))
     }
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect((await bizRequests(sandbox, 'ord041')).map((e) => e.body.pageNo)).toEqual([1, 2, 3, 4, 5, 6])
   })
 
@@ -86,7 +88,7 @@ test.describe('shop-order list', () => {
     ])
     await expect(remind).toHaveAttribute('aria-disabled', 'true')
     await remind.click({ force: true })
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect(await bizRequests(sandbox, 'ord027')).toHaveLength(1)
   })
 
@@ -245,6 +247,7 @@ test.describe('order details', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.clock.install()
     await openApp(page, '/pages/order/orderDetails?id=VM20261015', {
       storage: await signedIn(sandbox, 'u1001', SHANDONG),
     })
@@ -273,7 +276,7 @@ test.describe('order details', () => {
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.2 }]
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
-    await page.waitForTimeout(700)
+    await passTime(page, 700)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await page.getByRole('button', { name: '保存图片' }).click()
     await expect(page.getByRole('button', { name: '保存图片' })).toBeHidden()

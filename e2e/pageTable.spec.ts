@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { expect, openApp, signedIn, test } from './fixtures'
+import { expect, openApp, signedIn, test, quiet, frames } from './fixtures'
 import { topPage } from './faultMatrix'
 
 // Every route of the page table opens its own page, never the shared placeholder. The
@@ -25,7 +25,7 @@ async function visit(page: Page, route: string) {
   await expect(topPage(page)).toBeVisible()
   // Lazily loaded pages draw a tick after their chunk arrives.
   await expect.poll(() => topPage(page).evaluate((el) => el.childElementCount)).toBeGreaterThan(0)
-  await page.waitForTimeout(150)
+  await frames(page)
 }
 
 async function placeholderShown(page: Page): Promise<boolean> {
@@ -71,7 +71,7 @@ test.describe('the page table', () => {
         if (await placeholderShown(page)) placeholders.push(route)
       }
       at = 'after the walk'
-      await page.waitForTimeout(300)
+      await quiet(page)
       expect(placeholders, 'routes showing the placeholder').toEqual([])
       expect(errors, 'uncaught errors').toEqual([])
     })

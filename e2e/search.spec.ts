@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, test, waitForRoute, signedIn, type SandboxControl } from './fixtures'
+import {
+  bizRequests,
+  expect,
+  openApp,
+  test,
+  waitForRoute,
+  signedIn,
+  type SandboxControl,
+  quiet,
+  frames,
+  pauseClock,
+} from './fixtures'
 
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: '请输入关键字' })
 const activePage = (page: Page) => page.locator('.vm-page--active')
@@ -13,7 +24,7 @@ async function typeAndSearch(page: Page, text: string) {
 // The page hears its bottom when a scroll arrives there from above, as a finger brings it.
 async function scrollToBottom(page: Page) {
   await activePage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-  await page.waitForTimeout(100)
+  await frames(page)
   await activePage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -124,14 +135,14 @@ test.describe('goods search results', () => {
     await scrollToBottom(page)
     await expect(rows(page)).toHaveCount(25)
     await expect(page.getByText('已无更多商品')).toBeVisible()
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     await activePage(page).evaluate((el) => el.scrollTo(0, 0))
     await scrollToBottom(page)
     await expect.poll(async () => (await goodsBodies(sandbox)).map((b) => b.pageNumber)).toEqual([1, 2, 3, 4])
     await expect(rows(page)).toHaveCount(25)
     await activePage(page).evaluate((el) => el.scrollTo(0, 0))
     await scrollToBottom(page)
-    await page.waitForTimeout(500)
+    await quiet(page, sandbox)
     const bodies = await goodsBodies(sandbox)
     expect(bodies.map((b) => b.pageNumber)).toEqual([1, 2, 3, 4])
     expect(bodies[0]).toEqual({
@@ -167,12 +178,13 @@ test.describe('goods search results', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     await openApp(page, '/pages/details/searchGoods?val=' + encodeURIComponent('交换机'))
     await expect(rows(page)).toHaveCount(10)
     await scrollToBottom(page)
     await expect(rows(page)).toHaveCount(20)
     await activePage(page).evaluate((el) => el.scrollTo(0, 0))
-    await page.waitForTimeout(100)
+    await frames(page)
     const box = (await rows(page).first().boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
@@ -182,11 +194,14 @@ test.describe('goods search results', () => {
       })
     await touch('touchStart', 20)
     for (let y = 40; y <= 300; y += 20) await touch('touchMove', y)
-    await page.waitForTimeout(700)
+    // The page's time stands still but for the hold and the first second of the wait.
+    await pauseClock(page)
+    await page.clock.runFor(700)
     await touch('touchEnd', 300)
     await expect(page.locator('.refresh__panel')).toContainText('加载中...')
-    await page.waitForTimeout(1000)
+    await page.clock.runFor(1000)
     await expect(rows(page)).toHaveCount(20)
+    await page.clock.resume()
     await expect.poll(async () => (await goodsBodies(sandbox)).length, { timeout: 3000 }).toBe(3)
     await expect(rows(page)).toHaveCount(10)
     expect((await goodsBodies(sandbox)).map((b) => b.pageNumber)).toEqual([1, 2, 1])
@@ -254,7 +269,7 @@ test.describe('goods search results', () => {
     await expect(rows(page).nth(3).locator('.goods-row__title')).toHaveText(
       '华迅-AR-660 双WAN企业路由器-双WAN/千兆',
     )
-    await page.waitForTimeout(300)
+    await quiet(page)
     expect(
       await page.evaluate(() => (window as unknown as { __searchXss?: unknown }).__searchXss),
     ).toBeUndefined()
@@ -371,7 +386,7 @@ test.describe('categories tab', () => {
     await tops.getByRole('button', { name: '存储' }).click()
     await expect(page.getByRole('heading', { name: '存储' })).toBeVisible()
     await page.getByRole('button', { name: '敬请期待' }).click()
-    await page.waitForTimeout(300)
+    await quiet(page)
     await waitForRoute(page, '/pages/index')
     await page.getByRole('button', { name: '存储特惠' }).click()
     // A guest's first call there sends sign-in on top at once: the page stays in the stack.

@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test'
-import { expect, openApp, test, waitForRoute } from './fixtures'
+import { expect, openApp, test, waitForRoute, quiet } from './fixtures'
 
 // The shell pages in a real browser: the start page with the welcome page and its
 // bridge, the maintenance page, and the web page viewer.
@@ -70,7 +70,7 @@ test.describe('start page', () => {
 
     await send(frame, '/pages/nowhere')
     await send(page.mainFrame(), '/pages/login')
-    await page.waitForTimeout(400)
+    await quiet(page)
     expect(await routes(page)).toEqual(['pages/startup'])
     // The same frame, on its own origin, naming a real route, is heard.
     await send(frame, '/pages/login')
@@ -90,7 +90,15 @@ test.describe('start page', () => {
     await expect
       .poll(() => page.frames().some((f) => f.url().startsWith('http://elsewhere.example/')))
       .toBe(true)
-    await page.waitForTimeout(500)
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f.url().startsWith('http://elsewhere.example/'))
+          ?.evaluate(() => document.readyState),
+      )
+      .toBe('complete')
+    await quiet(page)
     expect(await routes(page)).toEqual(['pages/startup'])
   })
 
@@ -149,7 +157,7 @@ test.describe('web page viewer', () => {
     })
     await waitForRoute(page, '/pages/iframe')
     await expect(page.locator('.web-view')).toBeAttached()
-    await page.waitForTimeout(300)
+    await quiet(page)
     await expect(page.locator('iframe')).toHaveCount(0)
     expect(dialogs).toBe(0)
   })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
-import { bizRequests, expect, openApp, test, waitForRoute } from './fixtures'
+import { bizRequests, expect, openApp, test, waitForRoute, quiet, frames, pauseClock } from './fixtures'
 
 const SHOP = '/pages/shop/shopPage'
 const active = (page: Page) => page.locator('.vm-page--active')
@@ -15,7 +15,7 @@ async function openShop(page: Page, shopId: string, storage: Record<string, stri
 // The page hears its bottom when a scroll arrives there from above, as a finger brings it.
 async function scrollToBottom(page: Page) {
   await active(page).evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await page.waitForTimeout(100)
+  await frames(page)
   await active(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -166,7 +166,7 @@ test.describe('shop page', () => {
     await scrollToBottom(page)
     await expect(cards).toHaveCount(23)
     await scrollToBottom(page)
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect((await bizRequests(sandbox, 'shop011')).map((e) => e.body.pageNumber)).toEqual([1, 2, 3])
 
     await active(page).getByRole('button', { name: '销量', exact: true }).click()
@@ -205,7 +205,7 @@ test.describe('shop page', () => {
     await expect(cells).toHaveCount(11)
     await expect(toast).toHaveText('2/2')
     await scrollToBottom(page)
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     const pages = (await bizRequests(sandbox, 'promGds002')).map((e) => e.body)
     // Two seeded rows end 3 s after the first answer and reload the list from page 1; on a
     // slow run that reload may come before this line.
@@ -220,7 +220,7 @@ test.describe('shop page', () => {
     await expect(active(page).locator('.shop-index__toast-text')).toHaveText('1/1')
     await expect(active(page).getByRole('tabpanel', { name: '活动' }).locator('.cell')).toHaveCount(10)
     await scrollToBottom(page)
-    await page.waitForTimeout(300)
+    await quiet(page, sandbox)
     expect(await bizRequests(sandbox, 'promGds002')).toHaveLength(1)
   })
 
@@ -228,6 +228,7 @@ test.describe('shop page', () => {
     page,
     sandbox,
   }) => {
+    await page.clock.install()
     await openShop(page, '2001')
     // The first end and the requests are timed in the page itself.
     await page.evaluate(() => {
@@ -246,18 +247,24 @@ test.describe('shop page', () => {
     await active(page).getByRole('tab', { name: '活动' }).click()
     const panel = active(page).getByRole('tabpanel', { name: '活动' })
     await expect(panel.locator('.cell')).toHaveCount(10)
+    // From here the page's time moves only as the test moves it: to the ends, then to the reload.
+    await pauseClock(page)
+    while ((await panel.getByText('已结束').count()) < 2) await page.clock.runFor(50)
+    // The server's clock keeps step with the page's, so the reload's rows have ended there too.
+    await sandbox.setClock(await page.evaluate(() => Date.now()))
     await expect(panel.getByText('已结束')).toHaveCount(2, { timeout: 8000 })
     const timing = () =>
       page.evaluate(() => {
         const w = window as unknown as { __endedAt: number; __lists: number[] }
         return { ended: w.__endedAt, lists: w.__lists }
       })
+    await page.clock.runFor((await timing()).ended + 1222 - (await page.evaluate(() => Date.now())))
     await expect.poll(async () => (await timing()).lists.length, { timeout: 4000 }).toBe(2)
     const { ended, lists } = await timing()
-    // date001 goes first, then the list: the gap is the wait plus one round trip.
-    expect(lists[1]! - ended).toBeGreaterThanOrEqual(1222)
-    expect(lists[1]! - ended).toBeLessThan(1222 + 400)
-    await page.waitForTimeout(1500)
+    // date001 goes first, then the list; the page's clock stands still over the round trip.
+    expect(lists[1]! - ended).toBe(1222)
+    await page.clock.runFor(1500)
+    await quiet(page, sandbox)
     // The first page, then one reload of it: the second end asked nothing more.
     expect((await bizRequests(sandbox, 'promGds002')).map((e) => e.body.pageNumber)).toEqual([1, 1])
     await expect(panel.getByText('已结束')).toHaveCount(2)

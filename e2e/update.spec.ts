@@ -1,4 +1,4 @@
-import { expect, openApp, test, waitForRoute } from './fixtures'
+import { expect, openApp, test, waitForRoute, quiet } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The update popup on the test-only host page, on a phone that reports Android.
@@ -25,7 +25,7 @@ const dialogOk = (page: Page) => page.locator('.van-dialog__confirm')
 
 test('up to date: no popup and no word on the main page', async ({ page }) => {
   await check(page)
-  await page.waitForTimeout(300)
+  await quiet(page)
   await expect(popup(page)).toHaveCount(0)
   await expect(page.locator('.van-toast')).toBeHidden()
 })
@@ -48,7 +48,7 @@ test('up to date on the about page: the toast; an empty answer says the check fa
 test('a desktop browser never sees the popup', async ({ page, sandbox }) => {
   await sandbox.flags({ appUpdate: 'wgt' })
   await check(page, { toast: true, overrides: { installedVersion: '1.1.23' } })
-  await page.waitForTimeout(300)
+  await quiet(page)
   await expect(popup(page)).toHaveCount(0)
   await expect(page.locator('.van-toast')).toBeHidden()
 })
@@ -120,7 +120,7 @@ for (const [mode, url] of [
     await upgrade.click()
     await asked
     await upgrade.click()
-    await page.waitForTimeout(300)
+    await quiet(page)
     expect(asks).toBe(1)
     await expect(popup(page)).toContainText('立即升级')
   })

@@ -2,18 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { bindStore, useRootStore } from '@/common/store'
+import { fakeRequest, type Answer } from '@/api/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ $post: (...args: unknown[]) => post(...args) }))
+const request = fakeRequest()
+vi.mock('@/common/request', () => request.module)
 const { default: CommonCountDown } = await import('./commonCountDown.vue')
 
 const T0 = 1_700_000_000_000
 
 /** A server answer that arrives after `delay` ms of the fake clock. */
 function answerWith(currentTime: unknown, delay = 0) {
-  const res = { data: { header: { respCode: '0000' }, body: { currentTime } } }
-  post.mockImplementation(() =>
-    delay ? new Promise((resolve) => setTimeout(() => resolve(res), delay)) : Promise.resolve(res),
+  // Wrong types on the wire are part of what is tested.
+  const res = { body: { currentTime } as Answer<'date001'> }
+  request.answer('date001', () =>
+    delay ? new Promise((resolve) => setTimeout(() => resolve(res), delay)) : res,
   )
 }
 
@@ -30,7 +32,7 @@ async function tick(ms = 1000) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  post.mockReset()
+  request.reset()
   const p = createPinia()
   setActivePinia(p)
   bindStore(p)
@@ -49,13 +51,14 @@ describe('commonCountDown', () => {
     expect(w.find('.cd-three').text()).toBe('00:02:00')
     expect(four(w)).toBe('00:02:00')
     expect(caption(w)).toBe('距结束')
-    expect(post).not.toHaveBeenCalled()
+    expect(request.post).not.toHaveBeenCalled()
     await tick()
     expect(four(w)).toBe('00:01:59')
-    expect(post).toHaveBeenCalledTimes(1)
-    expect(post).toHaveBeenCalledWith('date001', {}, true)
+    expect(request.post).toHaveBeenCalledTimes(1)
+    expect(request.sent('date001')).toEqual([{}])
+    expect(request.indicated('date001')).toEqual([true])
     await tick(5000)
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(request.post).toHaveBeenCalledTimes(1)
     w.unmount()
   })
 
@@ -64,7 +67,7 @@ describe('commonCountDown', () => {
     answerWith(T0 + 1000 + 30_000)
     const w = mountCd({ currentTime: T0, startTime: T0 + 100_000 })
     await tick()
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(request.post).toHaveBeenCalledTimes(1)
     await tick(68_000)
     expect(four(w)).toBe('00:00:01')
     expect(w.emitted('over')).toBeUndefined()
@@ -102,7 +105,7 @@ describe('commonCountDown', () => {
     expect(useRootStore().activityTimeFlag).toBe(true)
     await tick(5000)
     expect(w.emitted('over')).toBeUndefined()
-    expect(post).not.toHaveBeenCalled()
+    expect(request.post).not.toHaveBeenCalled()
     w.unmount()
   })
 
@@ -119,10 +122,10 @@ describe('commonCountDown', () => {
   })
 
   it('a failed server time keeps counting locally and never sends over', async () => {
-    post.mockRejectedValue(new Error('network'))
+    request.answer('date001', new Error('network'))
     const w = mountCd({ currentTime: T0, startTime: T0 + 10_000 })
     await tick(20_000)
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(request.post).toHaveBeenCalledTimes(1)
     expect(four(w)).toBe('00:00:02')
     expect(w.emitted('over')).toBeUndefined()
     w.unmount()
@@ -132,7 +135,7 @@ describe('commonCountDown', () => {
     answerWith(T0 + 2000, 3000)
     const w = mountCd({ currentTime: T0, startTime: T0 + 60_000 })
     await tick(2000) // asked; the answer is still on its way
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(request.post).toHaveBeenCalledTimes(1)
     await w.setProps({ startTime: T0 + 3_600_000 })
     await tick(10_000)
     // The old answer would have ended the count at the old target by now.
@@ -152,7 +155,7 @@ describe('commonCountDown', () => {
   it('a count of 2000 ms or less asks the server time at once and still ends', async () => {
     answerWith(T0 + 500)
     const w = mountCd({ currentTime: T0, startTime: T0 + 1500 })
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(request.post).toHaveBeenCalledTimes(1)
     await tick(1000)
     expect(w.emitted('over')).toHaveLength(1)
     expect(caption(w)).toBe('已结束')

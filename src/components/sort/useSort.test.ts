@@ -2,23 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakeRequest, type Answer, type Reply, type Sent } from '@/api/testing'
 
 type Call = {
-  body: Record<string, any>
+  body: Sent<'gdsSku007'>
   answer: (body: unknown, respCode?: string) => void
   fail: () => void
 }
 const calls: Call[] = []
-vi.mock('@/common/request', () => ({
-  $post: (_code: string, body: Record<string, any>) =>
-    new Promise((resolve, reject) =>
-      calls.push({
-        body,
-        answer: (b, respCode = '0000') => resolve({ data: { header: { respCode }, body: b } }),
-        fail: () => reject(new Error('network')),
-      }),
-    ),
-}))
+const request = fakeRequest()
+vi.mock('@/common/request', () => request.module)
+// Each call waits until the test answers it, in any order.
+const heldAnswers = (body: Sent<'gdsSku007'>) =>
+  new Promise<Reply<'gdsSku007'>>((resolve) =>
+    calls.push({
+      body,
+      answer: (b, respCode = '0000') => resolve({ respCode, body: b as Answer<'gdsSku007'> }),
+      fail: () => resolve(new Error('network')),
+    }),
+  )
 const routerTo = vi.fn((_url: string) => Promise.resolve(true))
 vi.mock('@/common/services', () => ({ $routerTo: (url: string) => routerTo(url), isRouterBusy: () => false }))
 
@@ -48,6 +50,8 @@ function host() {
 
 beforeEach(() => {
   calls.length = 0
+  request.reset()
+  request.answer('gdsSku007', heldAnswers)
   routerTo.mockClear()
   localStorage.clear()
   const p = createPinia()

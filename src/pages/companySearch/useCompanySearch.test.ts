@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakeRequest } from '@/api/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ $post: (...a: unknown[]) => post(...a) }))
+const request = fakeRequest()
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/common/netError', () => ({ toastFailure: (m?: string) => toast(m) }))
 vi.mock('@/common/services', () => ({ $routerTo: vi.fn() }))
@@ -10,13 +11,10 @@ vi.mock('@/common/services', () => ({ $routerTo: vi.fn() }))
 const { bindStore } = await import('@/common/store')
 const { useCompanySearch } = await import('./useCompanySearch')
 
-const reply = (body: unknown, respCode = '0000') => ({
-  data: { header: { respCode, respMsg: '出错了' }, body },
-})
 const SHOP = { id: '2002', companyName: '示例店' }
 
 beforeEach(() => {
-  post.mockReset()
+  request.reset()
   toast.mockClear()
   const p = createPinia()
   setActivePinia(p)
@@ -25,14 +23,11 @@ beforeEach(() => {
 
 describe('shop results', () => {
   it('asks shop009 once with the province, the keyword and five rows', async () => {
-    post.mockResolvedValue(reply({ totalNumber: 1, respVO: { list: [SHOP] } }))
+    request.answer('shop009', { body: { totalNumber: 1, respVO: { list: [SHOP] } } })
     const s = useCompanySearch()
     await s.load({ val: '示例' })
-    expect(post).toHaveBeenCalledWith(
-      'shop009',
-      { shopProvinceCode: '370000', keywords: '示例', pageSize: '5' },
-      true,
-    )
+    expect(request.sent('shop009')).toEqual([{ shopProvinceCode: '370000', keywords: '示例', pageSize: '5' }])
+    expect(request.indicated('shop009')).toEqual([true])
     expect(s.shops.value).toEqual([SHOP])
     expect(s.answered.value).toBe(true)
   })
@@ -40,7 +35,7 @@ describe('shop results', () => {
   it.each([[{ totalNumber: '0', respVO: { list: [SHOP] } }], [{ totalNumber: 2, respVO: null }], [null]])(
     'answer %j lists no shops and shows the empty panel',
     async (body) => {
-      post.mockResolvedValue(reply(body))
+      request.answer('shop009', { body })
       const s = useCompanySearch()
       await s.load({ val: 'x' })
       expect(s.shops.value).toEqual([])
@@ -49,7 +44,7 @@ describe('shop results', () => {
   )
 
   it('no answer or a refusal leaves the page empty under its header with a message', async () => {
-    post.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(reply(null, '9999'))
+    request.reply('shop009', new Error('down'), { respCode: '9999', respMsg: '出错了', body: null })
     for (const want of [undefined, '出错了']) {
       const s = useCompanySearch()
       await s.load({ val: 'x' })

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { fakeRequest, type Reply } from '@/api/testing'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ $post: (...args: unknown[]) => post(...args) }))
+const request = fakeRequest()
+vi.mock('@/common/request', () => request.module)
 
 const { useCompanySearch } = await import('./useCompanySearch')
 
-function reply(respCode: string, body: unknown = {}, respMsg = '') {
-  return Promise.resolve({ data: { header: { respCode, respMsg }, body }, statusCode: 200, header: {} })
-}
+const reply = (respCode: string, body = {}, respMsg = ''): Reply<'searchCompany'> => ({
+  respCode,
+  respMsg,
+  body,
+})
 
 function harness() {
   let api!: ReturnType<typeof useCompanySearch>
@@ -23,23 +26,24 @@ function harness() {
   )
   return { api, wrapper }
 }
-const keywords = () => post.mock.calls.map((c) => (c[1] as { keyword: string }).keyword)
+const keywords = () => request.sent('searchCompany').map((b) => b.keyword)
 
 describe('company-name search', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     vi.setSystemTime(1_000_000)
-    post.mockReset()
-    post.mockImplementation(() => reply('0000', { result: [] }))
+    request.reset()
+    request.answer('searchCompany', reply('0000', { result: [] }))
   })
   afterEach(() => vi.useRealTimers())
 
   it('asks nothing for one character and searches at once from two', () => {
     const { api } = harness()
     api.onInput('济')
-    expect(post).not.toHaveBeenCalled()
+    expect(request.post).not.toHaveBeenCalled()
     api.onInput('济南')
-    expect(post).toHaveBeenCalledWith('searchCompany', { keyword: '济南', pageSize: 15, pageIndex: 1 }, true)
+    expect(request.sent('searchCompany')).toEqual([{ keyword: '济南', pageSize: 15, pageIndex: 1 }])
+    expect(request.indicated('searchCompany')).toEqual([true])
   })
 
   it('changes 300 ms apart postpone one search to 1000 ms after the last change', async () => {
@@ -58,7 +62,7 @@ describe('company-name search', () => {
 
   it('keeps at most ten names holding the text, in the answer order', async () => {
     const names = Array.from({ length: 15 }, (_, i) => ({ name: i < 12 ? `华信${i}号公司` : `其他${i}` }))
-    post.mockImplementation(() => reply('0000', { result: names }))
+    request.answer('searchCompany', reply('0000', { result: names }))
     const { api } = harness()
     api.onInput('华信')
     await vi.runAllTimersAsync()
@@ -75,7 +79,7 @@ describe('company-name search', () => {
     ['a sensitive word', reply('9999', {}, '敏感词过滤失败'), { isShow: false, isEmpty: false }],
     ['a missing list', reply('0000', {}), { isShow: true, isEmpty: true }],
   ])('%s', async (_name, answer, want) => {
-    post.mockImplementation(() => answer)
+    request.answer('searchCompany', answer)
     const { api } = harness()
     api.onInput('华信')
     await vi.runAllTimersAsync()
@@ -88,6 +92,6 @@ describe('company-name search', () => {
     api.onInput('济南华')
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(request.post).toHaveBeenCalledTimes(1)
   })
 })
