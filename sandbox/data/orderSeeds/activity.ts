@@ -1,30 +1,9 @@
-import { orderLine, shopGoods, shopById } from '../goods'
+import { orderLine, shopGoods } from '../goods'
 import type { SandboxOrder } from '../orderStore'
+import { SHOPS } from './list'
 
 // Activity orders: orders of promotion goods from the group-buy and special-sale checkouts.
 // Fields are the names the activity list carries on the wire; `lines` are the goods lines.
-
-const SHOPS: Record<string, { staffName: string; contactsName: string; shopPhone: string; linkQq: string }> =
-  {
-    '2001': {
-      staffName: shopById('2001')!.companyName,
-      contactsName: '王经理',
-      shopPhone: '0531-88886666',
-      linkQq: '800012345',
-    },
-    '2002': {
-      staffName: shopById('2002')!.companyName,
-      contactsName: '李娜',
-      shopPhone: '13905310002',
-      linkQq: '',
-    },
-    '2003': {
-      staffName: shopById('2003')!.companyName,
-      contactsName: '赵强',
-      shopPhone: '13905310003',
-      linkQq: '123',
-    },
-  }
 
 /** The activity price each order was bought at, by the goods number within its shop. */
 const PRICES = [10000, 2380000, 516000, 79900]

@@ -4,27 +4,30 @@ import type { SandboxOrder } from '../orderStore'
 // Fields are the names the order list and details carry on the wire, so the codes pass
 // them through; `lines` are the goods lines of the order.
 
-const SHOPS: Record<string, { staffName: string; contactsName: string; shopPhone: string; linkQq: string }> =
-  {
-    '2001': {
-      staffName: shopById('2001')!.companyName,
-      contactsName: '王经理',
-      shopPhone: '0531-88886666',
-      linkQq: '800012345',
-    },
-    '2002': {
-      staffName: shopById('2002')!.companyName,
-      contactsName: '李娜',
-      shopPhone: '13905310002',
-      linkQq: '',
-    },
-    '2003': {
-      staffName: shopById('2003')!.companyName,
-      contactsName: '赵强',
-      shopPhone: '13905310003',
-      linkQq: '123',
-    },
-  }
+/** The seller's contact on each seeded order, by shop; the activity orders name the same. */
+export const SHOPS: Record<
+  string,
+  { staffName: string; contactsName: string; shopPhone: string; linkQq: string }
+> = {
+  '2001': {
+    staffName: shopById('2001')!.companyName,
+    contactsName: '王经理',
+    shopPhone: '0531-88886666',
+    linkQq: '800012345',
+  },
+  '2002': {
+    staffName: shopById('2002')!.companyName,
+    contactsName: '李娜',
+    shopPhone: '13905310002',
+    linkQq: '',
+  },
+  '2003': {
+    staffName: shopById('2003')!.companyName,
+    contactsName: '赵强',
+    shopPhone: '13905310003',
+    linkQq: '123',
+  },
+}
 
 /**
  * What the goods' freight terms charge an order: fixed freight once per goods, nothing for
