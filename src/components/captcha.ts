@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { staffApi } from '@/api/staff'
+import { toastRefusal } from '@/common/answer'
 import { newest } from '@/common/newest'
 import { toastFailure } from '@/common/netError'
 import type { Ref } from 'vue'
@@ -26,8 +27,7 @@ export function useCaptcha(): Captcha {
       if (!isCurrent()) return
       const data = String(res.data.body?.base64 ?? '').replace(/\s/g, '')
       // Only picture data goes into the address; anything else leaves the old picture.
-      if (res.data.header.respCode === '9999') toastFailure(res.data.header.respMsg)
-      else if (BASE64.test(data)) src.value = 'data:image/png;base64,' + data
+      if (!toastRefusal(res) && BASE64.test(data)) src.value = 'data:image/png;base64,' + data
     } catch {
       if (isCurrent()) toastFailure()
     }
