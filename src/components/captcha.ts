@@ -26,8 +26,9 @@ export function useCaptcha(): Captcha {
       const res = await staffApi('staff010', {})
       if (!isCurrent()) return
       const data = String(res.data.body?.base64 ?? '').replace(/\s/g, '')
+      if (toastRefusal(res)) return
       // Only picture data goes into the address; anything else leaves the old picture.
-      if (!toastRefusal(res) && BASE64.test(data)) src.value = 'data:image/png;base64,' + data
+      if (BASE64.test(data)) src.value = 'data:image/png;base64,' + data
     } catch {
       if (isCurrent()) toastFailure()
     }
