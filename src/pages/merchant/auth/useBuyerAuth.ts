@@ -192,7 +192,7 @@ export function useBuyerAuth(): BuyerAuthState {
     verificationFlag = true
     if (gone) return
     const body = answerBody(res)
-    if (!body) return
+    if (body === null) return
     const errorMsg = stateText(body.errorMsg)
     if (errorMsg) return toastFailure(SIGNING_ERRORS[errorMsg] ?? errorMsg)
     const signUrl = stateText(body.signUrl)
