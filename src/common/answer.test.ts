@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerBody, answered, readContent, succeeded } from './answer'
+import {
+  answerBody,
+  answered,
+  readContent,
+  refused,
+  refusalText,
+  refusedFlag,
+  refusedWithoutFlag,
+  sessionEnded,
+  succeeded,
+  toastRefusal,
+} from './answer'
 import type { HttpResult } from './request'
 
 const toast = vi.fn()
@@ -29,6 +40,50 @@ describe('the answer helper', () => {
     expect(await answered(() => Promise.reject(new Error('reset')))).toBeNull()
     expect(toast).toHaveBeenCalledWith('网络异常，请重试')
     expect(await answered(() => Promise.resolve(reply('0000', '', { n: 2 })))).toEqual({ n: 2 })
+  })
+})
+
+describe('the codes a page branches on', () => {
+  it.each([
+    // code, text, ended, refused, its text, toasted
+    ['0000', '成功', false, false, null, []],
+    ['0001', '会话超时', true, false, null, []],
+    ['9999', '库存不足', false, true, '库存不足', ['库存不足']],
+    ['9999', undefined, false, true, '', ['网络异常，请重试']],
+    ['9999', 'captchaCheck', false, true, 'captchaCheck', ['captchaCheck']],
+    ['0002', '参数错误', false, false, null, []],
+  ])('%s %s', (code, text, ended, isRefused, reason, toasts) => {
+    const res = reply(code, text)
+    expect(sessionEnded(res)).toBe(ended)
+    expect(refused(res)).toBe(isRefused)
+    expect(refusalText(res)).toBe(reason)
+    expect(toastRefusal(res)).toBe(isRefused)
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+  })
+
+  it.each([
+    ['an accepted call without a flag', '0000', {}, false],
+    ['an accepted call without a body', '0000', undefined, false],
+    ['a refusal without a body', '9999', undefined, true],
+    ['a refusal without a flag', '9999', { resultMsg: 'x' }, true],
+    ['a refusal with a null body', '0002', null, true],
+    ['a refusal whose body is a text', '9999', 'x', true],
+    ['a refusal that carries a flag', '9999', { resultFlag: '-2' }, false],
+    ['a refusal whose flag is empty', '9999', { resultFlag: '' }, false],
+  ])('%s', (_name, code, body, out) => {
+    expect(refusedWithoutFlag(reply(code, '', body))).toBe(out)
+  })
+
+  it('reads "fail" and "expt" as refusals of the action, nothing else', () => {
+    expect(['ok', 'fail', 'expt', 'FAIL', '', undefined, 'stockexpt'].map(refusedFlag)).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ])
   })
 })
 

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { staffApi } from '@/api/staff'
+import { toastRefusal } from '@/common/answer'
 import { newest } from '@/common/newest'
 import { toastFailure } from '@/common/netError'
 import type { Ref } from 'vue'
@@ -25,9 +26,9 @@ export function useCaptcha(): Captcha {
       const res = await staffApi('staff010', {})
       if (!isCurrent()) return
       const data = String(res.data.body?.base64 ?? '').replace(/\s/g, '')
+      if (toastRefusal(res)) return
       // Only picture data goes into the address; anything else leaves the old picture.
-      if (res.data.header.respCode === '9999') toastFailure(res.data.header.respMsg)
-      else if (BASE64.test(data)) src.value = 'data:image/png;base64,' + data
+      if (BASE64.test(data)) src.value = 'data:image/png;base64,' + data
     } catch {
       if (isCurrent()) toastFailure()
     }

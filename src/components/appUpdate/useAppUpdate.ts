@@ -1,5 +1,6 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { cmsApi, type VersionRes } from '@/api/cms'
+import { sessionEnded, succeeded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { $toast } from '@/common/services'
 import { APP_VERSION_NAME } from '@/common/settings'
@@ -87,9 +88,8 @@ export function useAppUpdate(props: { clickToast: boolean }): AppUpdate {
     let refusal: string | undefined
     try {
       const res = await cmsApi('cmsMobile007', {})
-      const { respCode, respMsg } = res.data.header
-      if (respCode === '0001') return
-      if (respCode !== '0000') refusal = respMsg
+      if (sessionEnded(res)) return
+      if (!succeeded(res)) refusal = res.data.header.respMsg
       body = res.data.body ?? {}
     } catch {
       return failed()

@@ -2,6 +2,7 @@ import { onUnmounted, ref, type Ref } from 'vue'
 import { cartApi } from '@/api/cart'
 import { checkoutApi } from '@/api/ord'
 import { refreshCartCount } from '@/api/cartCount'
+import { succeeded, toastRefusal } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { dialable } from '@/common/telNumber'
 import { newest, type Newest } from '@/common/newest'
@@ -144,7 +145,7 @@ export function useCartActions(
     let ok = false
     try {
       const res = await checkoutApi('ord039', { ...line })
-      ok = res.data.header.respCode === '0000' && res.data.body?.buyPrice !== undefined
+      ok = succeeded(res) && res.data.body?.buyPrice !== undefined
       price = res.data.body?.buyPrice
     } catch {
       ok = false
@@ -248,12 +249,11 @@ export function useCartActions(
     try {
       const res = await cartApi('cart002', { cartId: line.cartId, id: line.id, staffId: store.staffid })
       if (!alive) return
-      const { respCode, respMsg } = res.data.header
       popupVisible.value = false
-      if (respCode === '0000') {
+      if (succeeded(res)) {
         removeLine(res.data.body?.id ?? line.id)
         refreshCartCount(true)
-      } else if (respCode === '9999') toastFailure(respMsg)
+      } else toastRefusal(res)
     } catch {
       if (!alive) return
       popupVisible.value = false
@@ -278,12 +278,7 @@ export function useCartActions(
   async function checkStock(): Promise<boolean> {
     const res = await cartApi('checkOrdCartItem001', { staffId: store.staffid })
     if (!alive) return false
-    const { respCode, respMsg } = res.data.header
-    if (respCode === '9999') {
-      toastFailure(respMsg)
-      return false
-    }
-    if (respCode !== '0000') return false
+    if (toastRefusal(res) || !succeeded(res)) return false
     const failing = res.data.body?.resultMsg
     if (failing) {
       $toast({ title: failing })
@@ -303,12 +298,7 @@ export function useCartActions(
       cartItemIds: lines.map((l) => String(l.id)).join(','),
     })
     if (!alive) return
-    const { respCode, respMsg } = res.data.header
-    if (respCode === '9999') {
-      toastFailure(respMsg)
-      return
-    }
-    if (respCode !== '0000') return
+    if (toastRefusal(res) || !succeeded(res)) return
     const body = res.data.body
     if (body?.resultFlag === 'ok' && body.mainHashKey) {
       removeStorage('billid')

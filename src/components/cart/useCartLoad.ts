@@ -1,5 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import { cartApi, type CartItem, type CartShopItem } from '@/api/cart'
+import { sessionEnded, succeeded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { commit, useRootStore } from '@/common/store'
 import { hasStorage } from '@/platform/storage'
@@ -58,13 +59,12 @@ export function useCartLoad(emitNull: (text: '去登录' | '去购物') => void)
     }
     // A reload asked meanwhile supersedes this answer.
     if (seq !== loadSeq) return
-    const { respCode, respMsg } = res.data.header
-    if (respCode === '0001') {
+    if (sessionEnded(res)) {
       emitNull('去登录')
       return
     }
-    if (respCode !== '0000') {
-      toastFailure(respMsg)
+    if (!succeeded(res)) {
+      toastFailure(res.data.header.respMsg)
       return
     }
     const body = res.data.body

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { goodsPromApi } from '@/api/prom'
+import { refusalText, refused, sessionEnded, toastRefusal } from '@/common/answer'
 import { $toast } from '@/common/services'
 import { toastFailure } from '@/common/netError'
 import type { CoupRecord } from './coupRules'
@@ -20,12 +21,12 @@ export function useCoupReceive(record: Ref<CoupRecord>): CoupReceive {
   const curOver = ref(false)
   let gone = false
 
-  async function reread(key: string): Promise<{ respCode: string; respMsg?: string }> {
+  /** Re-reads the card; the reason when the server refused to. */
+  async function reread(key: string): Promise<string | null> {
     const res = await goodsPromApi('prom012', { key })
-    const head = res.data.header
-    if (!gone && head.respCode !== '9999' && res.data.body && typeof res.data.body === 'object')
+    if (!gone && !refused(res) && res.data.body && typeof res.data.body === 'object')
       record.value = { ...res.data.body, checked: false }
-    return head
+    return refusalText(res)
   }
 
   async function useing(key: string): Promise<void> {
@@ -34,16 +35,14 @@ export function useCoupReceive(record: Ref<CoupRecord>): CoupReceive {
     try {
       const res = await goodsPromApi('prom004', { key })
       if (gone) return
-      const head = res.data.header
-      if (head.respCode === '0001') return
-      if (head.respCode === '9999') {
-        toastFailure(head.respMsg)
+      if (sessionEnded(res)) return
+      if (toastRefusal(res)) {
         await reread(key)
         return
       }
       if (res.data.body?.resultFlag === 'ok') {
-        const again = await reread(key)
-        if (again.respCode === '9999' && again.respMsg === '未找到优惠券' && !gone)
+        // A coupon the server no longer finds has all been taken.
+        if ((await reread(key)) === '未找到优惠券' && !gone)
           record.value = { ...record.value, over: true, status: '20' }
         $toast({ title: '领取成功' })
         return

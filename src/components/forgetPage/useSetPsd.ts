@@ -1,5 +1,6 @@
 import { computed, getCurrentInstance, onMounted, ref } from 'vue'
 import { staffApi } from '@/api/staff'
+import { succeeded, toastRefusal } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { loadRsa, loadRsaAfterFirstFrame } from '@/common/rsaLater'
 import { $routerTo, $toast } from '@/common/services'
@@ -56,9 +57,8 @@ export function useSetPsd(): SetPsd {
         staffCode: phone.value,
         phoneCode: mcode.value,
       })
-      const { respCode, respMsg } = res.data.header
-      if (respCode === '0000') await $routerTo(to('/components/forgetPage/success'))
-      else if (respCode === '9999') toastFailure(respMsg)
+      if (succeeded(res)) await $routerTo(to('/components/forgetPage/success'))
+      else toastRefusal(res)
     } catch {
       toastFailure()
     } finally {

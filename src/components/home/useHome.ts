@@ -5,7 +5,7 @@ import { toastFailure } from '@/common/netError'
 import { useRootStore } from '@/common/store'
 import { afterFirstPaint } from '@/platform/firstPaint'
 import { getNetworkType, type NetworkType } from '@/platform/system'
-import { FIRST_BATCH, createHomeLoader } from './homeBlocks'
+import { FIRST_BATCH, createHomeLoader, type HomeBlocks } from './homeBlocks'
 
 const PULL_CLOSE_MS = 2000
 
@@ -17,11 +17,22 @@ const HOLD_MAX_MS = 1000
 
 const hasNetwork = (type: NetworkType | '' | null | undefined) => !!type && type !== 'none'
 
+export interface Home {
+  blocks: HomeBlocks
+  /** Checks the network, then loads every block, or shows the no-network panel. */
+  start: () => Promise<void>
+  /** The no-network panel's retry: loads again once there is a network. */
+  retry: () => Promise<void>
+  /** The pull-down: reloads after the server's time answers; `done` closes it 2000 ms on. */
+  dropOpen: (done: () => void) => void
+  get_api_event: (mode?: 'refresh') => Promise<void>
+}
+
 /** The home tab's behaviour: network check, loads, pull-down and retry. */
 export function useHome(
   emit: { promiseAll: (text: string) => void; noneNetwork: () => void },
   showNetwork: { value: boolean },
-) {
+): Home {
   const store = useRootStore()
   const instance = getCurrentInstance()
   // Until one first-batch answer has been read, a batch that brings none leaves the tab

@@ -1,5 +1,6 @@
 import { relaunch } from '@/platform/router'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { refused, sessionEnded } from '@/common/answer'
 import type { HttpResult } from '@/common/request'
 import { NETWORK_ERROR_TEXT as NETWORK } from '@/common/netError'
 import { $clearSpeSession, $routerTo, $toast } from '@/common/services'
@@ -67,7 +68,7 @@ async function sellerTest(dto: Dto, hooks: AnswerHooks): Promise<void> {
   let code: string
   try {
     const res = await staffApi('staff019', { staffCode: text(dto.staffCode) })
-    if (res.data.header.respCode === '0001') return
+    if (sessionEnded(res)) return
     code = text(res.data.body?.code)
   } catch {
     code = ''
@@ -81,9 +82,9 @@ async function sellerTest(dto: Dto, hooks: AnswerHooks): Promise<void> {
 
 /** Acts on the answer of the sign-in proper, for both forms. */
 export function handleSignInAnswer(res: HttpResult<{ loginRespDTO?: Dto }>, hooks: AnswerHooks): void {
-  const { respCode, respMsg } = res.data.header
-  if (respCode === '0001') return
-  if (hooks.refuse9999 && respCode === '9999') {
+  const { respMsg } = res.data.header
+  if (sessionEnded(res)) return
+  if (hooks.refuse9999 && refused(res)) {
     $toast({ title: respMsg || NETWORK })
     return
   }

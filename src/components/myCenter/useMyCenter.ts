@@ -1,6 +1,7 @@
 import { onUnmounted, reactive, ref } from 'vue'
 import { orderCountApi } from '@/api/ord'
 import { vipApi } from '@/api/vip'
+import { refused, sessionEnded } from '@/common/answer'
 import { commit, useRootStore } from '@/common/store'
 import { to } from '@/platform/routes'
 import type { Ref } from 'vue'
@@ -117,7 +118,7 @@ export function useMyCenter(): MyCenter {
     } catch {
       return
     }
-    if (res.data.header.respCode === '9999') return
+    if (refused(res)) return
     const body = asRecord(res.data.body)
     const sign = asText(body.signStatus)
     // The other pages read the stored copy, so it follows the server even if the tab has gone.
@@ -138,7 +139,7 @@ export function useMyCenter(): MyCenter {
     } catch {
       return
     }
-    if (res.data.header.respCode === '0001') return
+    if (sessionEnded(res)) return
     const body = asRecord(res.data.body)
     // The answer belongs to the type that was asked, whichever is shown by now.
     for (const cell of counters[type]) {

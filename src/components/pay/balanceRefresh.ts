@@ -1,5 +1,6 @@
 import type { ResOf } from '@/api/family'
 import { checkoutApi, type CheckoutCodes } from '@/api/ord'
+import { refusedWithoutFlag, sessionEnded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { setStorage } from '@/platform/storage'
 import { HOME_TARGET, refreshFailureText } from './bankCodes'
@@ -24,9 +25,9 @@ export async function refreshBalance(acctNo: string): Promise<RefreshOutcome> {
   try {
     // The indicator shows at once: the refresh sits beside the figure it replaces.
     const res = await checkoutApi('ord017', { payAccountId: acctNo }, true, 0)
-    if (res.data.header.respCode === '0001') return { ok: null }
+    if (sessionEnded(res)) return { ok: null }
     body = res.data.body ?? {}
-    if (res.data.header.respCode !== '0000' && body.resultFlag === undefined) {
+    if (refusedWithoutFlag(res)) {
       toastFailure(res.data.header.respMsg)
       return { ok: null }
     }

@@ -1,6 +1,6 @@
 import { phoneCodeApi, type PhoneCodeCodes } from '@/api/phoneCode'
 import { staffApi } from '@/api/staff'
-import { toastFailure } from '@/common/netError'
+import { succeeded, toastRefusal } from '@/common/answer'
 import type { SendOutcome } from '@/common/useSmsButton'
 
 type SendCode = keyof PhoneCodeCodes
@@ -24,21 +24,13 @@ export async function checkPhoneThenSend<K extends SendCode>(
   send: SendCodeOptions<K>,
 ): Promise<SendOutcome> {
   const check = await staffApi('checkPhone2', { phone })
-  const { respCode, respMsg } = check.data.header
-  if (respCode === '9999') {
-    toastFailure(respMsg)
-    return 'enable'
-  }
-  if (respCode !== '0000') return 'hold'
+  if (toastRefusal(check)) return 'enable'
+  if (!succeeded(check)) return 'hold'
   const res = await phoneCodeApi(send.bizCode, send.body)
-  const header = res.data.header
-  if (header.respMsg === 'captchaCheck') {
+  if (res.data.header.respMsg === 'captchaCheck') {
     send.onWait()
     return 'enable'
   }
-  if (send.showRefusal && header.respCode === '9999') {
-    toastFailure(header.respMsg)
-    return 'enable'
-  }
+  if (send.showRefusal && toastRefusal(res)) return 'enable'
   return 'countdown'
 }

@@ -1,5 +1,6 @@
 import { onUnmounted, ref } from 'vue'
 import { searchApi, type CategoryNode } from '@/api/gdsSku'
+import { succeeded } from '@/common/answer'
 import { openCmsLink } from '@/common/cmsLink'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
@@ -39,7 +40,7 @@ export function useSort(): Sort {
   async function subtree(catgCode: string): Promise<CategoryNode[] | null> {
     try {
       const res = await searchApi('gdsSku007', { provinceCode: root.citycode, catgCode })
-      if (res.data.header.respCode !== '0000') return null
+      if (!succeeded(res)) return null
       const list = res.data.body?.subCategory
       return Array.isArray(list) ? list.filter((n) => n && typeof n === 'object') : []
     } catch {

@@ -2,6 +2,7 @@ import { onMounted, onUnmounted, ref, shallowRef } from 'vue'
 import { accountApi } from '@/api/acct'
 import type { AcctInfo } from '@/api/payRecords'
 import { accountContactApi } from '@/api/staff'
+import { sessionEnded, succeeded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { dropGlobalListeners, listenGlobalEvent } from '@/platform/events'
@@ -75,8 +76,7 @@ export function useReceiptPayment(): ReceiptPayment {
     try {
       const res = await accountContactApi('staff015', {})
       if (!isCurrent() || gone) return
-      const { header, body } = res.data
-      if (header.respCode === '0000') accountEmail.value = String(body?.linkEmail ?? '')
+      if (succeeded(res)) accountEmail.value = String(res.data.body?.linkEmail ?? '')
     } catch {
       // The accounts' own answer tells the user about the connection.
     }
@@ -99,8 +99,8 @@ export function useReceiptPayment(): ReceiptPayment {
     }
     if (!isCurrent() || gone) return
     const { header, body } = res.data
-    if (header.respCode === '0001') return
-    if (header.respCode !== '0000') toastFailure(header.respMsg)
+    if (sessionEnded(res)) return
+    if (!succeeded(res)) toastFailure(header.respMsg)
     const list = Array.isArray(body?.acctInfoResDTOS) ? body.acctInfoResDTOS : []
     totals.value = sumAccounts(list)
     if (listsOwed) {

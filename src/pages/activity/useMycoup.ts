@@ -6,6 +6,7 @@ import {
   type CoupOfferBody,
   type CoupOwnRow,
 } from '@/api/prom'
+import { sessionEnded } from '@/common/answer'
 import { useRootStore } from '@/common/store'
 import { $toast } from '@/common/services'
 import { toastFailure } from '@/common/netError'
@@ -126,7 +127,7 @@ export function useMycoup(): Mycoup {
     clickFlag.value = false
     try {
       const res = await coupPageApi('prom016', { key })
-      if (res.data.header.respCode === '0001') return
+      if (sessionEnded(res)) return
       const b = res.data.body ?? { resultFlag: '', resultMsg: res.data.header.respMsg }
       if (b.resultFlag === 'ok') {
         const o = offer.value

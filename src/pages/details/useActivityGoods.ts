@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { dateApi } from '@/api/date'
 import { goodsDetailsApi } from '@/api/gdsSku'
 import { activityApi, type ActivityGoods } from '@/api/prom'
+import { sessionEnded, toastRefusal } from '@/common/answer'
 import { newest } from '@/common/newest'
 import { toastFailure } from '@/common/netError'
 import { scrollPageTo } from '@/platform/scroll'
@@ -91,9 +92,7 @@ export function useActivityGoods(): ActivityGoodsState {
         promId: q.promId ?? '',
       })
       if (!ok()) return
-      const head = res.data.header
-      if (head.respCode === '0001') return
-      if (head.respCode === '9999') return toastFailure(head.respMsg)
+      if (sessionEnded(res) || toastRefusal(res)) return
       const body = res.data.body
       // A reply without a record leaves the page as it was.
       if (!isObj(body) || !Object.keys(body).length) return

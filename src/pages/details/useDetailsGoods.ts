@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { goodsDetailsApi, type CoupData, type DetailsShopInfo } from '@/api/gdsSku'
 import { goodsPromApi } from '@/api/prom'
-import { readContent, type ContentFailure } from '@/common/answer'
+import { readContent, refused, type ContentFailure } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { serverNumber } from '@/common/serverNumber'
@@ -151,7 +151,7 @@ export function useDetailsGoods(): DetailsGoods {
     goodsDetailsApi('gdsSku009', ids, false)
       .then((res) => {
         if (!stockOk()) return
-        if (res.data.header.respCode === '9999') availCount.value = 0
+        if (refused(res)) availCount.value = 0
         else {
           const n = Number(res.data.body?.availCount)
           // An answer without a count leaves the stock unknown rather than inventing one.

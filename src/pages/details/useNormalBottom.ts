@@ -1,6 +1,7 @@
 import { computed, onUnmounted, ref, watch } from 'vue'
 import { cartApi, cartBuyApi } from '@/api/cart'
 import type { DetailsShopInfo } from '@/api/gdsSku'
+import { sessionEnded, toastRefusal } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
 import { useRootStore } from '@/common/store'
@@ -93,7 +94,7 @@ export function useNormalBottom(
     if (tokenText() === '') return
     try {
       const res = await cartApi('cart004', { staffId: store.staffid }, false)
-      if (gone || res.data.header.respCode === '0001') return
+      if (gone || sessionEnded(res)) return
       const c = res.data.body?.count
       // A body without a count changes nothing.
       if (c === undefined || c === null) return
@@ -130,7 +131,7 @@ export function useNormalBottom(
       // nothing: the guard stays until the sheet is opened again.
       ballShow.value = false
       // The request function has already sent a timed-out user to sign-in.
-      if (res.data.header.respCode === '0001') return
+      if (sessionEnded(res)) return
       const flag = res.data.body?.resultFlag
       if (flag === 'ok') {
         const ev = saveEvent
@@ -165,8 +166,7 @@ export function useNormalBottom(
       })
       immediatelyFlag.value = true
       if (gone) return
-      const head = res.data.header
-      if (head.respCode === '9999') toastFailure(head.respMsg)
+      toastRefusal(res)
       const body = res.data.body
       if (!body || typeof body !== 'object') return
       if (body.resultFlag === 'ok' && body.key) {

@@ -6,6 +6,7 @@ import {
   type SearchCategory,
   type SearchGoodsRow,
 } from '@/api/gdsSku'
+import { answerBody } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { $routerTo } from '@/common/services'
@@ -171,13 +172,8 @@ export function useSearchGoods(): SearchGoods {
       return
     }
     if (!isCurrent()) return
-    const { respCode, respMsg } = res.data.header
-    if (respCode === '0001') return
-    if (respCode !== '0000') {
-      toastFailure(respMsg)
-      return
-    }
-    take(res.data.body ?? {})
+    const answer = answerBody(res)
+    if (answer !== null) take(answer)
   }
 
   /** Sorts, filters and pull-downs start the list again; an older answer still on its way is dropped. */

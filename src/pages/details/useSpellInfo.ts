@@ -3,6 +3,7 @@ import { activityBuyApi } from '@/api/cart'
 import { dateApi } from '@/api/date'
 import { goodsDetailsApi, type CoupData } from '@/api/gdsSku'
 import { activityApi, type SpellGoods } from '@/api/prom'
+import { sessionEnded, toastRefusal } from '@/common/answer'
 import { newest } from '@/common/newest'
 import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
@@ -111,7 +112,7 @@ export function useSpellInfo(
     if (!ok()) return
     const body = res.data.body
     if (!isObj(body) || !Object.keys(body).length) {
-      if (res.data.header.respCode === '9999') toastFailure(res.data.header.respMsg)
+      toastRefusal(res)
       return
     }
     record.value = body
@@ -221,9 +222,8 @@ export function useSpellInfo(
       })
       spellFlag.value = true
       if (gone) return
-      const head = res.data.header
-      if (head.respCode === '0001') return
-      if (head.respCode === '9999') toastFailure(head.respMsg)
+      if (sessionEnded(res)) return
+      toastRefusal(res)
       buyShow.value = false
       const b = res.data.body
       if (!isObj(b)) return

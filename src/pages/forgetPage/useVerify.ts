@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { staffApi } from '@/api/staff'
 import { useCaptcha } from '@/components/captcha'
 import { checkPhoneThenSend } from '@/components/sms/sendCode'
+import { refused, succeeded, toastRefusal } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
 import { useSmsButton } from '@/common/useSmsButton'
@@ -77,13 +78,12 @@ export function useVerify(): Verify {
         phoneCode: typed.mcode,
         captchaCode: captchaText.value,
       })
-      const { respCode, respMsg } = res.data.header
-      if (respCode === '0000')
+      if (succeeded(res))
         await $routerTo(to('/components/forgetPage/setPsd', { phone: typed.phone, mcode: typed.mcode }))
-      else if (respCode === '9999') {
+      else if (refused(res)) {
         // The used picture is void: the next try needs the new one's text.
         void captcha.load()
-        toastFailure(respMsg)
+        toastRefusal(res)
       }
     } catch {
       toastFailure()

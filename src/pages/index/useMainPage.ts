@@ -1,6 +1,7 @@
 import { ref, watch, type Ref } from 'vue'
 import { coupApi } from '@/api/coup'
 import { refreshCartCount } from '@/api/cartCount'
+import { refused, sessionEnded } from '@/common/answer'
 import { newest } from '@/common/newest'
 import { commit } from '@/common/store'
 import { tokenText } from '@/common/tokenText'
@@ -39,8 +40,7 @@ export function useMainPage(center: Ref<CenterTab | null>, update: () => void): 
       (res) => {
         if (!isCurrent()) return
         const m = res.data.body?.money
-        const code = res.data.header.respCode
-        if (code === '0001' || code === '9999') return
+        if (sessionEnded(res) || refused(res)) return
         if (m !== undefined && m !== null && m !== '' && Number(m) !== 0) money.value = m
       },
       () => undefined,

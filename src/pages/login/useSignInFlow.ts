@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { staffApi, type StaffCodes } from '@/api/staff'
 import { useCaptcha } from '@/components/captcha'
 import { dropSelfReturn, handleSignInAnswer, type LoginResp } from '@/components/login/signIn'
+import { sessionEnded } from '@/common/answer'
 import { NETWORK_ERROR_TEXT as NETWORK } from '@/common/netError'
 import { newest } from '@/common/newest'
 import type { HttpResult } from '@/common/request'
@@ -72,7 +73,7 @@ export function useSignInFlow(form: SignInForm): SignInFlow {
         { staffCode: stripSpaces(form.loginName()), tag: form.tag },
         false,
       )
-      if (!isCurrent() || res.data.header.respCode === '0001') return
+      if (!isCurrent() || sessionEnded(res)) return
       if (Number(res.data.body?.num) > 2) {
         void captcha.load()
         captchaShown.value = true
@@ -121,7 +122,7 @@ export function useSignInFlow(form: SignInForm): SignInFlow {
     let result: string
     try {
       const res = await staffApi('staff017', form.step1Body(), false)
-      if (res.data.header.respCode === '0001') return release()
+      if (sessionEnded(res)) return release()
       result = String(res.data.body?.result ?? '')
     } catch {
       result = ''

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { addressApi, addressPickApi } from '@/api/ord'
 import { shipAddressApi, type AddressRecord } from '@/api/shipAddress'
+import { succeeded } from '@/common/answer'
 import { newest } from '@/common/newest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
@@ -47,7 +48,7 @@ export function useAddrList(): AddrList {
       return
     }
     if (!isCurrent() || guard.isGone()) return
-    if (res.data.header.respCode !== '0000') return
+    if (!succeeded(res)) return
     const list = res.data.body?.address
     rows.value = Array.isArray(list) ? list : []
   }
@@ -64,7 +65,7 @@ export function useAddrList(): AddrList {
       picking = false
       return
     }
-    if (guard.isGone() || res.data.header.respCode !== '0000' || !pickMode.value) {
+    if (guard.isGone() || !succeeded(res) || !pickMode.value) {
       picking = false
       return
     }

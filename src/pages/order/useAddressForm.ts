@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { addressApi } from '@/api/ord'
+import { succeeded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { $toast } from '@/common/services'
 import type { AreaPick } from '@/components/pickerAddress/columns'
@@ -94,7 +95,7 @@ export function useAddressForm(kind: AddressKind): AddressForm {
     if (guard.isGone()) return
     const map = res.data.body?.map
     if (kind === 'ship') {
-      if (res.data.header.respCode !== '0000') return
+      if (!succeeded(res)) return
       // An answered save can still be a refusal; only a map without "ok" says so.
       if (map && map.resultFlag !== 'ok') return toastFailure(map.resultMsg)
     } else {

@@ -9,7 +9,7 @@ import {
   type SubmitOrderVo,
 } from '@/api/ord'
 import { REFRESH_FAILED_TEXT, bankCodeText } from '@/common/bankResult'
-import { answerBody } from '@/common/answer'
+import { answerBody, succeeded, toastRefusal } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { $routerTo, $toast } from '@/common/services'
@@ -156,10 +156,9 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
       return
     }
     if (gone || !isCurrent()) return
-    const { respCode, respMsg } = res.data.header
     const body = res.data.body
-    if (respCode === '0000' && body && typeof body === 'object') preOrder.value = body as Ord15Data
-    else if (respCode === '9999') toastFailure(respMsg)
+    if (succeeded(res) && body && typeof body === 'object') preOrder.value = body as Ord15Data
+    else toastRefusal(res)
     const code = body && typeof body === 'object' ? body.code : undefined
     if (code) {
       const text = bankCodeText(code)
@@ -183,7 +182,7 @@ export function useCheckout(buyer: Ref<BuyerBlock | null>, page: CheckoutPage): 
     } catch {
       return // the totals keep the coupon they show; the next show asks again
     }
-    if (gone || !isCurrent() || res.data.header.respCode !== '0000') return
+    if (gone || !isCurrent() || !succeeded(res)) return
     const best = res.data.body?.bestCoup
     // No coupon applies any more (e.g. after the seller's quota ran short): none is shown,
     // so the next submission does not send the refused one again.

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { custInvoiceAddressApi } from '@/api/custInvoiceAddress'
 import { addressApi, addressPickApi } from '@/api/ord'
 import type { AddressRecord } from '@/api/shipAddress'
+import { succeeded } from '@/common/answer'
 import { newest } from '@/common/newest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { MANAGE_TAG, useDeleteDialog, useOpenForm, usePageGuard } from './useAddressBook'
@@ -63,7 +64,7 @@ export function useInvoiceAddrList(): InvoiceAddrList {
       picking = false
       return
     }
-    if (guard.isGone() || res.data.header.respCode !== '0000') {
+    if (guard.isGone() || !succeeded(res)) {
       picking = false
       return
     }

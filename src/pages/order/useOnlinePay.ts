@@ -2,6 +2,7 @@ import { nextTick, onUnmounted, ref, shallowRef } from 'vue'
 import { payCartApi, type Cart010Res } from '@/api/cart'
 import { repayApi, type Ord044Res } from '@/api/ord'
 import { payStaffApi } from '@/api/staff'
+import { refusedWithoutFlag, sessionEnded, succeeded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import type { HttpResult } from '@/common/request'
 import { newest } from '@/common/newest'
@@ -92,7 +93,7 @@ export function useOnlinePay(
     } catch {
       return
     }
-    if (!isCurrent() || res.data.header.respCode !== '0000') return
+    if (!isCurrent() || !succeeded(res)) return
     popupVisible.value = res.data.body?.result !== true
   }
 
@@ -108,10 +109,10 @@ export function useOnlinePay(
       return
     }
     if (!isCurrent()) return
-    const { header, body } = res.data
-    if (header.respCode === '0001') return
-    if (!body || typeof body !== 'object' || (header.respCode !== '0000' && body.resultFlag === undefined)) {
-      toastFailure(header.respMsg)
+    if (sessionEnded(res)) return
+    const body = res.data.body
+    if (!body || typeof body !== 'object' || refusedWithoutFlag(res)) {
+      toastFailure(res.data.header.respMsg)
       return
     }
     const order = o.order(body)

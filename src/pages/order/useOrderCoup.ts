@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { cartApi, type Coupon } from '@/api/cart'
 import { checkoutApi } from '@/api/ord'
+import { toastRefusal } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { commit } from '@/common/store'
 import { onPageLoad, onPageUnload } from '@/platform/lifecycle'
@@ -63,8 +64,7 @@ export function useOrderCoup(): OrderCoup {
     }
     if (gone) return
     complete.value = true
-    const { respCode, respMsg } = res.data.header
-    if (respCode === '9999') toastFailure(respMsg)
+    toastRefusal(res)
     const r = res.data.body ?? {}
     if (r.coupMap) {
       coupMap.value = usableList(r.coupMap, r.bestCoup)

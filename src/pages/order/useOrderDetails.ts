@@ -1,7 +1,8 @@
 import { computed, ref } from 'vue'
 import { orderListApi, type OrderDetails, type OrderDetailsMain, type OrderInvoice } from '@/api/ord'
+import { answerBody } from '@/common/answer'
 import { $toast } from '@/common/services'
-import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
+import { NETWORK_ERROR_TEXT } from '@/common/netError'
 import { statusLabel } from '@/common/orderCodes'
 import type { TotalsRecord as DetailsTotals } from './components/order/orderTotal'
 import type { ComputedRef, Ref } from 'vue'
@@ -80,12 +81,9 @@ export function useOrderDetails(): OrderDetailsState {
     try {
       const res = await orderListApi('ord024', { orderId: id })
       if (!alive) return
-      const code = res.data.header.respCode
-      if (code !== '0000') {
-        if (code !== '0001') toastFailure(res.data.header.respMsg)
-        return
-      }
-      body = res.data.body
+      const answer = answerBody(res)
+      if (answer === null) return
+      body = answer
     } catch {
       if (alive) $toast({ title: NETWORK_ERROR_TEXT })
       return

@@ -2,6 +2,7 @@ import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
 import { staffApi } from '@/api/staff'
 import { useCaptcha } from '@/components/captcha'
 import { checkPhoneThenSend } from '@/components/sms/sendCode'
+import { refusalText, sessionEnded } from '@/common/answer'
 import { NETWORK_ERROR_TEXT } from '@/common/netError'
 import { $toast } from '@/common/services'
 import { useSmsButton } from '@/common/useSmsButton'
@@ -129,9 +130,9 @@ export function usePayPassword(): PayPassword {
       submitting = false
     }
     if (gone) return
-    const { header, body } = res.data
     // A timed-out session is already on its way to sign-in with its own message.
-    if (header.respCode === '0001') return
+    if (sessionEnded(res)) return
+    const body = res.data.body
     // Only "ok" means done; the envelope's own "成功" says nothing about the password.
     if (body?.resultFlag === 'ok') {
       done = true
@@ -145,8 +146,7 @@ export function usePayPassword(): PayPassword {
     }
     // Refused, or an answer that says nothing: what was typed stays for another try.
     void captcha.load()
-    const refusal = header.respCode === '9999' ? header.respMsg : ''
-    $toast({ title: String(body?.resultMsg || refusal || NETWORK_ERROR_TEXT) })
+    $toast({ title: String(body?.resultMsg || refusalText(res) || NETWORK_ERROR_TEXT) })
   }
 
   onUnmounted(() => {

@@ -3,6 +3,7 @@ import { cartApi, payCartApi, type Cart007Res, type Coupon, type PayOrderMain } 
 import { coupStatusApi } from '@/api/coupStatus'
 import { paymentApi, type PayMethodBody } from '@/api/ord'
 import type { AcctInfo, PayGoodsRow } from '@/api/payRecords'
+import { refusedWithoutFlag, sessionEnded, succeeded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { $routerTo } from '@/common/services'
@@ -218,8 +219,8 @@ export function usePayMethod(): PayMethod {
     }
     if (!isCurrent()) return
     const { header, body } = res.data
-    if (header.respCode === '0001') return
-    if (header.respCode !== '0000' || !body) {
+    if (sessionEnded(res)) return
+    if (!succeeded(res) || !body) {
       toastFailure(header.respMsg)
       return
     }
@@ -327,7 +328,7 @@ export function usePayMethod(): PayMethod {
     try {
       const check = await coupStatusApi('coupStatus001', body)
       if (gone) return
-      if (check.data.header.respCode === '0001') return
+      if (sessionEnded(check)) return
       if (check.data.body?.resultFlag === 'expt') {
         showTips(String(check.data.body.resultMsg ?? ''), { kind: 'open', target: SHOP_LIST })
         return
@@ -335,8 +336,8 @@ export function usePayMethod(): PayMethod {
       const res = await paymentApi('ord046', body)
       if (gone) return
       const { header, body: answer } = res.data
-      if (header.respCode === '0001') return
-      if (!answer || (header.respCode !== '0000' && answer.resultFlag === undefined)) {
+      if (sessionEnded(res)) return
+      if (!answer || refusedWithoutFlag(res)) {
         toastFailure(header.respMsg)
         return
       }

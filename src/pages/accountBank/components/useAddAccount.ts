@@ -1,5 +1,6 @@
 import { onUnmounted, ref } from 'vue'
 import { searchSignApi } from '@/api/searchSign'
+import { sessionEnded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { $routerTo } from '@/common/services'
 import { useRootStore } from '@/common/store'
@@ -45,7 +46,7 @@ export function useAddAccount(route: () => string): AddAccount {
     } finally {
       busy = false
     }
-    if (gone || res.data.header.respCode === '0001') return
+    if (gone || sessionEnded(res)) return
     if (String(res.data.body?.signStatus ?? '') !== '2') {
       notAuthShown.value = true
       return

@@ -1,7 +1,7 @@
 import { computed, onUnmounted, ref, type Ref } from 'vue'
 import { accountApi } from '@/api/acct'
 import type { AcctInfo } from '@/api/payRecords'
-import { succeeded } from '@/common/answer'
+import { refused, refusedFlag, sessionEnded, succeeded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
 import { sendGlobalEvent } from '@/platform/events'
@@ -93,11 +93,11 @@ export function useCardItem(v: Ref<AcctInfo>): CardItem {
       return
     }
     if (gone) return
-    const { header, body } = res.data
-    if (header.respCode === '9999' || header.respCode === '0001') {
+    if (refused(res) || sessionEnded(res)) {
       completeFlag = true
       return
     }
+    const body = res.data.body
     // Without a linked card there is nowhere to withdraw to: the card is linked first.
     if (body?.result === true && firstCard(v.value)) {
       completeFlag = true
@@ -124,8 +124,8 @@ export function useCardItem(v: Ref<AcctInfo>): CardItem {
     completeFlag = true
     if (gone) return
     const { header, body } = res.data
-    if (header.respCode === '0001') return
-    if (header.respCode !== '0000' || !body) {
+    if (sessionEnded(res)) return
+    if (!succeeded(res) || !body) {
       toastFailure(header.respMsg)
       return
     }
@@ -177,7 +177,7 @@ export function useCardItem(v: Ref<AcctInfo>): CardItem {
       if (!gone) toastFailure()
       return
     }
-    if (gone || res.data.header.respCode === '0001') return
+    if (gone || sessionEnded(res)) return
     const b = res.data.body ?? {}
     const clear =
       String(b.code ?? '') === '1' &&
@@ -192,9 +192,9 @@ export function useCardItem(v: Ref<AcctInfo>): CardItem {
       if (!gone) toastFailure()
       return
     }
-    if (gone || check.data.header.respCode === '0001') return
+    if (gone || sessionEnded(check)) return
     const flag = String(check.data.body?.resultFlag ?? '')
-    if (flag === 'fail' || flag === 'expt') notice(REFUSAL_A)
+    if (refusedFlag(flag)) notice(REFUSAL_A)
     else if (flag === 'ok') confirmShown.value = true
   }
 
@@ -211,7 +211,7 @@ export function useCardItem(v: Ref<AcctInfo>): CardItem {
     } finally {
       deleting = false
     }
-    if (gone || res.data.header.respCode === '0001') return
+    if (gone || sessionEnded(res)) return
     const b = res.data.body ?? {}
     const outcome = deleteOutcome(b.resultFlag, b.resultMsg)
     if (outcome.kind === 'deleted') {

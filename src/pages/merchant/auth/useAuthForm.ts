@@ -1,6 +1,7 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { searchSignApi, type SignInfo } from '@/api/searchSign'
 import { authFormApi, type AuthApplication, type FullAuthApplication } from '@/api/staff'
+import { refused, sessionEnded, succeeded, toastRefusal } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { textAsHtml } from '@/common/sanitize'
 import { $routerTo, $toast } from '@/common/services'
@@ -337,11 +338,11 @@ export function useAuthForm(auth: BuyerAuth): AuthFormState {
     }
     removeStorage('info.signStatus')
     auditFlag = true
-    const { respCode, respMsg } = res.data.header
-    if (respCode === '9999') {
+    if (refused(res)) {
+      const { respMsg } = res.data.header
       balanceText.value = NOT_FOUND[text(respMsg)] ?? textAsHtml(respMsg)
       dialogs.balanceHint = true
-    } else if (respCode === '0000') {
+    } else if (succeeded(res)) {
       const reply = res.data.body ?? {}
       const province = text(reply.provinceCode)
       // Only a real province code may become the storefront's province.
@@ -355,7 +356,7 @@ export function useAuthForm(auth: BuyerAuth): AuthFormState {
         auth.submitStatus('verifing', true)
         auth.showModal.value = true
       } else await auth.autoNo(clearTick)
-    } else if (respCode === '0001') sessionOver()
+    } else if (sessionEnded(res)) sessionOver()
   }
 
   async function savebtn(): Promise<void> {
@@ -380,17 +381,10 @@ export function useAuthForm(auth: BuyerAuth): AuthFormState {
       auditFlag = true
       return toastFailure()
     }
-    const { respCode, respMsg } = res.data.header
-    if (respCode === '9999') {
+    if (!succeeded(res)) {
       auditFlag = true
-      return toastFailure(respMsg)
-    }
-    if (respCode === '0001') {
-      auditFlag = true
-      return sessionOver()
-    }
-    if (respCode !== '0000') {
-      auditFlag = true
+      if (toastRefusal(res)) return
+      if (sessionEnded(res)) return sessionOver()
       return
     }
     let check
@@ -401,8 +395,8 @@ export function useAuthForm(auth: BuyerAuth): AuthFormState {
       return toastFailure()
     }
     auditFlag = true
-    if (check.data.header.respCode === '9999') toastFailure(check.data.header.respMsg)
-    else if (check.data.header.respCode === '0000') auth.editSucessed.value = true
+    if (succeeded(check)) auth.editSucessed.value = true
+    else toastRefusal(check)
   }
 
   auth.attachForm({ goEdit, clearStatus: () => (info.signStatus = '') })

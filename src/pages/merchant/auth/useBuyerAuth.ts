@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { searchSignApi, type SignInfo } from '@/api/searchSign'
 import { signingApi } from '@/api/staff'
-import { NO_ANSWER, readContent, type ContentFailure } from '@/common/answer'
+import { answerBody, NO_ANSWER, readContent, type ContentFailure } from '@/common/answer'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { $clearSpeSession, $routerTo } from '@/common/services'
 import { isWebAddress, openWithSystem } from '@/platform/phone'
@@ -191,10 +191,8 @@ export function useBuyerAuth(): BuyerAuthState {
     }
     verificationFlag = true
     if (gone) return
-    const { respCode, respMsg } = res.data.header
-    if (respCode === '0001') return
-    if (respCode !== '0000') return toastFailure(respMsg)
-    const body = res.data.body ?? {}
+    const body = answerBody(res)
+    if (body === null) return
     const errorMsg = stateText(body.errorMsg)
     if (errorMsg) return toastFailure(SIGNING_ERRORS[errorMsg] ?? errorMsg)
     const signUrl = stateText(body.signUrl)

@@ -1,6 +1,7 @@
 import { onUnmounted, ref } from 'vue'
 import { searchCompanyApi } from '@/api/searchCompany'
 import type { Ref } from 'vue'
+import { refusalText, succeeded } from '@/common/answer'
 
 const SENSITIVE = '敏感词过滤失败'
 const MAX_SHOWN = 10
@@ -40,11 +41,10 @@ export function useCompanySearch(): CompanySearch {
     }
     if (gone) return
     result.value = []
-    const { respCode, respMsg } = res.data.header
-    if (respCode === '9999' && respMsg === SENSITIVE) {
+    if (refusalText(res) === SENSITIVE) {
       isShow.value = false
       isEmpty.value = false
-    } else if (respCode === '0000') {
+    } else if (succeeded(res)) {
       isShow.value = true
       // Filtered by what the field holds now, not by what was sent.
       const typed = txtValue.value

@@ -1,4 +1,5 @@
 import { registerApi } from '@/api/staff'
+import { succeeded, toastRefusal } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { $toast } from '@/common/services'
 
@@ -8,9 +9,8 @@ export const BAD_INVITE_CODE = '您输入的邀请码有误，请重新输入'
 export async function checkInviteCode(beInvitedCode: string): Promise<void> {
   try {
     const res = await registerApi('staff009', { beInvitedCode })
-    if (res.data.header.respCode === '9999') toastFailure(res.data.header.respMsg)
-    else if (res.data.header.respCode === '0000' && Number(res.data.body?.flag) === 0)
-      $toast({ title: BAD_INVITE_CODE })
+    if (succeeded(res) && Number(res.data.body?.flag) === 0) $toast({ title: BAD_INVITE_CODE })
+    else toastRefusal(res)
   } catch {
     toastFailure()
   }

@@ -3,6 +3,7 @@ import { checkPhoneApi } from '@/api/checkPhone'
 import { phoneRegisterApi } from '@/api/phoneCode'
 import { registerApi } from '@/api/staff'
 import { useCaptcha } from '@/components/captcha'
+import { refusalText, refused, succeeded, toastRefusal } from '@/common/answer'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { rsaEncrypt } from '@/common/rsa'
 import { $clearSpeSession, $toast } from '@/common/services'
@@ -105,15 +106,15 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void): Bu
   async function sendStep(): Promise<SendOutcome> {
     const phone = stripSpaces(buyName.value)
     const check = await checkPhoneApi('checkPhone', { phone })
-    if (check.data.header.respCode !== '0000') {
-      if (check.data.header.respCode === '9999') toastFailure(check.data.header.respMsg)
+    if (!succeeded(check)) {
+      toastRefusal(check)
       return 'enable'
     }
     const res = await phoneRegisterApi('phoneCode006', { phone, captchaCode: randomCode.value })
-    const { respCode, respMsg } = res.data.header
-    if (respCode !== '9999') return 'countdown'
-    if (respMsg === 'captchaCheck') waitShown.value = true
-    else toastFailure(respMsg)
+    const refusal = refusalText(res)
+    if (refusal === null) return 'countdown'
+    if (refusal === 'captchaCheck') waitShown.value = true
+    else toastFailure(refusal)
     return 'enable'
   }
   function getCode(): void {
@@ -140,11 +141,10 @@ export function useBuyerForm(props: { code: string }, onSuccess: () => void): Bu
         confirmPassword_sens: rsaEncrypt(proLognPsd.value),
         ...areaAndInvite(),
       })
-      const { respCode, respMsg } = res.data.header
-      if (respCode === '9999') {
+      if (refused(res)) {
         void captcha.load()
-        toastFailure(respMsg)
-      } else if (respCode === '0000') {
+        toastRefusal(res)
+      } else if (succeeded(res)) {
         const dto = res.data.body ?? {}
         if (!dto.tocken || !dto.id) return toast(NETWORK_ERROR_TEXT)
         // The new user is not authenticated and has no city yet: nothing of an earlier

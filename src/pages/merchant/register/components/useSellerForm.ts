@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue'
 import { registerApi } from '@/api/staff'
-import { toastFailure } from '@/common/netError'
+import { succeeded, toastRefusal } from '@/common/answer'
 import { $clearSpeSession, $toast } from '@/common/services'
 import { commit } from '@/common/store'
 import { groupMobile, isMobile, stripSpaces } from '@/common/validators'
@@ -99,13 +99,11 @@ export function useSellerForm(props: { code: string }, onSuccess: () => void): S
         linkPhoneMsg: stripSpaces(linkmanPhone.value),
         ...areaAndInvite(),
       })
-      const { respCode, respMsg } = res.data.header
-      if (respCode === '9999') toastFailure(respMsg)
-      else if (respCode === '0000') {
+      if (succeeded(res)) {
         $clearSpeSession()
         onSuccess()
         commit('indexofCode', true)
-      }
+      } else toastRefusal(res)
     })
   }
 

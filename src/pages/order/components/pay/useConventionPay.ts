@@ -1,6 +1,7 @@
 import { onUnmounted, ref, shallowRef, watch } from 'vue'
 import { paymentApi, repayApi } from '@/api/ord'
 import { paySmsApi } from '@/api/phoneCode'
+import { refusedWithoutFlag, sessionEnded } from '@/common/answer'
 import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
 import { $routerTo, $toast } from '@/common/services'
 import { useSmsButton } from '@/common/useSmsButton'
@@ -157,7 +158,7 @@ export function useConventionPay(props: {
     void sms.send(async () => {
       const res = await paySmsApi('phoneCode002', { phone: String(props.apiData.staffCode ?? '') })
       if (gone) return 'enable'
-      if (res.data.header.respCode === '0001') return 'enable'
+      if (sessionEnded(res)) return 'enable'
       if (res.data.header.respMsg === 'captchaCheck') {
         showTips(SMS_WAIT_TEXT, '好的', '')
         return 'enable'
@@ -225,8 +226,8 @@ export function useConventionPay(props: {
     }
     if (gone) return
     const { header, body } = res.data
-    if (header.respCode === '0001') return
-    if (!body || (header.respCode !== '0000' && body.resultFlag === undefined)) {
+    if (sessionEnded(res)) return
+    if (!body || refusedWithoutFlag(res)) {
       toastFailure(header.respMsg)
       return
     }

@@ -2,6 +2,7 @@ import { onUnmounted, ref } from 'vue'
 import { payCartApi } from '@/api/cart'
 import { paymentApi } from '@/api/ord'
 import type { Money } from '@/api/payRecords'
+import { sessionEnded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { $routerTo, $toast } from '@/common/services'
@@ -98,8 +99,8 @@ export function useScanPay(promId: () => unknown): ScanPay {
       if (isCurrent()) asking = false
     }
     if (!isCurrent() || gone) return
-    const { header, body } = res.data
-    if (header.respCode === '0001') return
+    if (sessionEnded(res)) return
+    const body = res.data.body
     const ok = body?.resultFlag === 'ok'
     const bill = body?.kvGetYlPayQRCodeResDTO ?? {}
     const code = String(bill.code ?? '')
