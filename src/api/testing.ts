@@ -189,8 +189,7 @@ export function fakeRequest(): FakeRequest {
       handlers.get(code) ??
       ((b: unknown) => otherwise(code, b as Record<string, unknown>))
     const reply = typeof how === 'function' ? await how(body as never) : how
-    await holds.get(code)?.catch(() => undefined)
-    await holds.get('*')?.catch(() => undefined)
+    for (const held of [holds.get(code), holds.get('*')]) if (held) await held.catch(() => undefined)
     if (reply instanceof Error) throw reply
     const sentBody = 'badBody' in reply ? reply.badBody : reply.body === undefined ? {} : reply.body
     return {

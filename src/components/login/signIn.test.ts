@@ -1,8 +1,11 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ $post: (...a: unknown[]) => post(...a) }))
+const request = fakeRequest()
+const { answer, sent, indicated } = request
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 const routerTo = vi.fn(async (_url: string) => true)
 vi.mock('@/common/services', () => ({
@@ -30,7 +33,6 @@ const dto = (over: Record<string, unknown> = {}) => ({
   cityCode: '320100',
   ...over,
 })
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 let hooks: {
   recount: ReturnType<typeof vi.fn<() => void>>
@@ -41,10 +43,9 @@ beforeEach(() => {
   const p = createPinia()
   setActivePinia(p)
   bindStore(p)
-  post.mockReset()
-  post.mockImplementation(async (code: string) =>
-    code === 'cart004' ? reply('0000', { count: 7 }) : reply('0000', { code: '0' }),
-  )
+  request.reset()
+  answer('cart004', { body: { count: 7 } })
+  answer('staff019', { body: { code: '0' } })
   ;[toast, routerTo, relaunch].forEach((f) => f.mockClear())
   hooks = { recount: vi.fn<() => void>(), openSellerDialog: vi.fn<() => void>() }
 })
@@ -92,8 +93,9 @@ describe('handleSignInAnswer', () => {
     expect(localStorage.getItem('home')).toBe('myCenter')
     expect(relaunch).toHaveBeenCalledWith('/pages/index?pages=myCenter')
     expect(localStorage.getItem('register.namesave')).toBeNull()
-    expect(post).toHaveBeenCalledWith('cart004', { staffId: 'u1' }, false)
-    await flush()
+    expect(sent('cart004')).toEqual([{ staffId: 'u1' }])
+    expect(indicated('cart004')).toEqual([false])
+    await flushPromises()
     expect(useCartOrderStore().cartNum).toBe(7)
   })
 
@@ -113,15 +115,14 @@ describe('handleSignInAnswer', () => {
     [null, 'toast'], // no answer at all
   ])('a seller whose test answers %s: %s', async (code, outcome) => {
     localStorage.setItem('path', '/pages/shop/shopPage?shopIdSplit=9')
-    post.mockImplementation(async (biz: string) => {
-      if (biz === 'staff019' && code === null) throw new Error('offline')
-      return biz === 'staff019' ? reply('0000', { code }) : reply('0000', { count: 0 })
-    })
+    answer('staff019', code === null ? new Error('offline') : { body: { code } })
+    answer('cart004', { body: { count: 0 } })
     handleSignInAnswer(reply('0000', { loginRespDTO: dto({ custShopFlag: '1' }) }) as never, hooks)
     // The saved page is dropped before the test answers: a seller never returns to it.
     expect(localStorage.getItem('path')).toBeNull()
-    expect(post).toHaveBeenCalledWith('staff019', { staffCode: 'buyer01' }, true)
-    await flush()
+    expect(sent('staff019')).toEqual([{ staffCode: 'buyer01' }])
+    expect(indicated('staff019')).toEqual([true])
+    await flushPromises()
     expect(!!localStorage.getItem('token')).toBe(outcome === 'signed in')
     expect(relaunch.mock.calls.length).toBe(outcome === 'signed in' ? 1 : 0)
     expect(routerTo).not.toHaveBeenCalled()
