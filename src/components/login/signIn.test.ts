@@ -1,4 +1,6 @@
-import { fakeRequest } from '@/api/testing'
+import { fakeRequest, type Answer } from '@/api/testing'
+import type { LoginResp } from '@/api/staff'
+import type { HttpResult } from '@/common/request'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -19,10 +21,17 @@ vi.mock('@/platform/router', () => ({ relaunch: (url: string) => relaunch(url) }
 const { bindStore, useCartOrderStore, useRootStore, commit } = await import('@/common/store')
 const { commitSignIn, handleSignInAnswer } = await import('./signIn')
 
-const reply = (respCode: string, body: unknown = {}, respMsg = '') => ({
+/** A sign-in answer as the password and SMS forms receive it. */
+const reply = (
+  respCode: string,
+  body: Answer<'staff021'> = {},
+  respMsg = '',
+): HttpResult<Answer<'staff021'>> => ({
   data: { header: { respCode, respMsg }, body },
+  statusCode: 200,
+  header: {},
 })
-const dto = (over: Record<string, unknown> = {}) => ({
+const dto = (over: Partial<LoginResp> = {}): Partial<LoginResp> => ({
   loginResult: 1,
   custShopFlag: '0',
   tocken: 'tok-1',
@@ -89,7 +98,7 @@ describe('the sign-in commit', () => {
 describe('handleSignInAnswer', () => {
   it('a buyer without a saved page lands on the personal centre; the badge follows', async () => {
     localStorage.setItem('register.namesave', 'draft')
-    handleSignInAnswer(reply('0000', { loginRespDTO: dto({ loginResult: '1' }) }) as never, hooks)
+    handleSignInAnswer(reply('0000', { loginRespDTO: dto({ loginResult: '1' }) }), hooks)
     expect(localStorage.getItem('home')).toBe('myCenter')
     expect(relaunch).toHaveBeenCalledWith('/pages/index?pages=myCenter')
     expect(localStorage.getItem('register.namesave')).toBeNull()
@@ -101,7 +110,7 @@ describe('handleSignInAnswer', () => {
 
   it('a buyer with a saved page returns to it and the path is gone', () => {
     localStorage.setItem('path', '/pages/details/detailsGoods?skuId=1&shopId=2')
-    handleSignInAnswer(reply('0000', { loginRespDTO: dto() }) as never, hooks)
+    handleSignInAnswer(reply('0000', { loginRespDTO: dto() }), hooks)
     expect(routerTo).toHaveBeenCalledWith('/pages/details/detailsGoods?skuId=1&shopId=2')
     expect(relaunch).not.toHaveBeenCalled()
     expect(localStorage.getItem('path')).toBeNull()
@@ -117,7 +126,7 @@ describe('handleSignInAnswer', () => {
     localStorage.setItem('path', '/pages/shop/shopPage?shopIdSplit=9')
     answer('staff019', code === null ? new Error('offline') : { body: { code } })
     answer('cart004', { body: { count: 0 } })
-    handleSignInAnswer(reply('0000', { loginRespDTO: dto({ custShopFlag: '1' }) }) as never, hooks)
+    handleSignInAnswer(reply('0000', { loginRespDTO: dto({ custShopFlag: '1' }) }), hooks)
     // The saved page is dropped before the test answers: a seller never returns to it.
     expect(localStorage.getItem('path')).toBeNull()
     expect(sent('staff019')).toEqual([{ staffCode: 'buyer01' }])
@@ -146,18 +155,18 @@ describe('handleSignInAnswer', () => {
       0,
     ],
   ])('%s', (_name, res, text, recounts) => {
-    handleSignInAnswer(res as never, hooks)
+    handleSignInAnswer(res, hooks)
     expect(toast.mock.calls).toEqual([[text]])
     expect(hooks.recount).toHaveBeenCalledTimes(recounts)
     expect(localStorage.getItem('token')).toBeNull()
   })
 
   it('the SMS form shows a "9999" refusal before reading the answer; "0001" does nothing', () => {
-    handleSignInAnswer(reply('9999', { loginRespDTO: dto() }, '验证码已过期') as never, {
+    handleSignInAnswer(reply('9999', { loginRespDTO: dto() }, '验证码已过期'), {
       ...hooks,
       refuse9999: true,
     })
-    handleSignInAnswer(reply('0001', { loginRespDTO: dto() }) as never, hooks)
+    handleSignInAnswer(reply('0001', { loginRespDTO: dto() }), hooks)
     expect(toast.mock.calls).toEqual([['验证码已过期']])
     expect(localStorage.getItem('token')).toBeNull()
   })
