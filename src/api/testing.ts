@@ -191,12 +191,12 @@ export function fakeRequest(): FakeRequest {
     const reply = typeof how === 'function' ? await how(body as never) : how
     for (const held of [holds.get(code), holds.get('*')]) if (held) await held.catch(() => undefined)
     if (reply instanceof Error) throw reply
-    const sentBody = 'badBody' in reply ? reply.badBody : reply.body === undefined ? {} : reply.body
+    const answered = 'badBody' in reply ? reply.badBody : reply.body === undefined ? {} : reply.body
     return {
       data: {
         header: { bizCode: code, respCode: reply.respCode ?? '0000', respMsg: reply.respMsg ?? '' },
         // A fresh copy each time, as every answer off the wire is.
-        body: structuredClone(sentBody),
+        body: structuredClone(answered),
       },
       statusCode: 200,
       header: {},
