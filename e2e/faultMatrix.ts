@@ -279,12 +279,13 @@ export function faultMatrix(family: string, rows: MatrixRow[]): void {
             const box = await tap.target(top).boundingBox()
             if (!box) throw new Error(`${row.name}: the tap's control is not on screen`)
             const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+            const sent = async () => (await sandbox.log()).filter((e) => e.bizCode === tap.code).length
             await page.mouse.click(x, y)
-            // A finger's second tap lands a moment later in real time, not at once as a double click.
-            await page.waitForTimeout(80)
+            // A finger's second tap lands a moment later, not at once as a double click: once the
+            // first one's request has reached the server, which holds its answer back.
+            await expect.poll(sent, { intervals: [20] }).toBe(1)
             await page.mouse.click(x, y)
             await settle(page, sandbox)
-            const sent = async () => (await sandbox.log()).filter((e) => e.bizCode === tap.code).length
             expect(await sent()).toBe(1)
             await expect(busy(page)).toHaveCount(0)
             await sandbox.clearScripts()

@@ -43,6 +43,52 @@ describe('the typed request fake', () => {
     expect(request.codes()).toEqual([])
   })
 
+  it('leaves deferred calls waiting until the test answers each, in any order', async () => {
+    const request = fakeRequest()
+    const { $post } = request.module
+    request.defer('cart004')
+    request.reply('cart004', { body: { count: 1 } })
+    expect((await $post('cart004', { staffId: 'u0' })).data.body).toEqual({ count: 1 })
+    const first = $post('cart004', { staffId: 'u1' })
+    const second = $post('cart004', { staffId: 'u2' })
+    expect((await $post('date001', {})).data.body).toEqual({})
+    const [a, b] = request.waiting('cart004')
+    expect([a.body, b.body]).toEqual([{ staffId: 'u1' }, { staffId: 'u2' }])
+    b.answer({ body: { count: 2 } })
+    expect((await second).data.body).toEqual({ count: 2 })
+    a.answer(new Error('network'))
+    a.answer({ body: { count: 9 } })
+    await expect(first).rejects.toThrow('network')
+
+    request.defer('*')
+    const any = $post('date001', { x: 1 })
+    expect(request.waiting().map((w) => [w.code, w.body])).toEqual([
+      ['cart004', { staffId: 'u1' }],
+      ['cart004', { staffId: 'u2' }],
+      ['date001', { x: 1 }],
+    ])
+    request.waiting('date001')[0].answer()
+    expect((await any).data).toEqual({
+      header: { bizCode: 'date001', respCode: '0000', respMsg: '' },
+      body: {},
+    })
+    request.reset()
+    expect(request.waiting()).toEqual([])
+    expect((await $post('date001', {})).data.body).toEqual({})
+  })
+
+  it('sends a body the contract forbids only when asked for by name', async () => {
+    const request = fakeRequest()
+    request.reply('cart004', { respCode: '9999', badBody: 'oops' }, { badBody: [1] })
+    expect((await request.module.$post('cart004', {})).data).toEqual({
+      header: { bizCode: 'cart004', respCode: '9999', respMsg: '' },
+      body: 'oops',
+    })
+    expect((await request.module.$post('cart004', {})).data.body).toEqual([1])
+    // @ts-expect-error: a text is no cart count answer
+    request.reply('cart004', { body: 'oops' })
+  })
+
   it('types replies and bodies from the contracts', () => {
     const request = fakeRequest()
     // @ts-expect-error: no family sends this code

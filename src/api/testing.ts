@@ -105,11 +105,24 @@ export type Answer<K extends AppCode> = Partial<ResOf<AppCodes, K>>
 /**
  * One answer: the header's code and text ("0000" and "" unless told) and the body (`{}`
  * unless told; `null` for an answer without one), or an Error for a call that got no
- * answer at all.
+ * answer at all. A body the contract does not allow (a text for a list, a list for a
+ * record), as a faulty server sends, goes in `badBody`, so it is never one by mistake.
  */
 export type Reply<K extends AppCode> =
-  { respCode?: string; respMsg?: string; body?: Answer<K> | null } | Error
+  | { respCode?: string; respMsg?: string; body?: Answer<K> | null }
+  | { respCode?: string; respMsg?: string; badBody: unknown }
+  | Error
 export type Handler<K extends AppCode> = (body: Sent<K>) => Reply<K> | Promise<Reply<K>>
+
+/** A call that waits until the test answers it. */
+export interface Waiting<K extends AppCode> {
+  code: K
+  body: Sent<K>
+  /** Settles the call with this reply (an empty success unless told); only the first counts. */
+  answer(reply?: Reply<K>): void
+}
+/** A waiting call of any code: its body is what went over the wire, read untyped. */
+export type AnyWaiting = Omit<Waiting<AppCode>, 'body'> & { body: Record<string, unknown> }
 
 /** What the fake resolves with: the envelope as the callers read it; status and headers when told. */
 export type FakeResult = { data: Envelope } & Partial<Omit<HttpResult, 'data'>>
@@ -140,6 +153,16 @@ export interface FakeRequest {
    * acts while they are in flight.
    */
   hold(code: AppCode | '*', until: Promise<unknown>): void
+  /**
+   * Leaves every later call of a code ("*": of every code without an answer or handler of
+   * its own) waiting until the test answers it through `waiting`; queued replies still
+   * come first.
+   */
+  defer(code: AppCode | '*'): void
+  /** The calls of a code left waiting by `defer`, answered since or not, oldest first. */
+  waiting<K extends AppCode>(code: K): Waiting<K>[]
+  /** Every call left waiting by `defer`, whatever its code, oldest first. */
+  waiting(): AnyWaiting[]
   /** The bodies sent with a code, oldest first. */
   sent<K extends AppCode>(code: K): Sent<K>[]
   /** Every code sent, in order. */
@@ -154,6 +177,11 @@ export function fakeRequest(): FakeRequest {
   const holds = new Map<string, Promise<unknown>>()
   let otherwise: Parameters<FakeRequest['fallback']>[0] = () => ({})
   const flags: [string, boolean][] = []
+  const waits: AnyWaiting[] = []
+  const waitFor = (code: string, body: Record<string, unknown>) =>
+    new Promise<Reply<AppCode>>((resolve) =>
+      waits.push({ code: code as AppCode, body, answer: (reply = {}) => resolve(reply) }),
+    )
 
   const post = vi.fn<Post>(async (code, body = {}) => {
     const how =
@@ -161,14 +189,14 @@ export function fakeRequest(): FakeRequest {
       handlers.get(code) ??
       ((b: unknown) => otherwise(code, b as Record<string, unknown>))
     const reply = typeof how === 'function' ? await how(body as never) : how
-    await holds.get(code)?.catch(() => undefined)
-    await holds.get('*')?.catch(() => undefined)
+    for (const held of [holds.get(code), holds.get('*')]) if (held) await held.catch(() => undefined)
     if (reply instanceof Error) throw reply
+    const answered = 'badBody' in reply ? reply.badBody : reply.body === undefined ? {} : reply.body
     return {
       data: {
         header: { bizCode: code, respCode: reply.respCode ?? '0000', respMsg: reply.respMsg ?? '' },
         // A fresh copy each time, as every answer off the wire is.
-        body: reply.body === undefined ? {} : structuredClone(reply.body),
+        body: structuredClone(answered),
       },
       statusCode: 200,
       header: {},
@@ -196,6 +224,12 @@ export function fakeRequest(): FakeRequest {
     hold(code, until) {
       holds.set(code, until)
     },
+    defer(code) {
+      if (code === '*') otherwise = waitFor
+      else handlers.set(code, (body) => waitFor(code, body as Record<string, unknown>))
+    },
+    waiting: ((code?: AppCode) =>
+      code ? waits.filter((w) => w.code === code) : [...waits]) as FakeRequest['waiting'],
     sent<K extends AppCode>(code: K) {
       return post.mock.calls.filter((c) => c[0] === code).map((c) => (c[1] ?? {}) as Sent<K>)
     },
@@ -206,6 +240,7 @@ export function fakeRequest(): FakeRequest {
       holds.clear()
       otherwise = () => ({})
       flags.length = 0
+      waits.length = 0
       post.mockClear()
     },
   }

@@ -1,8 +1,10 @@
+import { fakeRequest, type Answer, type Reply } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ $post: (...a: unknown[]) => post(...a) }))
+const request = fakeRequest()
+const { post } = request
+vi.mock('@/common/request', () => request.module)
 const toast = vi.hoisted(() => ({
   showTextToast: vi.fn(),
   showLoading: vi.fn(),
@@ -21,9 +23,9 @@ vi.mock('./appUpdate/download', async (orig) => ({
 const { default: AppUpdate } = await import('./appUpdate.vue')
 
 const WGT = 'http://127.0.0.1/packages/velmora-1.1.24.wgt'
-function reply(body: unknown) {
-  post.mockResolvedValue({ data: { header: { respCode: '0000' }, body } })
-}
+/** How every version check is answered from now on. */
+const check = (how: Reply<'cmsMobile007'>) => request.answer('cmsMobile007', how)
+const reply = (body: Answer<'cmsMobile007'>) => check({ body })
 const newer = (androidUrl = WGT) =>
   reply({
     resultVersion: '1.1.24',
@@ -68,7 +70,7 @@ const button = (w: Awaited<ReturnType<typeof shown>>) => w.find('.app-update-btn
 beforeEach(() => {
   localStorage.clear()
   platform('android')
-  post.mockReset()
+  request.reset()
   $toast.mockReset()
   restartApp.mockReset()
   Object.values(toast).forEach((f) => f.mockClear())
@@ -80,7 +82,8 @@ describe('appUpdate check', () => {
   it('shows the popup with the sanitised note when a newer version exists', async () => {
     newer()
     const w = await shown()
-    expect(post).toHaveBeenCalledWith('cmsMobile007', {}, true)
+    expect(request.sent('cmsMobile007')).toEqual([{}])
+    expect(request.indicated('cmsMobile007')).toEqual([true])
     expect(w.find('.app-update-title').text()).toBe('发现新版本')
     expect(w.find('.app-update-version').text()).toBe('V1.1.24')
     expect(w.find('.app-update-current').text()).toBe('当前版本:V1.1.23')
@@ -100,15 +103,8 @@ describe('appUpdate check', () => {
       '您当前已是最新版本，无需再更新',
     ],
     ['an empty "0000" answer', () => reply({}), '网络异常，请重试'],
-    [
-      'a "9999" refusal',
-      () =>
-        post.mockResolvedValue({
-          data: { header: { respCode: '9999', respMsg: '版本服务维护中' }, body: {} },
-        }),
-      '版本服务维护中',
-    ],
-    ['no answer', () => post.mockRejectedValue(new Error('network')), '网络异常，请重试'],
+    ['a "9999" refusal', () => check({ respCode: '9999', respMsg: '版本服务维护中' }), '版本服务维护中'],
+    ['no answer', () => check(new Error('network')), '网络异常，请重试'],
   ])('with %s: no popup, and only the asked check says %j', async (_l, answer, text) => {
     answer()
     const quiet = await shown()
@@ -124,21 +120,20 @@ describe('appUpdate check', () => {
     newer()
     const web = await shown({ clickToast: true })
     expect(web.find('.app-update').exists()).toBe(false)
-    post.mockRejectedValue(new Error('network'))
+    check(new Error('network'))
     await shown({ clickToast: true })
     expect($toast).not.toHaveBeenCalled()
   })
 
   it('runs one check at a time: taps meanwhile send nothing', async () => {
-    let answer!: (v: unknown) => void
-    post.mockImplementation(() => new Promise((ok) => (answer = ok)))
+    request.defer('cmsMobile007')
     const w = mount(AppUpdate, { props: { clickToast: true } })
     const vm = w.vm as unknown as { update: () => Promise<void> }
     const first = vm.update()
     void vm.update()
     void vm.update()
     expect(post).toHaveBeenCalledTimes(1)
-    answer({ data: { header: { respCode: '0000' }, body: { resultVersion: '1.1.23' } } })
+    request.waiting('cmsMobile007')[0].answer({ body: { resultVersion: '1.1.23' } })
     await first
     void vm.update()
     expect(post).toHaveBeenCalledTimes(2)

@@ -1,3 +1,4 @@
+import { fakeRequest } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -10,8 +11,9 @@ vi.mock('@/platform/router', async (orig) => ({
   redirect: (url: string) => redirect(url),
   relaunch: (url: string) => relaunch(url),
 }))
-const $post = vi.fn()
-vi.mock('@/common/request', () => ({ $post: (...a: unknown[]) => $post(...a) }))
+const request = fakeRequest()
+const { post } = request
+vi.mock('@/common/request', () => request.module)
 
 const { PAGE_KEY } = await import('@/platform/lifecycle')
 const { runHooks } = await import('@/platform/router')
@@ -25,7 +27,7 @@ beforeEach(() => {
   localStorage.clear()
   redirect.mockClear()
   relaunch.mockClear()
-  $post.mockReset()
+  request.reset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -127,26 +129,26 @@ describe('web page viewer', () => {
 
 describe('maintenance page', () => {
   it.each(['0000', '9999', '0001'])('relaunches the main page on a %s answer', async (respCode) => {
-    $post.mockResolvedValue({ data: { header: { respCode }, body: {} } })
+    request.answer('date001', { respCode })
     const w = mount(friendly)
     await w.get('button').trigger('click')
     await flushPromises()
-    expect($post).toHaveBeenCalledWith('date001', {}, true)
+    expect(request.sent('date001')).toEqual([{}])
+    expect(request.indicated('date001')).toEqual([true])
     expect(relaunch.mock.calls).toEqual([['/pages/index?pages=index']])
   })
 
   it('stays quietly on a transport failure, ignores taps meanwhile, and lets the user try again', async () => {
-    let fail!: (e: Error) => void
-    $post.mockImplementationOnce(() => new Promise((_r, j) => (fail = j)))
+    request.defer('date001')
     const w = mount(friendly)
     expect(w.text()).toContain('系统升级中，请刷新后重试！')
     await w.get('button').trigger('click')
     await w.get('button').trigger('click')
-    expect($post).toHaveBeenCalledTimes(1)
-    fail(new Error('network'))
+    expect(post).toHaveBeenCalledTimes(1)
+    request.waiting('date001')[0].answer(new Error('network'))
     await flushPromises()
     expect(relaunch).not.toHaveBeenCalled()
-    $post.mockResolvedValueOnce({ data: { header: { respCode: '0000' }, body: {} } })
+    request.reply('date001', {})
     await w.get('button').trigger('click')
     await flushPromises()
     expect(relaunch).toHaveBeenCalledTimes(1)

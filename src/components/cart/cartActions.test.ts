@@ -1,16 +1,11 @@
+import { fakeRequest, type Reply } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode: string; respMsg?: string; body?: unknown }
-type Handler = (body: any) => Reply | Promise<Reply>
-let handlers: Record<string, Handler> = {}
-const post = vi.fn(async (code: string, body: unknown) => {
-  const h = handlers[code]
-  const r = h ? await h(structuredClone(body)) : { respCode: '0000', body: {} }
-  return { data: { header: r, body: structuredClone(r.body) } }
-})
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, answer, sent } = request
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ showTextToast: (t: string) => toast(t) }))
 const routerTo = vi.fn((_url: string) => Promise.resolve(true))
@@ -45,24 +40,22 @@ const line = (id: string, o: Partial<Line> = {}): Line => ({
   gdsStatus: '1',
   ...o,
 })
-const cart = (shops: Record<string, Line[]>): Handler => {
-  const body = {
+const cart = (shops: Record<string, Line[]>): Reply<'cart001'> => ({
+  body: {
     ordCartList: Object.entries(shops).map(([shopId, lines]) => ({
       shopId,
       companyName: 'shop ' + shopId,
       ordCartItemList: lines,
     })),
-  }
-  return () => ({ respCode: '0000', body })
-}
+  },
+})
 
 beforeEach(() => {
   localStorage.clear()
   localStorage.setItem('token', JSON.stringify({ value: 't', expire: -1 }))
-  post.mockClear()
+  request.reset()
   toast.mockClear()
   routerTo.mockClear()
-  handlers = {}
   const p = createPinia()
   setActivePinia(p)
   bindStore(p)
@@ -70,7 +63,7 @@ beforeEach(() => {
 })
 
 async function mountCart(shops: Record<string, Line[]>, preselect: string[] = []) {
-  handlers.cart001 = cart(shops)
+  answer('cart001', cart(shops))
   commit('change_again_buy_goods_ids', preselect)
   const w = mount(goods, { attachTo: document.body })
   await flushPromises()
@@ -119,7 +112,7 @@ describe('goodsCart quantities', () => {
     ['minus at the batch', { orderAmount: 2, startAmount: 2 }, '−', 2, '购买量不符合起批量要求，请调整！'],
     ['minus at 1 without a batch', { orderAmount: 1, startAmount: 0 }, '−', 1, '最少购买一件'],
   ])('%s', async (_name, o, sign, want, message) => {
-    handlers.ord039 = () => ({ respCode: '0000', body: { buyPrice: 900 } })
+    answer('ord039', { body: { buyPrice: 900 } })
     const w = await mountCart({ A: [line('1', o)] })
     await row(w, '1')
       .find(`[aria-label="${sign === '+' ? '增加数量' : '减少数量'}"]`)
@@ -129,8 +122,7 @@ describe('goodsCart quantities', () => {
     if (message) expect(toast).toHaveBeenCalledWith(message)
     else expect(toast).not.toHaveBeenCalled()
     // Every tap re-prices the line with its quantity and selects it, also a refused one.
-    const [, body] = post.mock.calls.find(([c]) => c === 'ord039')!
-    expect(body).toMatchObject({ id: '1', orderAmount: want, isChecked: false })
+    expect(sent('ord039')[0]).toMatchObject({ id: '1', orderAmount: want, isChecked: false })
     expect(ticked(w, '1')).toBe(true)
     expect(row(w, '1').find('.gc__price').text()).toBe('¥9.00')
   })
@@ -142,7 +134,7 @@ describe('goodsCart quantities', () => {
     ['below the batch', '1', { startAmount: 3 }, '3', '购买量不符合起批量要求，请调整'],
     ['nothing without a batch', '0', { startAmount: 0 }, '1', '最少购买一件'],
   ])('typed %s', async (_name, typed, o, want, message) => {
-    handlers.ord039 = () => ({ respCode: '0000', body: { buyPrice: 1000 } })
+    answer('ord039', { body: { buyPrice: 1000 } })
     const w = await mountCart({ A: [line('1', o)] })
     const input = row(w, '1').find('input')
     await input.setValue(typed)
@@ -155,21 +147,21 @@ describe('goodsCart quantities', () => {
   })
 
   it('a late answer for an older quantity does not overwrite the newer price', async () => {
-    const waiting: ((r: Reply) => void)[] = []
-    handlers.ord039 = () => new Promise<Reply>((resolve) => waiting.push(resolve))
+    const waiting: ((r: Reply<'ord039'>) => void)[] = []
+    answer('ord039', () => new Promise<Reply<'ord039'>>((resolve) => waiting.push(resolve)))
     const w = await mountCart({ A: [line('1', { orderAmount: 9, availCount: 20 })] })
     const plus = row(w, '1').find('[aria-label="增加数量"]')
     await plus.trigger('click')
     await plus.trigger('click')
-    waiting[1]({ respCode: '0000', body: { buyPrice: 800 } })
+    waiting[1]({ body: { buyPrice: 800 } })
     await flushPromises()
-    waiting[0]({ respCode: '0000', body: { buyPrice: 1000 } })
+    waiting[0]({ body: { buyPrice: 1000 } })
     await flushPromises()
     expect(row(w, '1').find('.gc__price').text()).toBe('¥8.00')
   })
 
   it('a failed re-pricing keeps the old price and still selects the line', async () => {
-    handlers.ord039 = () => ({ respCode: '9999', respMsg: 'x' })
+    answer('ord039', { respCode: '9999', respMsg: 'x' })
     const w = await mountCart({ A: [line('1')] })
     await row(w, '1').find('[aria-label="增加数量"]').trigger('click')
     await flushPromises()
@@ -207,8 +199,8 @@ describe('goodsCart swipe and delete', () => {
   })
 
   it('deleting the only line of a shop removes the shop and refreshes the badge', async () => {
-    handlers.cart002 = (b) => ({ respCode: '0000', body: { id: b.id } })
-    handlers.cart004 = () => ({ respCode: '0000', body: { count: 1 } })
+    answer('cart002', (b) => ({ body: { id: b.id } }))
+    answer('cart004', { body: { count: 1 } })
     const w = await mountCart({ A: [line('1')], B: [line('3')] })
     await lineBox(w, '1').trigger('click')
     await row(w, '1').find('.gc__del').trigger('click')
@@ -216,14 +208,10 @@ describe('goodsCart swipe and delete', () => {
     const affirm = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!
     affirm.click()
     await flushPromises()
-    expect(post.mock.calls.find(([c]) => c === 'cart002')?.[1]).toEqual({
-      cartId: 'C1',
-      id: '1',
-      staffId: 'u1',
-    })
+    expect(sent('cart002')).toEqual([{ cartId: 'C1', id: '1', staffId: 'u1' }])
     expect(w.findAll('section')).toHaveLength(1)
     expect(goText(w)).toBe('去结算(0件)')
-    expect(post.mock.calls.map(([c]) => c)).toContain('cart004')
+    expect(request.codes()).toContain('cart004')
     w.unmount()
   })
 })
@@ -232,8 +220,8 @@ describe('goodsCart checkout', () => {
   it('checks stock, makes the pre-order of the selected lines in selection order and opens the checkout', async () => {
     localStorage.setItem('billid', '9')
     localStorage.setItem('billaddressid', '8')
-    handlers.checkOrdCartItem001 = () => ({ respCode: '0000', body: { resultMsg: '' } })
-    handlers.cart012 = () => ({ respCode: '0000', body: { resultFlag: 'ok', mainHashKey: 'k y' } })
+    answer('checkOrdCartItem001', { body: { resultMsg: '' } })
+    answer('cart012', { body: { resultFlag: 'ok', mainHashKey: 'k y' } })
     const w = await mountCart({ A: [line('1'), line('2')] })
     await w.find('.gc__go').trigger('click')
     expect(post).toHaveBeenCalledTimes(1)
@@ -251,45 +239,34 @@ describe('goodsCart checkout', () => {
     expect(routerTo).toHaveBeenCalledWith('/pages/order/normalSubmitOrder?key=k%20y')
   })
 
-  it.each<[string, Partial<Record<string, Handler>>, string | null, boolean]>([
-    [
-      'failing stock',
-      { checkOrdCartItem001: () => ({ respCode: '0000', body: { resultMsg: '库存不足' } }) },
-      '库存不足',
-      true,
-    ],
-    [
-      'a stock check refusal',
-      { checkOrdCartItem001: () => ({ respCode: '9999', respMsg: '系统忙' }) },
-      '系统忙',
-      false,
-    ],
+  it.each<[string, Reply<'checkOrdCartItem001'>, Reply<'cart012'> | null, string, boolean]>([
+    ['failing stock', { body: { resultMsg: '库存不足' } }, null, '库存不足', true],
+    ['a stock check refusal', { respCode: '9999', respMsg: '系统忙' }, null, '系统忙', false],
     [
       'a pre-order refusal',
-      {
-        checkOrdCartItem001: () => ({ respCode: '0000', body: { resultMsg: '' } }),
-        cart012: () => ({ respCode: '9999', respMsg: '预订单失败' }),
-      },
+      { body: { resultMsg: '' } },
+      { respCode: '9999', respMsg: '预订单失败' },
       '预订单失败',
       false,
     ],
-  ])('%s: says why and opens nothing', async (_n, h, message, reloads) => {
+  ])('%s: says why and opens nothing', async (_n, stock, preOrder, message, reloads) => {
     const w = await mountCart({ A: [line('1')] })
-    Object.assign(handlers, h)
+    answer('checkOrdCartItem001', stock)
+    if (preOrder) answer('cart012', preOrder)
     await lineBox(w, '1').trigger('click')
     await w.find('.gc__go').trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenCalledWith(message)
     expect(routerTo).not.toHaveBeenCalled()
-    expect(post.mock.calls.filter(([c]) => c === 'cart001')).toHaveLength(reloads ? 2 : 1)
+    expect(sent('cart001')).toHaveLength(reloads ? 2 : 1)
     if (reloads) expect(goText(w)).toBe('去结算(0件)')
   })
 
   it('a refused flag shows the server text in the centred box for 2000 ms', async () => {
     vi.useFakeTimers()
     try {
-      handlers.checkOrdCartItem001 = () => ({ respCode: '0000', body: { resultMsg: '' } })
-      handlers.cart012 = () => ({ respCode: '0000', body: { resultFlag: 'fail', resultMsg: '商品已下架' } })
+      answer('checkOrdCartItem001', { body: { resultMsg: '' } })
+      answer('cart012', { body: { resultFlag: 'fail', resultMsg: '商品已下架' } })
       const w = await mountCart({ A: [line('1')] })
       await lineBox(w, '1').trigger('click')
       await w.find('.gc__go').trigger('click')

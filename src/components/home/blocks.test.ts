@@ -1,3 +1,4 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -8,7 +9,10 @@ vi.mock('@/common/services', async (orig) => ({
   ...(await orig<typeof import('@/common/services')>()),
   $routerTo: (url: string) => routerTo(url),
 }))
-vi.mock('@/common/request', () => ({ $post: () => new Promise(() => {}) }))
+// No request is ever answered: the blocks draw from their props alone.
+const request = fakeRequest()
+request.defer('*')
+vi.mock('@/common/request', () => request.module)
 
 const { bindStore } = await import('@/common/store')
 const carousel = (await import('./carousel.vue')).default

@@ -1,29 +1,14 @@
+import { fakeRequest, type AnyWaiting } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 let network = 'wifi'
-const pending: {
-  code: string
-  body: Record<string, unknown>
-  resolve: (answer?: object) => void
-  reject: () => void
-}[] = []
-const post = vi.fn(
-  (code: string, body: Record<string, unknown> = {}) =>
-    new Promise((ok, fail) =>
-      pending.push({
-        code,
-        body,
-        resolve: (answer = {}) => ok({ data: { header: { respCode: '0000' }, body: answer } }),
-        reject: () => fail(new Error('badReply')),
-      }),
-    ),
-)
-vi.mock('@/common/request', () => ({
-  $post: (code: string, body: Record<string, unknown>) => post(code, body),
-}))
+// Every request waits until the test answers it.
+const request = fakeRequest()
+const { post } = request
+vi.mock('@/common/request', () => request.module)
 vi.mock('@/platform/system', () => ({ getNetworkType: () => Promise.resolve(network) }))
 vi.mock('@/platform/toast', () => ({ showTextToast: vi.fn() }))
 
@@ -44,7 +29,9 @@ function host() {
   )
   return { api, emitted, showNetwork, wrapper }
 }
-const cmsCalls = () => post.mock.calls.filter((c) => c[0].startsWith('cms')).length
+const cmsCalls = () => request.codes().filter((c) => c.startsWith('cms')).length
+const pending = () => request.waiting()
+const fail = (p: AnyWaiting) => p.answer(new Error('badReply'))
 const tick = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }
@@ -52,8 +39,8 @@ const tick = async () => {
 beforeEach(() => {
   vi.useFakeTimers()
   network = 'wifi'
-  pending.length = 0
-  post.mockClear()
+  request.reset()
+  request.defer('*')
   const p = createPinia()
   setActivePinia(p)
   bindStore(p)
@@ -79,22 +66,22 @@ describe('home tab', () => {
   it('a first batch without one readable answer shows the panel; once one was read, a failed reload keeps the blocks', async () => {
     const { api, emitted, showNetwork } = host()
     await api.start()
-    const firstBatch = (from: number) => pending.slice(from, from + 5)
-    for (const p of firstBatch(0)) p.reject()
+    const firstBatch = (from: number) => pending().slice(from, from + 5)
+    for (const p of firstBatch(0)) fail(p)
     await tick()
     expect(emitted.promiseAll).toHaveBeenCalledWith('success')
     expect(showNetwork.value).toBe(false)
 
     await api.retry()
     expect(showNetwork.value).toBe(true)
-    const second = pending.length - 11
-    firstBatch(second)[0].resolve()
-    for (const p of firstBatch(second).slice(1)) p.reject()
+    const second = pending().length - 11
+    firstBatch(second)[0].answer()
+    for (const p of firstBatch(second).slice(1)) fail(p)
     await vi.advanceTimersByTimeAsync(100)
     expect(showNetwork.value).toBe(true)
 
     void api.get_api_event()
-    for (const p of firstBatch(pending.length - 11)) p.reject()
+    for (const p of firstBatch(pending().length - 11)) fail(p)
     await tick()
     expect(showNetwork.value).toBe(true)
   })
@@ -102,14 +89,14 @@ describe('home tab', () => {
   it('answers that arrive together are drawn together, before the first batch is reported', async () => {
     const { api, emitted } = host()
     await api.start()
-    const ask = (moduleType: string) => pending.find((p) => p.body.moduleType === moduleType)!
-    ask('2').resolve({ preHeatContent: [{ catgName: '交换机' }] })
-    ask('5').resolve({ preHeatContent: [{ channelName: '新品' }] })
+    const ask = (moduleType: string) => pending().find((p) => p.body.moduleType === moduleType)!
+    ask('2').answer({ body: { preHeatContent: [{ catgName: '交换机' }] } })
+    ask('5').answer({ body: { preHeatContent: [{ channelName: '新品' }] } })
     await tick()
     // Not drawn one by one as each answer lands ...
     expect(api.blocks.chips).toEqual([])
     expect(api.blocks.channels).toEqual([])
-    for (const m of ['3', '4', '6']) ask(m).resolve()
+    for (const m of ['3', '4', '6']) ask(m).answer()
     await vi.advanceTimersByTimeAsync(100)
     // ... but in one go, and the skeleton goes only once they are.
     expect(api.blocks.chips).toHaveLength(1)
@@ -120,14 +107,14 @@ describe('home tab', () => {
   it('the blocks below the first five are drawn after them, or after a second at most', async () => {
     const { api } = host()
     await api.start()
-    const ask = (moduleType: string) => pending.find((p) => p.body.moduleType === moduleType)!
-    ask('9').resolve({ preHeatContent: [{ shopName: '华信' }] })
-    ask('1').resolve({ logoPic: 'logo.png' })
+    const ask = (moduleType: string) => pending().find((p) => p.body.moduleType === moduleType)!
+    ask('9').answer({ body: { preHeatContent: [{ shopName: '华信' }] } })
+    ask('1').answer({ body: { logoPic: 'logo.png' } })
     await vi.advanceTimersByTimeAsync(100)
     // The header's logo is part of the first screen; the shops below it wait.
     expect(api.blocks.logo).toBe('logo.png')
     expect(api.blocks.shops).toEqual([])
-    for (const m of ['2', '3', '4', '5', '6']) ask(m).resolve()
+    for (const m of ['2', '3', '4', '5', '6']) ask(m).answer()
     await vi.advanceTimersByTimeAsync(100)
     await vi.advanceTimersByTimeAsync(100)
     expect(api.blocks.shops).toHaveLength(1)
@@ -135,8 +122,8 @@ describe('home tab', () => {
     // A first batch that hangs holds them back no longer than a second.
     const again = host()
     await again.api.start()
-    const mine = pending.slice(-11)
-    mine.find((p) => p.body.moduleType === '9')!.resolve({ preHeatContent: [{ shopName: '华信' }] })
+    const mine = pending().slice(-11)
+    mine.find((p) => p.body.moduleType === '9')!.answer({ body: { preHeatContent: [{ shopName: '华信' }] } })
     await vi.advanceTimersByTimeAsync(900)
     expect(again.api.blocks.shops).toEqual([])
     await vi.advanceTimersByTimeAsync(250)
@@ -147,13 +134,13 @@ describe('home tab', () => {
     const { api } = host()
     const done = vi.fn()
     api.dropOpen(done)
-    expect(post.mock.calls.map((c) => c[0])).toEqual(['date001'])
+    expect(request.codes()).toEqual(['date001'])
     vi.advanceTimersByTime(1999)
     expect(done).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(done).toHaveBeenCalledTimes(1)
     expect(cmsCalls()).toBe(0)
-    pending[0].resolve()
+    request.waiting('date001')[0].answer()
     await tick()
     expect(cmsCalls()).toBe(11)
   })

@@ -1,8 +1,13 @@
+import { fakeRequest, type Answer } from '@/api/testing'
+import type { LoginResp } from '@/api/staff'
+import type { HttpResult } from '@/common/request'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ $post: (...a: unknown[]) => post(...a) }))
+const request = fakeRequest()
+const { answer, sent, indicated } = request
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 const routerTo = vi.fn(async (_url: string) => true)
 vi.mock('@/common/services', () => ({
@@ -16,10 +21,17 @@ vi.mock('@/platform/router', () => ({ relaunch: (url: string) => relaunch(url) }
 const { bindStore, useCartOrderStore, useRootStore, commit } = await import('@/common/store')
 const { commitSignIn, handleSignInAnswer } = await import('./signIn')
 
-const reply = (respCode: string, body: unknown = {}, respMsg = '') => ({
+/** A sign-in answer as the password and SMS forms receive it. */
+const reply = (
+  respCode: string,
+  body: Answer<'staff021'> = {},
+  respMsg = '',
+): HttpResult<Answer<'staff021'>> => ({
   data: { header: { respCode, respMsg }, body },
+  statusCode: 200,
+  header: {},
 })
-const dto = (over: Record<string, unknown> = {}) => ({
+const dto = (over: Partial<LoginResp> = {}): Partial<LoginResp> => ({
   loginResult: 1,
   custShopFlag: '0',
   tocken: 'tok-1',
@@ -30,7 +42,6 @@ const dto = (over: Record<string, unknown> = {}) => ({
   cityCode: '320100',
   ...over,
 })
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 let hooks: {
   recount: ReturnType<typeof vi.fn<() => void>>
@@ -41,10 +52,9 @@ beforeEach(() => {
   const p = createPinia()
   setActivePinia(p)
   bindStore(p)
-  post.mockReset()
-  post.mockImplementation(async (code: string) =>
-    code === 'cart004' ? reply('0000', { count: 7 }) : reply('0000', { code: '0' }),
-  )
+  request.reset()
+  answer('cart004', { body: { count: 7 } })
+  answer('staff019', { body: { code: '0' } })
   ;[toast, routerTo, relaunch].forEach((f) => f.mockClear())
   hooks = { recount: vi.fn<() => void>(), openSellerDialog: vi.fn<() => void>() }
 })
@@ -88,18 +98,19 @@ describe('the sign-in commit', () => {
 describe('handleSignInAnswer', () => {
   it('a buyer without a saved page lands on the personal centre; the badge follows', async () => {
     localStorage.setItem('register.namesave', 'draft')
-    handleSignInAnswer(reply('0000', { loginRespDTO: dto({ loginResult: '1' }) }) as never, hooks)
+    handleSignInAnswer(reply('0000', { loginRespDTO: dto({ loginResult: '1' }) }), hooks)
     expect(localStorage.getItem('home')).toBe('myCenter')
     expect(relaunch).toHaveBeenCalledWith('/pages/index?pages=myCenter')
     expect(localStorage.getItem('register.namesave')).toBeNull()
-    expect(post).toHaveBeenCalledWith('cart004', { staffId: 'u1' }, false)
-    await flush()
+    expect(sent('cart004')).toEqual([{ staffId: 'u1' }])
+    expect(indicated('cart004')).toEqual([false])
+    await flushPromises()
     expect(useCartOrderStore().cartNum).toBe(7)
   })
 
   it('a buyer with a saved page returns to it and the path is gone', () => {
     localStorage.setItem('path', '/pages/details/detailsGoods?skuId=1&shopId=2')
-    handleSignInAnswer(reply('0000', { loginRespDTO: dto() }) as never, hooks)
+    handleSignInAnswer(reply('0000', { loginRespDTO: dto() }), hooks)
     expect(routerTo).toHaveBeenCalledWith('/pages/details/detailsGoods?skuId=1&shopId=2')
     expect(relaunch).not.toHaveBeenCalled()
     expect(localStorage.getItem('path')).toBeNull()
@@ -113,15 +124,14 @@ describe('handleSignInAnswer', () => {
     [null, 'toast'], // no answer at all
   ])('a seller whose test answers %s: %s', async (code, outcome) => {
     localStorage.setItem('path', '/pages/shop/shopPage?shopIdSplit=9')
-    post.mockImplementation(async (biz: string) => {
-      if (biz === 'staff019' && code === null) throw new Error('offline')
-      return biz === 'staff019' ? reply('0000', { code }) : reply('0000', { count: 0 })
-    })
-    handleSignInAnswer(reply('0000', { loginRespDTO: dto({ custShopFlag: '1' }) }) as never, hooks)
+    answer('staff019', code === null ? new Error('offline') : { body: { code } })
+    answer('cart004', { body: { count: 0 } })
+    handleSignInAnswer(reply('0000', { loginRespDTO: dto({ custShopFlag: '1' }) }), hooks)
     // The saved page is dropped before the test answers: a seller never returns to it.
     expect(localStorage.getItem('path')).toBeNull()
-    expect(post).toHaveBeenCalledWith('staff019', { staffCode: 'buyer01' }, true)
-    await flush()
+    expect(sent('staff019')).toEqual([{ staffCode: 'buyer01' }])
+    expect(indicated('staff019')).toEqual([true])
+    await flushPromises()
     expect(!!localStorage.getItem('token')).toBe(outcome === 'signed in')
     expect(relaunch.mock.calls.length).toBe(outcome === 'signed in' ? 1 : 0)
     expect(routerTo).not.toHaveBeenCalled()
@@ -145,18 +155,18 @@ describe('handleSignInAnswer', () => {
       0,
     ],
   ])('%s', (_name, res, text, recounts) => {
-    handleSignInAnswer(res as never, hooks)
+    handleSignInAnswer(res, hooks)
     expect(toast.mock.calls).toEqual([[text]])
     expect(hooks.recount).toHaveBeenCalledTimes(recounts)
     expect(localStorage.getItem('token')).toBeNull()
   })
 
   it('the SMS form shows a "9999" refusal before reading the answer; "0001" does nothing', () => {
-    handleSignInAnswer(reply('9999', { loginRespDTO: dto() }, '验证码已过期') as never, {
+    handleSignInAnswer(reply('9999', { loginRespDTO: dto() }, '验证码已过期'), {
       ...hooks,
       refuse9999: true,
     })
-    handleSignInAnswer(reply('0001', { loginRespDTO: dto() }) as never, hooks)
+    handleSignInAnswer(reply('0001', { loginRespDTO: dto() }), hooks)
     expect(toast.mock.calls).toEqual([['验证码已过期']])
     expect(localStorage.getItem('token')).toBeNull()
   })

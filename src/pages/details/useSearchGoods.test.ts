@@ -1,27 +1,12 @@
+import { fakeRequest, type Answer, type Waiting } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Call = {
-  code: string
-  body: Record<string, any>
-  answer: (body: unknown, respCode?: string) => void
-  fail: () => void
-}
-const calls: Call[] = []
-vi.mock('@/common/request', () => ({
-  $post: (code: string, body: Record<string, any>) =>
-    new Promise((resolve, reject) =>
-      calls.push({
-        code,
-        body,
-        answer: (b, respCode = '0000') =>
-          resolve({ data: { header: { respCode, respMsg: '失败了' }, body: b } }),
-        fail: () => reject(new Error('network')),
-      }),
-    ),
-}))
+// Every request waits until the test answers it.
+const request = fakeRequest()
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/common/netError', () => ({ toastFailure: (m?: string) => toast(m) }))
 const routerTo = vi.fn((_url: string) => Promise.resolve(true))
@@ -35,7 +20,12 @@ const flush = async () => {
 }
 const rowsOf = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: String(100001 + from + i), shopId: '2001' }))
-const page = (count: number, n: number, pageCount = 1, more: object = {}) => ({
+const page = (
+  count: number,
+  n: number,
+  pageCount = 1,
+  more: Answer<'gdsSku003'> = {},
+): Answer<'gdsSku003'> => ({
   count,
   pageCount,
   pageRespVO: rowsOf(n, (pageCount - 1) * 10),
@@ -55,15 +45,20 @@ function host(query: Record<string, string> = { val: 'A' }) {
   api.load(query)
   return { api, wrapper }
 }
-const last = () => calls[calls.length - 1]
-async function answer(body: unknown, respCode?: string) {
-  last().answer(body, respCode)
+// The page asks nothing but its goods pages; `request.codes()` counts every request it sends.
+const calls = () => request.waiting('gdsSku003')
+const last = () => calls().at(-1)!
+const reply = (call: Waiting<'gdsSku003'>, body: Answer<'gdsSku003'> | null, respCode = '0000') =>
+  call.answer({ respCode, respMsg: '失败了', body })
+async function answer(body: Answer<'gdsSku003'> | null, respCode?: string) {
+  reply(last(), body, respCode)
   await flush()
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
-  calls.length = 0
+  request.reset()
+  request.defer('*')
   toast.mockClear()
   routerTo.mockClear()
   localStorage.clear()
@@ -90,7 +85,7 @@ describe('goods search paging', () => {
     expect(api.lineText.value).toBe(LINE_MORE)
     api.reachBottom()
     api.reachBottom()
-    expect(calls.map((c) => c.body.pageNumber)).toEqual([1, 2])
+    expect(calls().map((c) => c.body.pageNumber)).toEqual([1, 2])
     await answer(page(25, 10, 2))
     expect(api.lineText.value).toBe(LINE_MORE)
     api.reachBottom()
@@ -98,12 +93,12 @@ describe('goods search paging', () => {
     expect(api.rows.value).toHaveLength(25)
     expect(api.lineText.value).toBe(LINE_END)
     api.reachBottom()
-    expect(calls.map((c) => c.body.pageNumber)).toEqual([1, 2, 3, 4])
+    expect(calls().map((c) => c.body.pageNumber)).toEqual([1, 2, 3, 4])
     await answer(page(25, 0, 4))
     expect(api.rows.value).toHaveLength(25)
     expect(api.lineText.value).toBe(LINE_END)
     api.reachBottom()
-    expect(calls).toHaveLength(4)
+    expect(request.codes()).toHaveLength(4)
   })
 
   it('20 rows still read "加载中..." after page 2; page 3 ends paging', async () => {
@@ -113,23 +108,23 @@ describe('goods search paging', () => {
     await answer(page(20, 10, 2))
     expect(api.lineText.value).toBe(LINE_MORE)
     api.reachBottom()
-    expect(calls.map((c) => c.body.pageNumber)).toEqual([1, 2, 3])
+    expect(calls().map((c) => c.body.pageNumber)).toEqual([1, 2, 3])
     await answer(page(20, 0, 3))
     expect(api.lineText.value).toBe(LINE_END)
     api.reachBottom()
-    expect(calls).toHaveLength(3)
+    expect(request.codes()).toHaveLength(3)
   })
 
   it('a page that fails at the bottom keeps paging off until a sort brings rows again', async () => {
     const { api } = host()
     await answer(page(25, 10, 1))
     api.reachBottom()
-    last().fail()
+    last().answer(new Error('network'))
     await flush()
     expect(toast).toHaveBeenCalledTimes(1)
     expect(api.rows.value).toHaveLength(10)
     api.reachBottom()
-    expect(calls).toHaveLength(2)
+    expect(request.codes()).toHaveLength(2)
     api.sortBy('sales')
     await answer(page(25, 10, 1))
     api.reachBottom()
@@ -193,7 +188,7 @@ describe('sorting and filters', () => {
     const first = last()
     api.sortBy('lowestPrice')
     expect(last().body).toMatchObject({ field: 'lowestPrice', sort: 'asc', pageNumber: 1 })
-    first.answer(page(25, 10, 1))
+    reply(first, page(25, 10, 1))
     await flush()
     expect(api.rows.value).toEqual([])
     await answer(page(3, 3, 1))
@@ -242,7 +237,7 @@ describe('pull-down and rows', () => {
     api.dropOpen(done)
     vi.advanceTimersByTime(1999)
     expect(api.rows.value).toHaveLength(20)
-    expect(calls).toHaveLength(2)
+    expect(request.codes()).toHaveLength(2)
     vi.advanceTimersByTime(1)
     expect(done).toHaveBeenCalled()
     expect(api.rows.value).toEqual([])
@@ -251,7 +246,14 @@ describe('pull-down and rows', () => {
 
   it('a sale-area tap flips every listed row of that goods', async () => {
     const { api } = host()
-    await answer({ count: 3, pageRespVO: [{ id: '1' }, { id: '2' }, { id: '1' }] })
+    await answer({
+      count: 3,
+      pageRespVO: [
+        { id: '1', shopId: '2001' },
+        { id: '2', shopId: '2001' },
+        { id: '1', shopId: '2001' },
+      ],
+    })
     api.toggleArea('1')
     expect(api.rows.value.map((r) => r.goodsFlag)).toEqual([true, false, true])
   })

@@ -1,16 +1,12 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises as flush } from '@vue/test-utils'
 import { effectScope } from 'vue'
 
-type Answer = { respCode?: string; respMsg?: string; body?: unknown } | 'offline'
-let answers: Record<string, Answer[]> = {}
-const post = vi.fn(async (code: string, _body: unknown, _loading?: unknown) => {
-  const a = answers[code]?.shift() ?? {}
-  if (a === 'offline') throw new Error('offline')
-  return {
-    data: { header: { respCode: a.respCode ?? '0000', respMsg: a.respMsg ?? '' }, body: a.body ?? {} },
-  }
-})
-vi.mock('@/common/request', () => ({ $post: (c: string, b: unknown, l?: unknown) => post(c, b, l) }))
+const request = fakeRequest()
+const { reply, sent, indicated } = request
+const offline = () => new Error('offline')
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/common/services', () => ({ $toast: (o: { title: string }) => toast(o.title) }))
 const loading = { showLoading: vi.fn(), hideLoading: vi.fn() }
@@ -23,10 +19,10 @@ vi.mock('@/components/login/signIn', () => ({
 
 const { useSignInFlow, MISMATCH, networkFailure } = await import('./useSignInFlow')
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
-
 function make(name = ' buyer 01 ') {
-  const step2 = vi.fn((captchaCode: string) => post('staff021', { captchaCode }, false) as Promise<never>)
+  const step2 = vi.fn(
+    (captchaCode: string) => request.module.$post('staff021', { captchaCode }, false) as Promise<never>,
+  )
   const flow = effectScope().run(() =>
     useSignInFlow({
       tag: 1,
@@ -46,23 +42,21 @@ function make(name = ' buyer 01 ') {
   )!
   return { flow, step2 }
 }
-const calls = (code: string) => post.mock.calls.filter((c) => c[0] === code)
-
 beforeEach(() => {
-  answers = {}
-  ;[post, toast, handle, loading.showLoading, loading.hideLoading].forEach((f) => f.mockClear())
+  request.reset()
+  ;[toast, handle, loading.showLoading, loading.hideLoading].forEach((f) => f.mockClear())
 })
 
 describe('useSignInFlow', () => {
   it('"0" goes on to the sign-in under one guard; a second tap sends nothing', async () => {
-    answers.staff017 = [{ body: { result: '0' } }]
+    reply('staff017', { body: { result: '0' } })
     const { flow, step2 } = make()
     const run = flow.authentication()
     void flow.authentication()
     await run
-    expect(calls('staff017')).toHaveLength(1)
+    expect(sent('staff017')).toHaveLength(1)
     expect(loading.showLoading).toHaveBeenCalledWith('加载中')
-    expect(calls('staff017')[0][2]).toBe(false) // the page's own indicator, not the delayed one
+    expect(indicated('staff017')).toEqual([false]) // the page's own indicator, not the delayed one
     expect(step2).toHaveBeenCalledWith('')
     expect(handle).toHaveBeenCalledTimes(1)
     expect(flow.authenticationFlag.value).toBe(false)
@@ -72,20 +66,20 @@ describe('useSignInFlow', () => {
     ['-3', MISMATCH, 1],
     ['-99', '网络异常，请重试', 0],
   ])('result %s toasts and frees the button', async (result, text, recounts) => {
-    answers.staff017 = [{ body: { result } }]
-    answers.getLoginFailNum = [{ body: { num: 1 } }]
+    reply('staff017', { body: { result } })
+    reply('getLoginFailNum', { body: { num: 1 } })
     const { flow } = make()
     await flow.authentication()
     await flush()
     expect(toast.mock.calls).toEqual([[text]])
-    expect(calls('getLoginFailNum')).toHaveLength(recounts)
+    expect(sent('getLoginFailNum')).toHaveLength(recounts)
     expect(flow.authenticationFlag.value).toBe(false)
     expect(loading.hideLoading).toHaveBeenCalled()
   })
 
   it.each(['staff017', 'staff021'])('no answer to %s frees the form and says so', async (code) => {
-    answers.staff017 = [code === 'staff017' ? 'offline' : { body: { result: '0' } }]
-    answers.staff021 = ['offline']
+    reply('staff017', code === 'staff017' ? offline() : { body: { result: '0' } })
+    reply('staff021', offline())
     const { flow } = make()
     await flow.authentication()
     expect(toast.mock.calls).toEqual([['网络异常，请重试']])
@@ -94,14 +88,14 @@ describe('useSignInFlow', () => {
   })
 
   it('the agreement: "提交" waits for the tick, retries after a refusal, then signs in', async () => {
-    answers.staff017 = [{ body: { result: '-1' } }]
-    answers.staff018 = [{ body: { result: 'fail' } }, 'offline', { body: { result: 'ok' } }]
+    reply('staff017', { body: { result: '-1' } })
+    reply('staff018', { body: { result: 'fail' } }, offline(), { body: { result: 'ok' } })
     const { flow, step2 } = make()
     await flow.authentication()
     expect(flow.agreementShown.value).toBe(true)
     expect(flow.authenticationFlag.value).toBe(false)
     await flow.loginSubmit()
-    expect(calls('staff018')).toHaveLength(0)
+    expect(sent('staff018')).toHaveLength(0)
     flow.agreementTicked.value = true
     await flow.loginSubmit() // refused: no message, dialog stays
     expect(toast).not.toHaveBeenCalled()
@@ -110,21 +104,19 @@ describe('useSignInFlow', () => {
     expect(flow.loginSubmitFlag.value).toBe(false)
     expect(flow.agreementShown.value).toBe(true)
     await flow.loginSubmit()
-    expect(calls('staff018').map((c) => c[1])).toEqual(
-      Array(3).fill({ staffCode: ' buyer 01 ', checkoutAgreement: '1' }),
-    )
+    expect(sent('staff018')).toEqual(Array(3).fill({ staffCode: ' buyer 01 ', checkoutAgreement: '1' }))
     expect(step2).toHaveBeenCalledTimes(1)
     expect(flow.agreementShown.value).toBe(false)
     expect(flow.agreementTicked.value).toBe(true) // the tick is not reset
   })
 
   it('the failure count strips blanks and shows the captcha from three failures on', async () => {
-    answers.getLoginFailNum = [{ body: { num: 3 } }, { body: { num: 2 } }]
-    answers.staff010 = [{ body: { base64: 'iVBORw0KGgo=' } }]
+    reply('getLoginFailNum', { body: { num: 3 } }, { body: { num: 2 } })
+    reply('staff010', { body: { base64: 'iVBORw0KGgo=' } })
     const { flow } = make()
     const first = flow.getLoginSum()
     await first
-    expect(calls('getLoginFailNum')[0][1]).toEqual({ staffCode: 'buyer01', tag: 1 })
+    expect(sent('getLoginFailNum')[0]).toEqual({ staffCode: 'buyer01', tag: 1 })
     expect(flow.captchaShown.value).toBe(true)
     await flush()
     expect(flow.captchaSrc.value).toBe('data:image/png;base64,iVBORw0KGgo=')

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { post, reply, resetPayFakes, routerTo, toast, type Reply } from './payTestKit'
+import { reply, request, resetPayFakes, routerTo, toast, type Reply } from './payTestKit'
 
 vi.mock('@/common/request', async () => (await import('./payTestKit')).requestModule)
 vi.mock('@/platform/router', async () => (await import('./payTestKit')).routerModule)
@@ -74,7 +74,7 @@ describe('payment page', () => {
     const p = await open({ body: { resultFlag: 'ok', payType: '扫码支付', realMoney: 12864 } })
     expect(p.payType.value).toBe('scan')
     expect(startScan).toHaveBeenCalledWith('VM1', 12864)
-    expect(post.mock.calls.some((c) => c[0] === 'staff016')).toBe(false)
+    expect(request.sent('staff016')).toEqual([])
   })
 
   it('a transport failure says so and leaves the page without a section', async () => {

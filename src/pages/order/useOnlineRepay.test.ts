@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { post, reply, resetPayFakes, routerTo, toast, type Reply } from './payTestKit'
+import { reply, request, resetPayFakes, routerTo, toast, type Reply } from './payTestKit'
 
 vi.mock('@/common/request', async () => (await import('./payTestKit')).requestModule)
 vi.mock('@/platform/router', async () => (await import('./payTestKit')).routerModule)
@@ -56,13 +56,14 @@ beforeEach(() => {
 describe('repayment page', () => {
   it('loads with ord044, keeps the answer whole for the section and asks staff016', async () => {
     const p = await open(answer())
-    expect(post.mock.calls[0]).toEqual(['ord044', { orderId: 'VMR1' }])
+    expect(request.codes()[0]).toBe('ord044')
+    expect(request.sent('ord044')).toEqual([{ orderId: 'VMR1' }])
     expect(p.payType.value).toBe('convention')
     expect(p.repayOrder.value.subAccountMoney).toBe(1000)
     expect(p.payOrder.value.orderId).toBe('VMR1')
     expect(p.statusFlag.value.isBalance).toBe(false)
-    expect(post.mock.calls.some((c) => c[0] === 'staff016')).toBe(true)
-    expect(post.mock.calls.some((c) => c[0] === 'cart010')).toBe(false)
+    expect(request.sent('staff016')).toHaveLength(1)
+    expect(request.sent('cart010')).toEqual([])
   })
 
   it('"-3" names the order\'s paying account and leads home; the balance shows as failed', async () => {
@@ -88,11 +89,11 @@ describe('repayment page', () => {
     expect(routerTo).toHaveBeenCalledWith('/pages/order/payPassword?reset=1&staffCode=13512340007')
   })
 
-  it.each([
+  it.each<[string, Reply<'ord044'>, string]>([
     ['a transport failure', new Error('offline'), '网络异常，请重试'],
-    ['a body that is not an object', { respCode: '9999', body: 'oops' }, '网络异常，请重试'],
+    ['a body that is not an object', { respCode: '9999', badBody: 'oops' }, '网络异常，请重试'],
   ])('%s says so and shows no section', async (_name, reply, text) => {
-    const p = await open(reply as Reply<'ord044'>)
+    const p = await open(reply)
     expect(toast).toHaveBeenCalledWith(text)
     expect(p.payType.value).toBe('')
   })

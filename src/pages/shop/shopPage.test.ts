@@ -1,16 +1,11 @@
+import { fakeRequest } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const answers: Record<string, unknown> = {}
-const calls: { code: string; body: Record<string, any> }[] = []
-vi.mock('@/common/request', () => ({
-  $post: (code: string, body: Record<string, any>) => {
-    calls.push({ code, body })
-    return Promise.resolve({ data: { header: { respCode: '0000', respMsg: '' }, body: answers[code] ?? {} } })
-  },
-}))
+const request = fakeRequest()
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/common/netError', () => ({ toastFailure: (m?: string) => toast(m) }))
 const routerTo = vi.fn((_url: string) => Promise.resolve(true))
@@ -43,11 +38,10 @@ function host() {
 }
 
 beforeEach(() => {
-  calls.length = 0
+  request.reset()
   routerTo.mockClear()
   back.mockClear()
   localStorage.clear()
-  for (const k of Object.keys(answers)) delete answers[k]
   const p = createPinia()
   setActivePinia(p)
   bindStore(p)
@@ -66,11 +60,11 @@ describe('shop page frame', () => {
     [143, false],
     [144, true],
   ])('a profile of %s characters offers 查看全部: %s', async (n, yes) => {
-    answers.shop002 = desc(n)
+    request.answer('shop002', { body: desc(n) })
     const api = host()
     api.load({ shopIdSplit: '2001' })
     await flushPromises()
-    expect(calls[0]).toEqual({ code: 'shop002', body: { shopId: '2001' } })
+    expect(request.post.mock.calls[0]).toEqual(['shop002', { shopId: '2001' }])
     expect(api.showClick.value).toBe(yes)
   })
 
@@ -153,7 +147,9 @@ describe('seller introduction', () => {
     [21, false],
     [22, true],
   ])('a scope of %s characters folds out: %s', async (n, yes) => {
-    answers.shop007 = { companySearchInfo: { mainBusiness: '经'.repeat(n), companyCreateTime: 0 } }
+    request.answer('shop007', {
+      body: { companySearchInfo: { mainBusiness: '经'.repeat(n), companyCreateTime: 0 } },
+    })
     const w = mount(info)
     hosts.push(w)
     await flushPromises()

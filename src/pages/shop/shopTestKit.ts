@@ -1,29 +1,15 @@
 import { vi } from 'vitest'
+import { fakeRequest } from '@/api/testing'
 
-// Fakes shared by the shop tab tests. Each request stays pending until the test answers or fails
-// it, so a test can check what the tab shows while a page is still loading.
+// Fakes shared by the shop tab tests. Each request waits until the test answers it through
+// `request.waiting`, so a test can check what the tab shows while a page is still loading.
 // Test files wire them in with vi.mock factories that import this file.
 
-export type Call = {
-  code: string
-  body: Record<string, unknown>
-  answer: (body: unknown) => void
-  fail: () => void
-}
-export const calls: Call[] = []
+export const request = fakeRequest()
+request.defer('*')
 export const toast = vi.fn()
 
-export const requestModule = {
-  $post: (code: string, body: Record<string, unknown>) =>
-    new Promise((resolve, reject) =>
-      calls.push({
-        code,
-        body,
-        answer: (b) => resolve({ data: { header: { respCode: '0000', respMsg: '' }, body: b } }),
-        fail: () => reject(new Error('network')),
-      }),
-    ),
-}
+export const requestModule = request.module
 export const netErrorModule = { toastFailure: (m?: string) => toast(m) }
 export const scrollModule = { scrollPageTo: () => undefined }
 
@@ -33,6 +19,7 @@ export const flush = async () => {
 }
 
 export function resetShopFakes() {
-  calls.length = 0
+  request.reset()
+  request.defer('*')
   toast.mockClear()
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { calls, flush, resetShopFakes, toast } from './shopTestKit'
+import type { Answer, Reply } from '@/api/testing'
+import { flush, request, resetShopFakes, toast } from './shopTestKit'
 
 vi.mock('@/common/request', async () => (await import('./shopTestKit')).requestModule)
 vi.mock('@/common/netError', async () => (await import('./shopTestKit')).netErrorModule)
@@ -12,13 +13,13 @@ const { bindStore } = await import('@/common/store')
 const { sendGlobalEvent } = await import('@/platform/events')
 const { nextSort, useShopGoods, KEYWORD_RELOAD_MS } = await import('./useShopGoods')
 
-const last = () => calls.at(-1)!
+// The tab asks nothing but its goods pages; `request.codes()` counts every request it sends.
+const pages = () => request.waiting('shop011')
+const last = () => pages().at(-1)!
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: String(100001 + from + i), shopId: '2001' }))
-const page = (n: number, pageCount: unknown, more: object = {}) => ({
-  pageCount,
-  pageRespVO: { list: rows(n) },
-  ...more,
+const page = (n: number, pageCount: number | undefined, more: Answer<'shop011'> = {}): Reply<'shop011'> => ({
+  body: { pageCount, pageRespVO: { list: rows(n) }, ...more },
 })
 
 const hosts: { unmount: () => void }[] = []
@@ -73,7 +74,7 @@ describe('all-goods tab', () => {
     last().answer(page(10, pageCount))
     await flush()
     sendGlobalEvent('onReachBottom')
-    expect(calls).toHaveLength(total)
+    expect(request.codes()).toHaveLength(total)
   })
 
   it('pages only on its own tab and never twice at once; sorting pages again from 1', async () => {
@@ -82,11 +83,11 @@ describe('all-goods tab', () => {
     await flush()
     props.showIndex = 0
     sendGlobalEvent('onReachBottom')
-    expect(calls).toHaveLength(1)
+    expect(request.codes()).toHaveLength(1)
     props.showIndex = 1
     sendGlobalEvent('onReachBottom')
     sendGlobalEvent('onReachBottom')
-    expect(calls.map((c) => c.body.pageNumber)).toEqual([1, 2])
+    expect(pages().map((c) => c.body.pageNumber)).toEqual([1, 2])
     last().answer(page(3, 2))
     await flush()
     expect(api.searchData.value).toHaveLength(13)
@@ -119,9 +120,9 @@ describe('all-goods tab', () => {
     sendGlobalEvent('keyword', '交换机')
     props.keyword = '交换机'
     vi.advanceTimersByTime(KEYWORD_RELOAD_MS - 1)
-    const before = calls.length
+    const before = request.codes().length
     vi.advanceTimersByTime(1)
-    expect(calls).toHaveLength(before + 1)
+    expect(request.codes()).toHaveLength(before + 1)
     expect(last().body).toMatchObject({
       keyword: '交换机',
       field: '',
@@ -138,20 +139,20 @@ describe('all-goods tab', () => {
     last().answer(page(10, 3))
     await flush()
     sendGlobalEvent('onReachBottom')
-    last().fail()
+    last().answer(new Error('network'))
     await flush()
     expect(toast).toHaveBeenCalledOnce()
     sendGlobalEvent('onReachBottom')
-    expect(calls.map((c) => c.body.pageNumber)).toEqual([1, 2, 2])
+    expect(pages().map((c) => c.body.pageNumber)).toEqual([1, 2, 2])
   })
 
   it('an answer sent before the latest reload is dropped; an empty shop shows its texts', async () => {
     const { api } = host()
     api.sortBy('sales')
-    calls[0]!.answer(page(10, 1))
+    pages()[0]!.answer(page(10, 1))
     await flush()
     expect(api.searchData.value).toHaveLength(0)
-    last().answer({ pageCount: 0, pageRespVO: { list: [] } })
+    last().answer({ body: { pageCount: 0, pageRespVO: { list: [] } } })
     await flush()
     expect(api.emptshow.value).toBe(true)
   })

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { calls, flush, resetShopFakes } from './shopTestKit'
+import type { HotSellRow } from '@/api/prom'
+import type { AppCode } from '@/api/testing'
+import { flush, request, resetShopFakes } from './shopTestKit'
 
 vi.mock('@/common/request', async () => (await import('./shopTestKit')).requestModule)
 vi.mock('@/common/netError', async () => (await import('./shopTestKit')).netErrorModule)
@@ -12,8 +14,17 @@ const { bindStore } = await import('@/common/store')
 const { sendGlobalEvent } = await import('@/platform/events')
 const { activityToastText, useShopIndex, RELOAD_AFTER_END_MS } = await import('./useShopIndex')
 
-const of = (code: string) => calls.filter((c) => c.code === code)
-const lastOf = (code: string) => of(code).at(-1)!
+const of = <K extends AppCode>(code: K) => request.waiting(code)
+const lastOf = <K extends AppCode>(code: K) => of(code).at(-1)!
+const hot = (skuId: string): HotSellRow => ({
+  skuId,
+  shopId: '2001',
+  mediaUuid: '',
+  skuName: 'g' + skuId,
+  ifOffer: '1',
+  priceStatus: '01',
+  price: 100,
+})
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ promId: 'P' + (from + i) }))
 
 const hosts: { unmount: () => void }[] = []
@@ -37,13 +48,10 @@ function host() {
 /** Opens the activity sub-tab and answers its server time and first page. */
 async function openActivities(api: ReturnType<typeof useShopIndex>, totalRow = 11) {
   void api.changeTab(1)
-  lastOf('date001').answer({ currentTime: 1000 })
+  lastOf('date001').answer({ body: { currentTime: 1000 } })
   await flush()
   lastOf('promGds002').answer({
-    result: rows(10),
-    totalRow,
-    totalPage: Math.ceil(totalRow / 10),
-    pageNumber: 1,
+    body: { result: rows(10), totalRow, totalPage: Math.ceil(totalRow / 10), pageNumber: 1 },
   })
   await flush()
 }
@@ -65,11 +73,11 @@ afterEach(() => {
 
 describe('shop home tab', () => {
   it('hot goods: an empty text, an empty list or no list show the empty panel', async () => {
-    for (const body of [{ hotSellList: '' }, { hotSellList: [] }, {}]) {
-      calls.length = 0
+    for (const body of [{ hotSellList: '' as const }, { hotSellList: [] }, {}]) {
+      resetShopFakes()
       const { api } = host()
       expect(lastOf('prom017').body).toEqual({ shopId: '2001' })
-      lastOf('prom017').answer(body)
+      lastOf('prom017').answer({ body })
       await flush()
       expect(api.emptyShowH.value).toBe(true)
     }
@@ -96,7 +104,7 @@ describe('shop home tab', () => {
     sendGlobalEvent('onReachBottom')
     // A request under way closes paging until it answers.
     expect(of('promGds002')).toHaveLength(2)
-    lastOf('promGds002').answer({ result: rows(1, 10), totalRow: 11, totalPage: 2, pageNumber: 2 })
+    lastOf('promGds002').answer({ body: { result: rows(1, 10), totalRow: 11, totalPage: 2, pageNumber: 2 } })
     await flush()
     expect(api.msg.value).toBe('2/2')
     expect(api.chartList.value).toHaveLength(11)
@@ -128,13 +136,13 @@ describe('shop home tab', () => {
     expect(of('date001')).toHaveLength(1)
     vi.advanceTimersByTime(1)
     expect(of('date001')).toHaveLength(2)
-    lastOf('date001').answer({ currentTime: 9000 })
+    lastOf('date001').answer({ body: { currentTime: 9000 } })
     await flush()
     expect(lastOf('promGds002').body.pageNumber).toBe(1)
     // The cells already shown take the new time before the rows arrive.
     expect(api.currentTime.value).toBe(9000)
     api.itemOver()
-    lastOf('promGds002').answer({ result: rows(10), totalRow: 11, totalPage: 2, pageNumber: 1 })
+    lastOf('promGds002').answer({ body: { result: rows(10), totalRow: 11, totalPage: 2, pageNumber: 1 } })
     await flush()
     expect(api.listGeneration.value).toBe(before + 1)
     vi.advanceTimersByTime(5000)
@@ -151,12 +159,12 @@ describe('shop home tab', () => {
     sendGlobalEvent('onReachBottom')
     const done = vi.fn()
     api.dropOpen(done)
-    lastOf('date001').answer({ currentTime: 5000 })
+    lastOf('date001').answer({ body: { currentTime: 5000 } })
     await flush()
-    of('promGds002')[1]!.answer({ result: rows(1, 10), totalRow: 11, totalPage: 2, pageNumber: 2 })
+    of('promGds002')[1]!.answer({ body: { result: rows(1, 10), totalRow: 11, totalPage: 2, pageNumber: 2 } })
     await flush()
     expect(api.chartList.value).toHaveLength(0)
-    lastOf('promGds002').answer({ result: rows(10), totalRow: 11, totalPage: 2, pageNumber: 1 })
+    lastOf('promGds002').answer({ body: { result: rows(10), totalRow: 11, totalPage: 2, pageNumber: 1 } })
     await flush()
     expect(api.chartList.value.map((r) => r.promId)).toEqual(rows(10).map((r) => r.promId))
     expect(done).not.toHaveBeenCalled()
@@ -177,7 +185,7 @@ describe('shop home tab', () => {
 
   it('at most one hot sale area is open; a guest signs in and comes back to this shop', async () => {
     const { api } = host()
-    lastOf('prom017').answer({ hotSellList: [{ skuId: '1' }, { skuId: '2' }] })
+    lastOf('prom017').answer({ body: { hotSellList: [hot('1'), hot('2')] } })
     await flush()
     api.toggleArea(0)
     api.toggleArea(1)

@@ -1,9 +1,11 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const post = vi.fn()
+const request = fakeRequest()
+const { post, reply } = request
 const toasts: string[] = []
 const routes: string[] = []
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+vi.mock('@/common/request', () => request.module)
 vi.mock('@/common/services', () => ({
   $toast: ({ title }: { title: string }) => toasts.push(title),
   $routerTo: (url: string) => (routes.push(url), Promise.resolve(true)),
@@ -16,12 +18,9 @@ const COMPANY_HX = { person: false, huaxia: true }
 const COMPANY_OTHER = { person: false, huaxia: false }
 const PERSON_HX = { person: true, huaxia: true }
 const PERSON_OTHER = { person: true, huaxia: false }
-const reply = (body: unknown, respCode = '0000', respMsg = '成功') => ({
-  data: { header: { respCode, respMsg }, body },
-})
 
 beforeEach(() => {
-  post.mockReset()
+  request.reset()
   toasts.length = 0
   routes.length = 0
 })
@@ -67,8 +66,7 @@ describe('openAccount', () => {
   const body = { isHuaxia: '0' as const, bankCardNumber: '6222', bankCode: '阿 &银行', acctId: '' }
 
   it('guards against a second tap and keeps the guard after the result page opens', async () => {
-    let answer!: (v: unknown) => void
-    post.mockReturnValue(new Promise((r) => (answer = r)))
+    request.defer('acct002')
     const acc = useOpenAccount(
       COMPANY_OTHER,
       () => false,
@@ -78,7 +76,8 @@ describe('openAccount', () => {
     await acc.openAccount('acct002', body, body.bankCode)
     expect(toasts).toEqual(['请不要重复点击'])
     expect(post).toHaveBeenCalledTimes(1)
-    answer(reply({ resultFlag: 'ok' }))
+    expect(request.sent('acct002')).toEqual([body])
+    request.waiting('acct002')[0].answer({ respMsg: '成功', body: { resultFlag: 'ok' } })
     await first
     expect(parseRoute(routes[0]).query).toEqual({ type: '1', val: '阿 &银行' })
     expect(acc.submitFlag.value).toBe(false)
@@ -93,11 +92,11 @@ describe('openAccount', () => {
       () => {},
     )
     acc.opacity.value = true
-    post.mockRejectedValueOnce(new Error('offline'))
+    reply('acct002', new Error('offline'))
     await acc.openAccount('acct002', body, '')
     expect([acc.submitFlag.value, acc.opacity.value]).toEqual([true, false])
     expect(toasts).toEqual(['网络异常，请重试'])
-    post.mockResolvedValueOnce(reply({}, '0001', '会话超时'))
+    reply('acct002', { respCode: '0001', respMsg: '会话超时' })
     acc.submitFlag.value = true
     await acc.openAccount('acct002', body, '')
     expect(acc.submitFlag.value).toBe(true)
@@ -107,13 +106,13 @@ describe('openAccount', () => {
   it('"重新提交" runs the submission again; "好的" frees the form', async () => {
     const again = vi.fn()
     const acc = useOpenAccount(COMPANY_HX, () => false, again)
-    post.mockResolvedValueOnce(reply({ resultFlag: 'BP1427' }))
+    reply('acct002', { respMsg: '成功', body: { resultFlag: 'BP1427' } })
     await acc.openAccount('acct002', body, '')
     expect(acc.dialogs.failure).toBe(true)
     acc.submitAgain()
     expect(again).toHaveBeenCalledTimes(1)
     expect(acc.dialogs.failure).toBe(false)
-    post.mockResolvedValueOnce(reply({ resultFlag: '-1' }))
+    reply('acct002', { respMsg: '成功', body: { resultFlag: '-1' } })
     await acc.openAccount('acct002', body, '')
     expect(acc.dialogs.noticeA).toBe(true)
     acc.closeDialogs()

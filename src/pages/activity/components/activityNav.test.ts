@@ -1,15 +1,15 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises as flush, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import activityNav from './activityNav.vue'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, sent } = request
+vi.mock('@/common/request', () => request.module)
 
-const shops = {
-  data: { header: { respCode: '0000' }, body: { result: [{ shopId: '2001', shopName: 'S1' }] } },
-}
-const flush = () => new Promise((r) => setTimeout(r, 0))
+const { default: activityNav } = await import('./activityNav.vue')
+
+const shops = { body: { result: [{ shopId: '2001', shopName: 'S1' }] } }
 const nav = [
   { catgName: '精选', catgCode: '' },
   { catgName: 'A', catgCode: 'C1' },
@@ -18,38 +18,34 @@ const nav = [
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  post.mockReset()
+  request.reset()
 })
 
 describe('activity navigation', () => {
   it('asks the shops once even for quick taps, and highlights "全部店铺" at first', async () => {
-    let answer!: (v: unknown) => void
-    post.mockImplementation(() => new Promise((r) => (answer = r)))
+    request.defer('prom022')
     const w = mount(activityNav, { props: { nav, activityType: 'special', couponFlag: '1' } })
     await w.find('.chooser-row').trigger('click')
     await w.find('.chooser-row').trigger('click')
-    answer(shops)
+    request.waiting('prom022')[0].answer(shops)
     await flush()
     await w.find('.chooser-row').trigger('click')
     expect(post).toHaveBeenCalledTimes(1)
-    expect(post.mock.calls[0]).toEqual([
-      'prom022',
-      { provinceCode: expect.any(String), custFlag: '2', couponFlag: '1' },
-    ])
+    expect(sent('prom022')).toEqual([{ provinceCode: expect.any(String), custFlag: '2', couponFlag: '1' }])
     expect(w.find('.shop-row.active').text()).toBe('全部店铺')
     await w.findAll('.shop-row')[1].trigger('click')
     expect(w.emitted('choose')).toEqual([['2001']])
   })
 
   it('a failed shop request lets the next tap ask again', async () => {
-    post.mockRejectedValueOnce(new Error('network')).mockResolvedValueOnce(shops)
+    request.reply('prom021', new Error('network'), shops)
     const w = mount(activityNav, { props: { nav, activityType: 'spell', isSpell: true } })
     await w.find('.chooser-row').trigger('click')
     await flush()
     await w.find('.chooser-row').trigger('click')
     await flush()
-    expect(post.mock.calls.map(([c]) => c)).toEqual(['prom021', 'prom021'])
-    expect(post.mock.calls[1][1]).toMatchObject({ custFlag: '', couponFlag: '' })
+    expect(request.codes()).toEqual(['prom021', 'prom021'])
+    expect(sent('prom021')[1]).toMatchObject({ custFlag: '', couponFlag: '' })
     expect(w.findAll('.shop-row')).toHaveLength(2)
   })
 

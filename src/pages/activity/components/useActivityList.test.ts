@@ -1,16 +1,18 @@
+import { fakeRequest } from '@/api/testing'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises as flush, mount } from '@vue/test-utils'
 import type { ListPage } from '@/api/prom'
-import { sendGlobalEvent } from '@/platform/events'
-import { useActivityList, type PageQuery } from './useActivityList'
+import type { PageQuery } from './useActivityList'
 
-const post = vi.fn()
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+vi.mock('@/common/request', () => request.module)
+
+const { sendGlobalEvent } = await import('@/platform/events')
+const { useActivityList } = await import('./useActivityList')
 
 type Row = { id: number }
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 /** Pages answered by hand, in any order. */
 function pager() {
@@ -41,10 +43,8 @@ function host(fetchPage: (q: PageQuery) => Promise<ListPage<Row> | undefined>) {
 }
 
 beforeEach(() => {
-  post.mockReset()
-  post.mockImplementation(async () => ({
-    data: { header: { respCode: '0000' }, body: { currentTime: 1000 } },
-  }))
+  request.reset()
+  request.answer('date001', { body: { currentTime: 1000 } })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -113,6 +113,6 @@ describe('activity list paging', () => {
     expect(p.asked).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(p.asked.map((a) => a.q.pageNumber)).toEqual([1, 1])
-    expect(post.mock.calls.filter(([c]) => c === 'date001')).toHaveLength(2)
+    expect(request.sent('date001')).toHaveLength(2)
   })
 })

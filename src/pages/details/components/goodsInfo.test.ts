@@ -1,3 +1,4 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
@@ -8,9 +9,9 @@ vi.mock('@/common/services', () => ({
   $routerTo: (u: string) => routerTo(u),
   readDeviceFlags: () => ({ isAndroid: false, isBang: false }),
 }))
-vi.mock('@/common/request', () => ({
-  $post: vi.fn(async () => ({ data: { header: { respCode: '0000' }, body: {} } })),
-}))
+// Whatever the info asks is answered with an empty success.
+const request = fakeRequest()
+vi.mock('@/common/request', () => request.module)
 
 const { default: goodsInfo } = await import('./goodsInfo.vue')
 

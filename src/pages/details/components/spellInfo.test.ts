@@ -1,3 +1,4 @@
+import { fakeRequest, type Answer } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
@@ -9,7 +10,7 @@ vi.mock('@/common/services', () => ({
   readDeviceFlags: () => ({ isAndroid: false, isBang: false }),
 }))
 
-const RECORD = {
+const RECORD: Answer<'prom009'> = {
   promId: 'G1',
   shopId: 'S1',
   skuId: 'K1',
@@ -38,12 +39,9 @@ const RECORD = {
     },
   ],
 }
-type Answer = { data: { header: { respCode: string; respMsg?: string }; body: unknown } }
-const answers: Record<string, () => Promise<Answer>> = {}
-const ok = (body: unknown): Promise<Answer> =>
-  Promise.resolve({ data: { header: { respCode: '0000' }, body } })
-const post = vi.fn((code: string, _body: unknown) => (answers[code] ?? (() => ok({})))())
-vi.mock('@/common/request', () => ({ $post: (code: string, body: unknown) => post(code, body) }))
+const request = fakeRequest()
+const { post, answer, sent } = request
+vi.mock('@/common/request', () => request.module)
 
 const { default: spellInfo } = await import('./spellInfo.vue')
 const { listenGlobalEvent, sendGlobalEvent, dropGlobalListeners } = await import('@/platform/events')
@@ -61,11 +59,10 @@ beforeEach(() => {
   localStorage.clear()
   toast.mockClear()
   routerTo.mockClear()
-  post.mockClear()
-  for (const k of Object.keys(answers)) delete answers[k]
-  answers.date001 = () => ok({ currentTime: 1000 })
-  answers.prom009 = () => ok(structuredClone(RECORD))
-  answers.gdsSku006 = () => ok({ detail: '<p>x</p>' })
+  request.reset()
+  answer('date001', { body: { currentTime: 1000 } })
+  answer('prom009', { body: RECORD })
+  answer('gdsSku006', { body: { detail: '<p>x</p>' } })
   for (const name of ['emitTab', 'objSpellTxt', 'gdsData', 'showSpell']) dropGlobalListeners(name)
 })
 
@@ -76,7 +73,7 @@ describe('group-buy info', () => {
       listenGlobalEvent(name, (p) => seen.push([name, p]))
     const w = mountInfo()
     await flushPromises()
-    expect(post.mock.calls.map((c) => c[0])).toEqual(['date001', 'prom009', 'gdsSku006'])
+    expect(request.codes()).toEqual(['date001', 'prom009', 'gdsSku006'])
     expect(seen.map(([n]) => n)).toEqual(['emitTab', 'objSpellTxt', 'gdsData'])
     expect(seen[0][1]).toEqual({ shopId: 'S1' })
     expect(seen[1][1]).toMatchObject({
@@ -104,35 +101,34 @@ describe('group-buy info', () => {
   })
 
   it('a record-less answer sends no event', async () => {
-    answers.prom009 = () => ok(null)
+    answer('prom009', { body: null })
     const seen = vi.fn()
     listenGlobalEvent('objSpellTxt', seen)
     mountInfo()
     await flushPromises()
     expect(seen).not.toHaveBeenCalled()
-    expect(post.mock.calls.map((c) => c[0])).toEqual(['date001', 'prom009'])
+    expect(request.codes()).toEqual(['date001', 'prom009'])
   })
 
   it('joining is guarded until the answer; a transport failure frees it with the network text', async () => {
     const w = mountInfo()
     await flushPromises()
     sendGlobalEvent('showSpell')
-    let fail: (e: Error) => void = () => undefined
-    answers.cart009 = () => new Promise<Answer>((_r, reject) => (fail = reject))
+    request.defer('cart009')
     const confirm = w.findAll('button').find((b) => b.text() === '确定')!
     await confirm.trigger('click')
     await confirm.trigger('click')
-    expect(post.mock.calls.filter((c) => c[0] === 'cart009')).toHaveLength(1)
-    fail(new Error('network'))
+    expect(sent('cart009')).toHaveLength(1)
+    request.waiting('cart009')[0].answer(new Error('network'))
     await flushPromises()
     expect(toast).toHaveBeenLastCalledWith('网络异常，请重试')
     expect(open(w)).toBe(true)
 
-    answers.cart009 = () => ok({ resultFlag: 'ok', key: 'AK-G1' })
+    answer('cart009', { body: { resultFlag: 'ok', key: 'AK-G1' } })
     localStorage.setItem('billid', 'B')
     await confirm.trigger('click')
     await flushPromises()
-    expect(post.mock.calls.filter((c) => c[0] === 'cart009')).toHaveLength(2)
+    expect(sent('cart009')).toHaveLength(2)
     expect(localStorage.getItem('billid')).toBeNull()
     expect(routerTo).toHaveBeenLastCalledWith('/pages/order/activeSubmitOrder?key=AK-G1')
     expect(open(w)).toBe(false)
@@ -149,7 +145,7 @@ describe('group-buy info', () => {
       expect(post).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
       await flushPromises()
-      expect(post.mock.calls.map((c) => c[0])).toEqual(['date001', 'prom009', 'gdsSku006'])
+      expect(request.codes()).toEqual(['date001', 'prom009', 'gdsSku006'])
     } finally {
       vi.useRealTimers()
     }

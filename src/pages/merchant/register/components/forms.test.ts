@@ -1,18 +1,13 @@
+import { fakeRequest, type Reply } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Reply = { respCode: string; respMsg?: string; body?: unknown } | 'drop'
-let replies: Record<string, Reply[]> = {}
-const post = vi.fn(async (code: string, _body: Record<string, unknown>) => {
-  const r = replies[code]?.shift() ?? { respCode: '0000', body: {} }
-  if (r === 'drop') throw new Error('transport')
-  return { data: { header: { respCode: r.respCode, respMsg: r.respMsg ?? '' }, body: r.body } }
-})
-vi.mock('@/common/request', () => ({
-  $post: (code: string, body: Record<string, unknown>) => post(code, body),
-}))
+const request = fakeRequest()
+const { reply, sent: calls } = request
+const drop = () => new Error('transport')
+vi.mock('@/common/request', () => request.module)
 const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ showTextToast: (t: string) => toast(t) }))
 let sealed = 0
@@ -30,20 +25,19 @@ const pickerStub = defineComponent({
     () =>
       h('div', { class: 'picker-stub' }, slots.default?.()),
 })
-const CAPTCHA = { respCode: '0000', body: { base64: 'iVBORw0KGgo=' } }
+const CAPTCHA: Reply<'staff010'> = { body: { base64: 'iVBORw0KGgo=' } }
 
 beforeEach(() => {
   localStorage.clear()
-  post.mockClear()
+  request.reset()
   toast.mockClear()
-  replies = {}
   const p = createPinia()
   setActivePinia(p)
   bindStore(p)
 })
 
 async function open(form: typeof buyer | typeof seller, code = '') {
-  replies.staff010 = [CAPTCHA, CAPTCHA]
+  reply('staff010', CAPTCHA, CAPTCHA)
   const w = mount(form, { props: { code }, global: { stubs: { pickerAddress: pickerStub } } })
   await flushPromises()
   return w
@@ -54,7 +48,6 @@ async function type(w: VueWrapper, label: string, text: string) {
   await el.setValue(text)
   await el.trigger('blur')
 }
-const calls = (code: string) => post.mock.calls.filter(([c]) => c === code).map(([, b]) => b)
 const submitButton = (w: VueWrapper) => w.findAll('button').find((b) => b.text() === '提交')!
 
 async function fillBuyer(w: VueWrapper) {
@@ -146,7 +139,7 @@ describe('buyer registration', () => {
   it('a refusal loads a new captcha and keeps the text; a lost answer frees "提交"; each try seals afresh', async () => {
     const w = await open(buyer)
     await fillBuyer(w)
-    replies.staff023 = [{ respCode: '9999', respMsg: '短信验证码错误' }, 'drop']
+    reply('staff023', { respCode: '9999', respMsg: '短信验证码错误' }, drop())
     await submitButton(w).trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenLastCalledWith('短信验证码错误')
@@ -169,15 +162,12 @@ describe('buyer registration', () => {
   it('a second tap while the registration runs sends nothing more', async () => {
     const w = await open(buyer)
     await fillBuyer(w)
-    let answer!: (r: unknown) => void
-    post.mockImplementationOnce(async (code, body) => {
-      expect(code).toBe('staff023')
-      await new Promise((r) => (answer = r))
-      return { data: { header: { respCode: '9999', respMsg: 'x' }, body: { _: body } } }
-    })
+    const before = request.codes().length
+    request.defer('staff023')
     await submitButton(w).trigger('click')
     await submitButton(w).trigger('click')
-    answer(undefined)
+    expect(request.codes().slice(before)).toEqual(['staff023'])
+    request.waiting('staff023')[0].answer({ respCode: '9999', respMsg: 'x' })
     await flushPromises()
     expect(calls('staff023')).toHaveLength(1)
   })
@@ -188,18 +178,15 @@ describe('buyer registration', () => {
     localStorage.setItem('info.companyName', '旧公司')
     const w = await open(buyer)
     await fillBuyer(w)
-    replies.staff023 = [
-      {
-        respCode: '0000',
-        body: {
-          id: 'u9001',
-          staffCode: '17000000000',
-          provinceCode: '320000',
-          provinceName: '江苏省',
-          tocken: 't9',
-        },
+    reply('staff023', {
+      body: {
+        id: 'u9001',
+        staffCode: '17000000000',
+        provinceCode: '320000',
+        provinceName: '江苏省',
+        tocken: 't9',
       },
-    ]
+    })
     await submitButton(w).trigger('click')
     await flushPromises()
     expect(w.emitted('buySuccess')).toHaveLength(1)
@@ -223,7 +210,7 @@ describe('buyer registration', () => {
   it('an answer without a token is no sign-in', async () => {
     const w = await open(buyer)
     await fillBuyer(w)
-    replies.staff023 = [{ respCode: '0000', body: { id: 'u9001' } }]
+    reply('staff023', { body: { id: 'u9001' } })
     await submitButton(w).trigger('click')
     await flushPromises()
     expect(w.emitted('buySuccess')).toBeUndefined()
@@ -238,7 +225,7 @@ describe('buyer SMS button', () => {
     const w = await open(buyer)
     await type(w, '登录名', '13812345678')
     await type(w, '验证码', 'k7x2')
-    replies.checkPhone = [{ respCode: '9999', respMsg: '该手机号已注册' }, 'drop']
+    reply('checkPhone', { respCode: '9999', respMsg: '该手机号已注册' }, drop())
     await smsButton(w).trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenLastCalledWith('该手机号已注册')
@@ -254,7 +241,7 @@ describe('buyer SMS button', () => {
     const w = await open(buyer)
     await type(w, '登录名', '17000000000')
     await type(w, '验证码', 'zzzz')
-    replies.phoneCode006 = [{ respCode: '9999', respMsg: '图形验证码错误' }]
+    reply('phoneCode006', { respCode: '9999', respMsg: '图形验证码错误' })
     await smsButton(w).trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenLastCalledWith('图形验证码错误')
@@ -272,7 +259,7 @@ describe('invite code on leaving', () => {
     ['seller', '12345', 1, false, seller],
   ] as const)('%s form, invite "%s"', async (_n, code, asked, warned, form) => {
     const w = await open(form)
-    replies.staff009 = [{ respCode: '0000', body: { flag: 1 } }]
+    reply('staff009', { body: { flag: 1 } })
     await type(w, '邀请码', code)
     await flushPromises()
     expect(calls('staff009')).toHaveLength(asked)
@@ -281,7 +268,7 @@ describe('invite code on leaving', () => {
 
   it('a code the server does not know only warns', async () => {
     const w = await open(buyer)
-    replies.staff009 = [{ respCode: '0000', body: { flag: 0 } }]
+    reply('staff009', { body: { flag: 0 } })
     await type(w, '邀请码', '123456')
     await flushPromises()
     expect(toast).toHaveBeenLastCalledWith('您输入的邀请码有误，请重新输入')
@@ -329,7 +316,7 @@ describe('seller application', () => {
     localStorage.setItem('register.citysaveproName', '江苏 南京 玄武')
     const w = await open(seller)
     await fillSeller(w)
-    replies.staff024 = [{ respCode: '9999', respMsg: '该公司已提交过入驻申请' }]
+    reply('staff024', { respCode: '9999', respMsg: '该公司已提交过入驻申请' })
     await submitButton(w).trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenLastCalledWith('该公司已提交过入驻申请')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { post, redirect, reply, resetPayFakes, toast } from '../../payTestKit'
+import { redirect, reply, request, resetPayFakes, toast } from '../../payTestKit'
 
 vi.mock('@/common/request', async () => (await import('../../payTestKit')).requestModule)
 vi.mock('@/platform/router', async () => (await import('../../payTestKit')).routerModule)
@@ -115,7 +115,7 @@ describe('password-and-SMS section', () => {
     expect(toast).toHaveBeenCalledWith('网络异常，请重试')
     await w.find('form').trigger('submit')
     await flushPromises()
-    expect(post.mock.calls.filter((c) => c[0] === 'ord022')).toHaveLength(2)
+    expect(request.sent('ord022')).toHaveLength(2)
     expect(redirect).toHaveBeenCalledWith('/pages/order/paySuccess?id=VM1')
     // Cleared once paid.
     expect((w.find('input[type=password]').element as HTMLInputElement).value).toBe('')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { post, redirect, reply, resetPayFakes, routerTo, toast } from '../../payTestKit'
+import { redirect, reply, request, resetPayFakes, routerTo, toast } from '../../payTestKit'
 
 vi.mock('@/common/request', async () => (await import('../../payTestKit')).requestModule)
 vi.mock('@/platform/router', async () => (await import('../../payTestKit')).routerModule)
@@ -118,7 +118,7 @@ describe('repayment section', () => {
     expect(toast).toHaveBeenCalledWith('网络异常，请重试')
     await w.find('form').trigger('submit')
     await flushPromises()
-    const sent = post.mock.calls.filter((c) => c[0] === 'ord045').map((c) => c[1])
+    const sent = request.sent('ord045')
     // The order's own realMoney travels, not the answer's.
     const body = {
       orderId: 'VMR1',
@@ -129,7 +129,7 @@ describe('repayment section', () => {
       staffId: 'u1',
     }
     expect(sent).toEqual([body, body])
-    expect(Object.keys(sent[1] as object)).not.toContain('dispatchType')
+    expect(Object.keys(sent[1])).not.toContain('dispatchType')
     expect(redirect).toHaveBeenCalledWith('/pages/order/paySuccess?id=VMR1')
     expect((w.find('input[type=password]').element as HTMLInputElement).value).toBe('')
     w.unmount()
@@ -144,7 +144,7 @@ describe('repayment section', () => {
     expect(w.find('input[type=password]').exists()).toBe(false)
     await click(w, '确认付款')
     expect(toast).toHaveBeenCalledWith('交易密码不能为空')
-    expect(post.mock.calls.some((c) => c[0] === 'ord045')).toBe(false)
+    expect(request.sent('ord045')).toEqual([])
     w.unmount()
   })
 
@@ -166,7 +166,7 @@ describe('repayment section', () => {
       { body: { resultFlag: 'ok', resultMsg: '12344' } },
     )
     await click(w, '刷新余额')
-    expect(post).toHaveBeenCalledWith('ord017', { payAccountId: '6230200012345678' })
+    expect(request.sent('ord017')).toEqual([{ payAccountId: '6230200012345678' }])
     expect(w.text()).toContain('可用余额：¥123.45')
     expect(button(w, '立即付款')).toBeDefined()
     expect(button(w, '确认付款')).toBeDefined()
