@@ -41,3 +41,16 @@ export function newOrderId(ctx: Pick<Ctx, 'now'>): string {
   seq = (seq + 1) % 1000
   return `VM${ctx.now()}${String(seq).padStart(3, '0')}`
 }
+
+/** The caller's own order, of the kind named or of either; else null. */
+export function ownOrderOf(ctx: Ctx, orderId: unknown, kind?: SandboxOrder['kind']): SandboxOrder | null {
+  const o = orderStore(ctx).get(String(orderId ?? ''))
+  return o && ctx.session && o.userId === ctx.session.userId && (!kind || o.kind === kind) ? o : null
+}
+
+/** A buyer's activity orders, newest first. */
+export function activityOrdersOf(ctx: Ctx, userId: string): SandboxOrder[] {
+  return [...orderStore(ctx).values()]
+    .filter((o) => o.userId === userId && o.kind === 'activity')
+    .sort((a, b) => b.createdAt - a.createdAt)
+}
