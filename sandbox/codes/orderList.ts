@@ -1,5 +1,5 @@
 import type { EvalLabel, OrderListCodes, ShopLinkPerson } from '../../src/api/ord'
-import { cartOf } from '../data/cartStore'
+import { cartOf, itemsOf } from '../data/cartStore'
 import {
   CHANGED,
   DONE,
@@ -107,15 +107,11 @@ export const codes = handlers<OrderListCodes>({
   },
   ord043: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    let items: Record<string, unknown>[]
-    try {
-      items = JSON.parse(String(body.ordCartItemList ?? ''))
-      if (!Array.isArray(items) || items.length === 0) throw new Error('empty')
-    } catch {
+    const items = itemsOf(body.ordCartItemList)
+    if (!Array.isArray(items) || items.length === 0)
       return { body: { resultFlag: 'fail', resultMsg: '商品信息有误' } }
-    }
     const cart = cartOf(ctx, ctx.session.userId)
-    for (const it of items) {
+    for (const it of items as Record<string, unknown>[]) {
       const skuId = String(it.skuId ?? '')
       const num = Math.max(1, Number(it.orderAmount) || 1)
       const line = cart.find((l) => l.skuId === skuId)
