@@ -2,7 +2,7 @@ import type { CartCodes, CartItem, CartShopItem } from '../../src/api/cart'
 import { cartOf, newPreOrderKey, preOrders, type CartLine } from '../data/cartStore'
 import { ladderPrice } from '../data/cartSeeds'
 import { QUOTA_SHORT, coupChoice } from '../data/checkout'
-import { orderStore } from '../data/orderStore'
+import { NO_ORDER, orderStore } from '../data/orderStore'
 import { SESSION_TIMEOUT, handlers } from '../types'
 
 /** The buyer's one cart. */
@@ -115,7 +115,7 @@ export const codes = handlers<CartCodes>({
   cart014: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const order = orderStore(ctx).get(String(body.orderId ?? ''))
-    if (!order || order.userId !== ctx.session.userId) return { respCode: '9999', respMsg: '订单不存在' }
+    if (!order || order.userId !== ctx.session.userId) return NO_ORDER
     return { body: coupChoice(Number(order.goodsMoney ?? 0), String(body.chooseCoupId ?? ''), QUOTA_SHORT) }
   },
 })

@@ -1,10 +1,9 @@
 import type { PayCartCodes } from '../../src/api/cart'
 import { cart007Answer, cart010Answer, payOrderOf, scanBill } from '../data/payment'
+import { NO_ORDER } from '../data/orderStore'
 import { SESSION_TIMEOUT, handlers } from '../types'
 
 // Payment: the pay-method page's order, the payment page's order and the scan bill.
-
-const NO_ORDER = { respCode: '9999', respMsg: '订单不存在' }
 
 export const codes = handlers<PayCartCodes>({
   cart007: (body, ctx) => {

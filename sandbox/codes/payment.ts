@@ -1,27 +1,26 @@
 import type { PaymentCodes } from '../../src/api/ord'
 import { fixMethod, pay, payOrderOf, payResult, pollBill } from '../data/payment'
 import { repayOrderOf, repayResult } from '../data/repayment'
+import { NO_ORDER } from '../data/orderStore'
 import { SESSION_TIMEOUT, handlers } from '../types'
 
 // Payment: fixing the method, paying, the scan bill's state and the payment result.
-
-const NO_PAY_ORDER = { respCode: '9999', respMsg: '订单不存在' }
 
 export const codes = handlers<PaymentCodes>({
   ord046: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const o = payOrderOf(ctx, body.orderId)
-    return o ? { body: fixMethod(o, body) } : NO_PAY_ORDER
+    return o ? { body: fixMethod(o, body) } : NO_ORDER
   },
   ord022: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const o = payOrderOf(ctx, body.orderId)
-    return o ? { body: pay(ctx, o, body) } : NO_PAY_ORDER
+    return o ? { body: pay(ctx, o, body) } : NO_ORDER
   },
   ord048: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const o = payOrderOf(ctx, body.orderId)
-    return o ? { body: pollBill(ctx, o, body.billNo) } : NO_PAY_ORDER
+    return o ? { body: pollBill(ctx, o, body.billNo) } : NO_ORDER
   },
   // The result page reads a repayment's result too.
   ord023: (body, ctx) => {
@@ -29,6 +28,6 @@ export const codes = handlers<PaymentCodes>({
     const repaid = repayOrderOf(ctx, body.orderId)
     if (repaid) return { body: repayResult(repaid) }
     const o = payOrderOf(ctx, body.orderId)
-    return o ? { body: payResult(o) } : NO_PAY_ORDER
+    return o ? { body: payResult(o) } : NO_ORDER
   },
 })

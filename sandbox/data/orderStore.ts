@@ -42,6 +42,9 @@ export function newOrderId(ctx: Pick<Ctx, 'now'>): string {
   return `VM${ctx.now()}${String(seq).padStart(3, '0')}`
 }
 
+/** The answer to a call about an order the caller does not have. */
+export const NO_ORDER = { respCode: '9999', respMsg: '订单不存在' }
+
 /** The caller's own order, of the kind named or of either; else null. */
 export function ownOrderOf(ctx: Ctx, orderId: unknown, kind?: SandboxOrder['kind']): SandboxOrder | null {
   const o = orderStore(ctx).get(String(orderId ?? ''))
