@@ -1,3 +1,4 @@
+import type { ResOf } from '../../src/api/family'
 import type { ActivityOrderCodes, ActivityTabCode, EvalLabel } from '../../src/api/ord'
 import { ACTIVITY_TAB_STATUS, activityCounts } from '../data/orderCounts'
 import {
@@ -8,10 +9,11 @@ import {
   confirmReceipt,
   evaluate,
   remindSeller,
+  type Outcome,
 } from '../data/orderActions'
 import { activityOrdersOf, ownOrderOf } from '../data/orderStore'
 import { listEntry, matches } from '../data/shopOrders'
-import { SESSION_TIMEOUT, claimsOf, handlers, type Ctx, type FamilyHandlers } from '../types'
+import { SESSION_TIMEOUT, claimsOf, handlers, type Ctx, type FamilyHandlers, type TypedReply } from '../types'
 
 // Activity-order list and actions. It pays and opens its details through the shop-order
 // list's codes (checkOrderStatus, ord024).
@@ -48,6 +50,11 @@ function activityPage(tab: ActivityTabCode): FamilyHandlers<ActivityOrderCodes>[
   }
 }
 
+/** An action's outcome under this list's field names. */
+const answer = ({ flag, msg }: Outcome): TypedReply<ResOf<ActivityOrderCodes, 'ord029'>> => ({
+  body: { resultFlag: flag, resultMsg: msg },
+})
+
 export const codes = handlers<ActivityOrderCodes>({
   ord002: activityPage('ord002'),
   ord032: activityPage('ord032'),
@@ -59,11 +66,11 @@ export const codes = handlers<ActivityOrderCodes>({
   ord038: activityPage('ord038'),
   ord025: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    return cancel(ownOrderOf(ctx, body.orderId, 'activity'), ['01'])
+    return answer(cancel(ownOrderOf(ctx, body.orderId, 'activity'), ['01']))
   },
   ord027: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    return remindSeller(ownOrderOf(ctx, body.orderId, 'activity'))
+    return answer(remindSeller(ownOrderOf(ctx, body.orderId, 'activity')))
   },
   ord026: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
@@ -73,11 +80,11 @@ export const codes = handlers<ActivityOrderCodes>({
   },
   ord031: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    return complain(ownOrderOf(ctx, body.orderId, 'activity'), ['02', '03', '05'], body.appealMsg)
+    return answer(complain(ownOrderOf(ctx, body.orderId, 'activity'), ['02', '03', '05'], body.appealMsg))
   },
   ord029: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    return confirmReceipt(ownOrderOf(ctx, body.orderId, 'activity'))
+    return answer(confirmReceipt(ownOrderOf(ctx, body.orderId, 'activity')))
   },
   ord030: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
@@ -85,7 +92,7 @@ export const codes = handlers<ActivityOrderCodes>({
   },
   ord028: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    return evaluate(ownOrderOf(ctx, body.orderId, 'activity'), body.content, body.labelIds)
+    return answer(evaluate(ownOrderOf(ctx, body.orderId, 'activity'), body.content, body.labelIds))
   },
 })
 

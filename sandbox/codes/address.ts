@@ -8,13 +8,6 @@ const ADDRESS_REFUSED = '地址信息有误'
 const TITLE_TAKEN = '该发票抬头已存在'
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 
-/** Deletes the caller's own record at `at`; the body must name the caller as its owner too. */
-function deleteOwn<T>(list: T[], at: number, owner: unknown, me: string, missing: string) {
-  if (at < 0 || owner !== me) return { body: { resultFlag: 'fail', resultMsg: missing } }
-  list.splice(at, 1)
-  return { body: { resultFlag: 'ok', resultMsg: '删除成功' } }
-}
-
 export const codes = handlers<AddressCodes>({
   // Any address the platform cannot deliver to is refused inside an answered reply.
   ord012: (body, ctx) => {
@@ -45,7 +38,9 @@ export const codes = handlers<AddressCodes>({
     const book = addressBook(ctx)
     const me = ctx.session.userId
     const at = book.addresses.findIndex((a) => a.id === body.addrId && a.staffId === me)
-    return deleteOwn(book.addresses, at, body.staffId, me, '地址不存在')
+    if (at < 0 || body.staffId !== me) return { body: { resultFlag: 'fail', resultMsg: '地址不存在' } }
+    book.addresses.splice(at, 1)
+    return { body: { resultFlag: 'ok', resultMsg: '删除成功' } }
   },
   ord019: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
@@ -66,6 +61,8 @@ export const codes = handlers<AddressCodes>({
     const book = addressBook(ctx)
     const me = ctx.session.userId
     const at = book.titles.findIndex((t) => t.id === body.id && t.stuffId === me)
-    return deleteOwn(book.titles, at, body.stuffId, me, '发票信息不存在')
+    if (at < 0 || body.stuffId !== me) return { body: { resultFlag: 'fail', resultMsg: '发票信息不存在' } }
+    book.titles.splice(at, 1)
+    return { body: { resultFlag: 'ok', resultMsg: '删除成功' } }
   },
 })

@@ -1,3 +1,4 @@
+import type { ResOf } from '../../src/api/family'
 import type { EvalLabel, OrderListCodes, ShopLinkPerson } from '../../src/api/ord'
 import { cartOf, itemsOf } from '../data/cartStore'
 import {
@@ -8,12 +9,12 @@ import {
   complain,
   confirmReceipt,
   evaluate,
-  payCheck,
   remindSeller,
+  type Outcome,
 } from '../data/orderActions'
 import { orderStore, ownOrderOf } from '../data/orderStore'
 import { detailsOf, inShopTab, listEntry, matches, shopCounts, shopOrdersOf } from '../data/shopOrders'
-import { SESSION_TIMEOUT, handlers } from '../types'
+import { SESSION_TIMEOUT, handlers, type TypedReply } from '../types'
 
 // Shop-order list, actions and details. The activity list pays, and opens its details,
 // through checkOrderStatus and ord024 as well; its reminder and complaint (ord027, ord031)
@@ -53,6 +54,11 @@ const LABELS: EvalLabel[] = [
   { id: 'l5', labelTitle: '开票及时' },
 ]
 
+/** An action's outcome under this list's field names. */
+const answer = ({ flag, msg }: Outcome): TypedReply<ResOf<OrderListCodes, 'ord031'>> => ({
+  body: { resultFlag: flag, resultMsg: msg },
+})
+
 export const codes = handlers<OrderListCodes>({
   ord041: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
@@ -79,31 +85,33 @@ export const codes = handlers<OrderListCodes>({
   // Asked of either kind of order before it is paid.
   checkOrderStatus: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    return payCheck(ownOrderOf(ctx, body.orderId))
+    const o = ownOrderOf(ctx, body.orderId)
+    if (!o || o.status !== '01') return answer(CHANGED)
+    return { body: { resultFlag: 'ok', resultMsg: '', accountSource: String(o.accountSource ?? '1') } }
   },
   ord042: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const o = ownOrderOf(ctx, body.orderId, 'shop')
     if (body.opt === '05') return { body: { gdsLabels: LABELS } }
-    if (!o) return CHANGED
+    if (!o) return answer(CHANGED)
     switch (body.opt) {
       case '01':
-        return cancel(o, ['00', '01'])
+        return answer(cancel(o, ['00', '01']))
       case '04':
-        return confirmReceipt(o)
+        return answer(confirmReceipt(o))
       case '06':
-        return evaluate(o, body.appealMsg, body.labelIds)
+        return answer(evaluate(o, body.appealMsg, body.labelIds))
       default:
         return { body: { resultFlag: 'fail', resultMsg: '操作类型错误' } }
     }
   },
   ord027: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    return remindSeller(ownOrderOf(ctx, body.orderId, 'shop'))
+    return answer(remindSeller(ownOrderOf(ctx, body.orderId, 'shop')))
   },
   ord031: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
-    return complain(ownOrderOf(ctx, body.orderId, 'shop'), ['02', '05'], body.appealMsg)
+    return answer(complain(ownOrderOf(ctx, body.orderId, 'shop'), ['02', '05'], body.appealMsg))
   },
   ord043: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
@@ -119,7 +127,7 @@ export const codes = handlers<OrderListCodes>({
       else
         cart.push({ ...it, skuId, shopId: String(body.shopId ?? it.shopId ?? ''), num, addedAt: ctx.now() })
     }
-    return DONE
+    return answer(DONE)
   },
   // The details of either kind of order.
   ord024: (body, ctx) => {
