@@ -99,7 +99,7 @@ describe('orders the checkout made', () => {
       now: () => 1_700_000_000_000,
       session: { userId: 'u1001', token: 't' },
       state: { sessions: new Map(), bag: new Map() },
-    } as unknown as Parameters<typeof payOrderOf>[0]
+    } as Parameters<typeof payOrderOf>[0]
     orderStore(ctx).set('VMX1', {
       orderId: 'VMX1',
       userId: 'u1001',
