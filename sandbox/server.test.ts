@@ -7,8 +7,8 @@ import { gunzipSync } from 'node:zlib'
 import forge from 'node-forge'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ensureKeys } from '../scripts/keys.mjs'
-import { createSandbox, type Sandbox } from './server'
-import type { LogEntry, Script } from './types'
+import { createSandbox, loadCodes, type Sandbox } from './server'
+import type { Ctx, LogEntry, Script } from './types'
 
 let sb: Sandbox
 let tmp: string
@@ -279,6 +279,65 @@ describe('password decryption', () => {
       rmSync(dir, { recursive: true, force: true })
     }
     expect(seen).toEqual(['0000', '0003', '0003'])
+  })
+})
+
+describe('codes that two families send', () => {
+  /** Writes throwaway codes modules and loads them as the stand-in does. */
+  async function withModules(
+    files: Record<string, string>,
+    run: (codes: Awaited<ReturnType<typeof loadCodes>>) => unknown,
+  ) {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-codes-'))
+    try {
+      for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text)
+      await run(await loadCodes(dir))
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  }
+  // The handlers here read nothing of the context.
+  const ctx = {} as Ctx
+
+  it('answers a call the claiming family owns there, and every other call in the family that claims none', async () => {
+    await withModules(
+      {
+        'a.ts': `export const codes = { both: () => ({ body: { by: 'a' } }) }`,
+        'b.ts': `export const codes = { both: () => ({ body: { by: 'b' } }) }
+export const claims = { both: (body) => body.mine === true }`,
+      },
+      async (codes) => {
+        const both = codes.get('both')!.handler
+        expect(await both({ mine: true }, ctx)).toEqual({ body: { by: 'b' } })
+        expect(await both({ mine: false }, ctx)).toEqual({ body: { by: 'a' } })
+      },
+    )
+  })
+
+  const plain = `export const codes = { both: () => ({}) }`
+  const claiming = `${plain}\nexport const claims = { both: () => true }`
+  it.each([
+    ['neither claims', plain],
+    ['both claim', claiming],
+  ])('refuses a code answered twice when %s', async (_, text) => {
+    await expect(withModules({ 'a.ts': text, 'b.ts': text }, () => undefined)).rejects.toThrow(
+      'both is answered by both a.ts and b.ts',
+    )
+  })
+
+  it('refuses a claim on a code no other family answers, or one the module does not answer', async () => {
+    await expect(
+      withModules(
+        { 'a.ts': `export const codes = { one: () => ({}) }\nexport const claims = { one: () => true }` },
+        () => undefined,
+      ),
+    ).rejects.toThrow(/a.ts claims one, which no other family answers/)
+    await expect(
+      withModules(
+        { 'a.ts': `export const codes = {}\nexport const claims = { one: () => true }` },
+        () => undefined,
+      ),
+    ).rejects.toThrow(/a.ts claims one but does not answer it/)
   })
 })
 

@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import forge from 'node-forge'
 import { ensureKeys } from '../scripts/keys.mjs'
-import type { Ctx, Handler, LogEntry, Reply, Script, Session, State } from './types'
+import type { Claim, Ctx, Handler, LogEntry, Reply, Script, Session, State } from './types'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = resolve(here, '..')
@@ -75,22 +75,50 @@ const types: Record<string, string> = {
 
 type Registry = Map<string, { handler: Handler; file: string }>
 
-/** Every module in the codes folder contributes its own codes, so adding one needs no shared list. */
+interface Answerer {
+  handler: Handler
+  file: string
+  claim?: Claim
+}
+
+/**
+ * Every module in the codes folder contributes its own codes, so adding one needs no shared list.
+ * A code that two families send is answered by both modules: the one that claims a call
+ * (its `claims`) answers it, the one that claims none answers the rest.
+ */
 export async function loadCodes(dir = join(here, 'codes')): Promise<Registry> {
-  const registry: Registry = new Map()
+  const answerers = new Map<string, Answerer[]>()
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts') && !/\.(test|spec)\.ts$/.test(f))
     .sort()
   for (const file of files) {
     const mod = (await import(/* @vite-ignore */ pathToFileURL(join(dir, file)).href)) as {
       codes?: Record<string, Handler>
+      claims?: Record<string, Claim>
     }
     if (!mod.codes || typeof mod.codes !== 'object') throw new Error(`sandbox/codes/${file} exports no codes`)
+    for (const code of Object.keys(mod.claims ?? {}))
+      if (!(code in mod.codes)) throw new Error(`${file} claims ${code} but does not answer it`)
     for (const [code, handler] of Object.entries(mod.codes)) {
-      const taken = registry.get(code)
-      if (taken) throw new Error(`${code} is answered by both ${taken.file} and ${file}`)
       if (typeof handler !== 'function') throw new Error(`${file}: ${code} is not a function`)
-      registry.set(code, { handler, file })
+      const list = answerers.get(code) ?? []
+      answerers.set(code, [...list, { handler, file, claim: mod.claims?.[code] }])
+    }
+  }
+  const registry: Registry = new Map()
+  for (const [code, list] of answerers) {
+    const rest = list.filter((a) => !a.claim)
+    const files = list.map((a) => a.file).join(' and ')
+    if (list.length === 1) {
+      if (list[0].claim) throw new Error(`${files} claims ${code}, which no other family answers`)
+      registry.set(code, list[0])
+    } else if (rest.length !== 1) throw new Error(`${code} is answered by both ${files}`)
+    else {
+      const claimed = list.filter((a) => a.claim)
+      registry.set(code, {
+        handler: (body, ctx) => (claimed.find((a) => a.claim!(body, ctx)) ?? rest[0]).handler(body, ctx),
+        file: files,
+      })
     }
   }
   return registry

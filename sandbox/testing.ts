@@ -1,4 +1,6 @@
+import forge from 'node-forge'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { ensureKeys } from '../scripts/keys.mjs'
 import { createSandbox, type Sandbox } from './server'
 
 export interface Envelope {
@@ -10,6 +12,8 @@ export interface SandboxHarness {
   readonly server: Sandbox
   at(path: string): string
   login(userId: string): Promise<string>
+  /** A POST to a control route (`flags`, `clock`, …) and its JSON answer. */
+  control(route: string, body: unknown): Promise<unknown>
   /** The whole reply, for tests that look at header and body apart. */
   post(bizCode: string, body?: Record<string, unknown>, token?: string): Promise<Envelope>
   /** The reply body with the header's code and message beside it, which is what most checks read. */
@@ -33,13 +37,17 @@ export function useSandbox({ reset = true }: { reset?: boolean } = {}): SandboxH
 
   const at = (path: string) => `http://127.0.0.1:${sb!.port}${path}`
 
-  async function login(userId: string): Promise<string> {
-    const res = await fetch(at('/__sandbox/login'), {
+  async function control(route: string, body: unknown): Promise<unknown> {
+    const res = await fetch(at('/__sandbox/' + route), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId }),
+      body: JSON.stringify(body),
     })
-    return ((await res.json()) as { token: string }).token
+    return res.json()
+  }
+
+  async function login(userId: string): Promise<string> {
+    return ((await control('login', { userId })) as { token: string }).token
   }
 
   async function post(bizCode: string, body: Record<string, unknown> = {}, token?: string) {
@@ -67,8 +75,17 @@ export function useSandbox({ reset = true }: { reset?: boolean } = {}): SandboxH
     },
     at,
     login,
+    control,
     post,
     call,
     callWithHeader,
   }
 }
+
+const publicKey = forge.pki.publicKeyFromPem(
+  `-----BEGIN PUBLIC KEY-----\n${ensureKeys().publicKey}\n-----END PUBLIC KEY-----`,
+) as forge.pki.rsa.PublicKey
+
+/** Text encrypted with the stand-in's public key, as the app sends a password. */
+export const encrypt = (text: string): string =>
+  forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))

@@ -104,5 +104,31 @@ export type FamilyHandlers<C extends Record<string, { req: object; res: object }
 export function handlers<C extends Record<string, { req: object; res: object }>>(
   h: FamilyHandlers<C>,
 ): Record<string, Handler> {
-  return h as unknown as Record<string, Handler>
+  const wire: Record<string, Handler> = {}
+  for (const code of Object.keys(h) as (keyof C & string)[]) {
+    const answer = h[code]
+    // The one place a body off the wire is taken for the shape the contract gives it.
+    wire[code] = (body, ctx) => answer(body as Partial<C[typeof code]['req']>, ctx)
+  }
+  return wire
+}
+
+/** Whether a call of a code that two families send is this family's to answer. */
+export type Claim = (body: Record<string, unknown>, ctx: Ctx) => boolean
+
+/**
+ * For a code that two families send, each under its own contract: which calls this
+ * family's handler answers. The other family's handler, which claims none, answers the
+ * rest. A module exports it beside its codes: `export const claims = claimsOf<ActivityBuyCodes>({
+ * cart009: (body) => !!body.promId })`.
+ */
+export function claimsOf<C extends Record<string, { req: object; res: object }>>(c: {
+  [K in keyof C]?: (body: Partial<C[K]['req']>, ctx: Ctx) => boolean
+}): Record<string, Claim> {
+  const wire: Record<string, Claim> = {}
+  for (const code of Object.keys(c) as (keyof C & string)[]) {
+    const owns = c[code]
+    if (owns) wire[code] = (body, ctx) => owns(body as Partial<C[typeof code]['req']>, ctx)
+  }
+  return wire
 }

@@ -4,17 +4,7 @@ import { useSandbox } from '../testing'
 import { SMS_CODE } from '../data/users'
 import { SEED_PAY_PASSWORD } from './staff'
 
-const { at, call } = useSandbox()
-
-async function control(route: string, body: unknown): Promise<unknown> {
-  const res = await fetch(at('/__sandbox/' + route), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-const login = async (userId: string) => ((await control('login', { userId })) as { token: string }).token
+const { login, control, call } = useSandbox()
 
 describe('payment in the stand-in', () => {
   it('refreshes the balance of an account a payment order offers', async () => {
@@ -109,7 +99,7 @@ describe('orders the checkout made', () => {
       now: () => 1_700_000_000_000,
       session: { userId: 'u1001', token: 't' },
       state: { sessions: new Map(), bag: new Map() },
-    } as unknown as Parameters<typeof payOrderOf>[0]
+    } as Parameters<typeof payOrderOf>[0]
     orderStore(ctx).set('VMX1', {
       orderId: 'VMX1',
       userId: 'u1001',

@@ -5,7 +5,7 @@ import { accounts, captchaMatches } from './staff'
 
 // SMS codes. The stand-in sends nothing: every code it "texts" is the seed's fixed code.
 
-const WAIT = { respCode: '9999', respMsg: 'captchaCheck' }
+export const WAIT = { respCode: '9999', respMsg: 'captchaCheck' }
 
 /** `byLoginName`: the account may be named by its login name; the code goes to its number. */
 function text(ctx: Ctx, phone: unknown, byLoginName = false) {
@@ -30,21 +30,3 @@ export const codes = handlers<PhoneCodeCodes>({
       ? text(ctx, body.phone)
       : { respCode: '9999', respMsg: '图形验证码错误' },
 })
-
-// Registration: the picture captcha is checked first; one free number can get no SMS now.
-import type { PhoneRegisterCodes } from '../../src/api/phoneCode'
-import { REGISTER_WAIT_PHONE } from '../data/register'
-
-Object.assign(
-  codes,
-  handlers<PhoneRegisterCodes>({
-    phoneCode006: (body, ctx) => {
-      const phone = String(body.phone ?? '')
-      if (!captchaMatches(body.captchaCode)) return { respCode: '9999', respMsg: '图形验证码错误' }
-      if (!/^1[3-9]\d{9}$/.test(phone)) return { respCode: '9999', respMsg: '手机号格式不正确' }
-      if (phone === REGISTER_WAIT_PHONE) return WAIT
-      accounts(ctx).smsSent.add(phone)
-      return { respMsg: '短信验证码已发送' }
-    },
-  }),
-)

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import forge from 'node-forge'
 import { describe, expect, it } from 'vitest'
-import { ensureKeys } from '../../scripts/keys.mjs'
-import { useSandbox } from '../testing'
+import { encrypt as enc, useSandbox } from '../testing'
 import { CAPTCHA_TEXT, SMS_CODE, UNREGISTERED_PHONE } from '../data/users'
 
 const { callWithHeader: call } = useSandbox()
-
-const key = forge.pki.publicKeyFromPem(
-  `-----BEGIN PUBLIC KEY-----\n${ensureKeys().publicKey}\n-----END PUBLIC KEY-----`,
-) as forge.pki.rsa.PublicKey
-const enc = (text: string) =>
-  forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
 
 const registration = (over: Record<string, unknown> = {}) => ({
   staffCode: UNREGISTERED_PHONE,

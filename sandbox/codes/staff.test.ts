@@ -1,19 +1,11 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib'
-import forge from 'node-forge'
 import { describe, expect, it } from 'vitest'
-import { ensureKeys } from '../../scripts/keys.mjs'
-import { useSandbox } from '../testing'
+import { encrypt as enc, useSandbox } from '../testing'
 import { CAPTCHA_TEXT, SEED_PASSWORD, SMS_CODE, UNREGISTERED_PHONE } from '../data/users'
 import { captchaPng } from './staff'
 
 const { callWithHeader: call } = useSandbox()
-
-const key = forge.pki.publicKeyFromPem(
-  `-----BEGIN PUBLIC KEY-----\n${ensureKeys().publicKey}\n-----END PUBLIC KEY-----`,
-) as forge.pki.rsa.PublicKey
-const enc = (text: string) =>
-  forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
 
 describe('sign-in accounts', () => {
   it.each([

@@ -2,7 +2,7 @@ import { createHash, randomInt } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
 import { CAPTCHA_TEXT, findUser, SMS_CODE, userById, users, type SeedUser } from '../data/users'
 import type { StaffCodes } from '../../src/api/staff'
-import { SESSION_TIMEOUT, stateOf, type Ctx, type FamilyHandlers } from '../types'
+import { SESSION_TIMEOUT, handlers, stateOf, type Ctx } from '../types'
 
 // Sign-in, recovery and the checks around them.
 
@@ -34,7 +34,7 @@ function usersWithFailures(): SeedUser[] {
   return users.filter((u) => u.failCount)
 }
 
-const nameKey = (name: unknown) =>
+export const nameKey = (name: unknown) =>
   String(name ?? '')
     .replace(/\s/g, '')
     .toLowerCase()
@@ -64,7 +64,7 @@ export function smsMatches(ctx: Ctx, phone: unknown, code: unknown): boolean {
   return accounts(ctx).smsSent.has(nameKey(phone)) && String(code ?? '') === SMS_CODE
 }
 
-function decryptOrNull(ctx: Ctx, text: unknown): string | null {
+export function decryptOrNull(ctx: Ctx, text: unknown): string | null {
   try {
     return ctx.decrypt(String(text ?? ''))
   } catch {
@@ -158,7 +158,7 @@ export function captchaPng(text = CAPTCHA_TEXT): Buffer {
   ])
 }
 
-function followsPasswordRule(pwd: string): boolean {
+export function followsPasswordRule(pwd: string): boolean {
   return /^[\x21-\x7e·—‘’“”…、。《》【】！，：；？￥]{6,20}$/u.test(pwd) && !/[()]/.test(pwd)
 }
 
@@ -170,7 +170,7 @@ function payPasswords(ctx: Pick<Ctx, 'state'>): Map<string, string> {
 const NOT_REGISTERED = { respCode: '9999', respMsg: '该手机号未注册' }
 const CAPTCHA_WRONG = { respCode: '9999', respMsg: '图形验证码错误' }
 
-export const codes: FamilyHandlers<StaffCodes> = {
+export const codes = handlers<StaffCodes>({
   staff010: () => ({ body: { base64: captchaPng().toString('base64') } }),
 
   getLoginFailNum: (body, ctx) => ({ body: { num: failuresOf(ctx, body.staffCode) } }),
@@ -286,60 +286,11 @@ export const codes: FamilyHandlers<StaffCodes> = {
     accounts(ctx).smsSent.delete(u.phone)
     return { body: { resultFlag: 'ok', resultMsg: '交易密码设置成功' } }
   },
-}
+})
 
-// Legal-person verification and agreement signing: the outside signing page lives on
-// another origin (the other loopback name), as the real signing service does.
-import type { AuthFormCodes, SigningCodes } from '../../src/api/staff'
-import { handlers } from '../types'
-import { signStates } from './searchSign'
+// The transaction password that payments (ord022, ord045) and withdrawals check; staff016
+// tells whether one is set.
 
-function signingOrigin(host: string | undefined): string {
-  const [name, port] = (host ?? '127.0.0.1').split(':')
-  const other = name === 'localhost' ? '127.0.0.1' : 'localhost'
-  return `http://${other}${port ? ':' + port : ''}`
-}
-
-Object.assign(
-  codes,
-  handlers<SigningCodes>({
-    staff020: (_body, ctx) => {
-      if (!ctx.session) return SESSION_TIMEOUT
-      return { body: { signUrl: `${signingOrigin(ctx.headers.host)}/sign/legal.html?ticket=a%2Fb&x=1` } }
-    },
-  }),
-)
-
-// Company authentication form: a credit code the registry does not know, a registration
-// number it does not know, an incomplete application; a company named by its credit code
-// is verified at once and only the legal person's signing is left, others wait for review.
-const UNKNOWN_CREDIT_CODE = '000000000000000000'
-const UNKNOWN_REGISTER_NUMBER = '000000000000000'
-
-Object.assign(
-  codes,
-  handlers<AuthFormCodes>({
-    staff005: (body, ctx) => {
-      if (!ctx.session) return SESSION_TIMEOUT
-      const edit = !('checkoutAgreement' in body)
-      if (!edit) {
-        if (body.organizationCode === UNKNOWN_CREDIT_CODE)
-          return { respCode: '9999', respMsg: 'ORGANIZATION_CODE_NOT_FIND' }
-        if (body.registerNumber === UNKNOWN_REGISTER_NUMBER)
-          return { respCode: '9999', respMsg: 'REGISTER_NUMBER_NOT_FIND' }
-      }
-      if (!body.legalPersonImage || !body.legalPersonImageBack || !body.provinceCode)
-        return { respCode: '9999', respMsg: '资料不完整' }
-      if (edit) return { body: { provinceCode: '320000', signStatus: '2' } }
-      const state = body.organizationCode ? '4' : '1'
-      signStates(ctx).set(ctx.session.userId, state)
-      return { body: { provinceCode: '320000', signStatus: state } }
-    },
-  }),
-)
-
-// Payment: the transaction password that ord022 checks, and staff016 (is one set).
-import type { PayStaffCodes } from '../../src/api/staff'
 /** The transaction password of the seeded buyers who have one before any is set. */
 export const SEED_PAY_PASSWORD = 'Trade@2024'
 const SEEDED_PAY_USERS = new Set(['u1001', 'u1002', 'u1003', 'u1004', 'u1005'])
@@ -380,115 +331,3 @@ export function payCredentialsRefusal(
 export function spendPayCode(ctx: Pick<Ctx, 'state'>, userId: string): void {
   accounts(ctx).smsSent.delete(userById(userId)?.phone ?? '')
 }
-
-Object.assign(
-  codes,
-  handlers<PayStaffCodes>({
-    staff016: (_body, ctx) => {
-      if (!ctx.session) return SESSION_TIMEOUT
-      return { body: { result: hasPayPassword(ctx, ctx.session.userId) } }
-    },
-  }),
-)
-
-// Buyer registration and seller application: two invite codes exist; a registration
-// creates an account of this world that signs in like a seeded one; one company name is
-// refused.
-import type { RegisterCodes } from '../../src/api/staff'
-import { registeredUsers } from '../data/users'
-import { REFUSED_COMPANY, VALID_INVITE_CODES } from '../data/register'
-import areaTree from '../../src/common/areaData.json'
-
-/** The area tree names provinces without their suffix; the store shows the full name. */
-function provinceName(code: string): string {
-  const name = (areaTree as { code: string; name: string }[]).find((p) => p.code === code)?.name
-  if (!name) return ''
-  if (/[省市区]$/.test(name)) return name
-  if (['北京', '天津', '上海', '重庆'].includes(name)) return name + '市'
-  if (['香港', '澳门'].includes(name)) return name + '特别行政区'
-  if (['内蒙古', '广西', '西藏', '宁夏', '新疆'].includes(name)) return name + '自治区'
-  return name + '省'
-}
-
-const refuse = (respMsg: string) => ({ respCode: '9999', respMsg })
-
-Object.assign(
-  codes,
-  handlers<RegisterCodes>({
-    staff009: (body) => ({ body: { flag: VALID_INVITE_CODES.includes(String(body.beInvitedCode)) ? 1 : 0 } }),
-
-    staff023: (body, ctx) => {
-      const phone = nameKey(body.staffCode)
-      if (!captchaMatches(body.captchaCode)) return refuse('图形验证码错误')
-      if (!/^1[3-9]\d{9}$/.test(phone)) return refuse('手机号格式不正确')
-      if (findUser(phone, ctx)) return refuse('该手机号已注册')
-      if (!smsMatches(ctx, phone, body.phoneCode)) return refuse('短信验证码错误')
-      if (body.checkoutAgreement !== '1') return refuse('请阅读并同意平台注册协议')
-      const pwd = decryptOrNull(ctx, body.staffPassword_sens)
-      const again = decryptOrNull(ctx, body.confirmPassword_sens)
-      if (pwd === null || again === null) return refuse('密码解析失败')
-      if (pwd !== again) return refuse('两次输入的密码不一致')
-      if (!followsPasswordRule(pwd)) return refuse('密码格式不正确')
-      const invite = String(body.beInvitedCode ?? '')
-      if (invite && !VALID_INVITE_CODES.includes(invite)) return refuse('邀请码不存在')
-
-      const registered = registeredUsers(ctx)
-      const chosen = provinceName(String(body.provinceCode ?? ''))
-      const province = chosen
-        ? {
-            provinceCode: String(body.provinceCode),
-            provinceName: chosen,
-            cityCode: String(body.cityCode ?? ''),
-          }
-        : { provinceCode: '370000', provinceName: '山东省', cityCode: '' }
-      const id = `u9${String(registered.length + 1).padStart(3, '0')}`
-      const u: SeedUser = {
-        id,
-        staffCode: phone,
-        phone,
-        password: pwd,
-        custShopFlag: '0',
-        companyName: '',
-        ...province,
-        signStatus: '',
-        inviteCode: `VM9${String(registered.length + 1).padStart(3, '0')}`,
-      }
-      registered.push(u)
-      accounts(ctx).smsSent.delete(phone)
-      return {
-        body: {
-          id,
-          staffCode: u.staffCode,
-          provinceCode: u.provinceCode,
-          provinceName: u.provinceName,
-          tocken: ctx.issueToken(id),
-        },
-      }
-    },
-
-    staff024: (body) => {
-      const companyName = String(body.companyName ?? '').trim()
-      if (!companyName || !String(body.linkPersonMsg ?? '').trim()) return refuse('申请信息不完整')
-      if (!/^1[3-9]\d{9}$/.test(String(body.linkPhoneMsg ?? ''))) return refuse('手机号格式不正确')
-      if (!body.provinceCode) return refuse('请选择经营区域')
-      if (body.checkoutAgreement !== '1') return refuse('请阅读并同意平台注册协议')
-      if (companyName === REFUSED_COMPANY) return refuse('该公司已提交过入驻申请')
-      return {}
-    },
-  }),
-)
-
-// Collection accounts: the merchant's contact e-mail, from the company's application.
-import type { AccountContactCodes } from '../../src/api/staff'
-import { signRecords as contactRecords } from '../data/signs'
-
-Object.assign(
-  codes,
-  handlers<AccountContactCodes>({
-    staff015: (_body, ctx) => {
-      if (!ctx.session) return SESSION_TIMEOUT
-      const email = contactRecords[ctx.session.userId]?.linkEmail
-      return { body: email ? { linkEmail: email } : {} }
-    },
-  }),
-)

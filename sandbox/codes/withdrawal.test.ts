@@ -1,34 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing'
 import { SEED_PAY_PASSWORD } from './staff'
 
-let sb: Sandbox
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0, control: true })
-})
-afterAll(() => sb?.close())
-beforeEach(() => sb.reset())
-
-const at = (path: string) => `http://127.0.0.1:${sb.port}${path}`
-async function control(route: string, body: unknown): Promise<unknown> {
-  const res = await fetch(at('/__sandbox/' + route), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-const login = async (userId: string) => ((await control('login', { userId })) as { token: string }).token
-async function call(bizCode: string, body: Record<string, unknown>, token: string) {
-  const res = await fetch(at('/api/app/json'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'ECP-COOKIE': token },
-    body: JSON.stringify({ header: { bizCode }, body }),
-  })
-  const json = await res.json()
-  return { respCode: json.header.respCode as string, respMsg: json.header.respMsg as string, ...json.body }
-}
+const { login, call } = useSandbox()
 
 describe('withdrawal in the stand-in', () => {
   it('checks the transaction password: right, wrong, too many tries, none set', async () => {

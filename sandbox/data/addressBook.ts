@@ -114,6 +114,13 @@ export function makeAddress(book: Book, userId: string, s: Seed): StoredAddress 
   return { id: String(book.nextId++), staffId: userId, pccName: names.join(' '), ...s }
 }
 
+/** The caller's addresses of one kind ("1" shipping, "2" invoice receiving) as the lists send them. */
+export function ownAddresses(ctx: Pick<Ctx, 'state'>, userId: string, addrType: '1' | '2'): AddressRecord[] {
+  return addressBook(ctx)
+    .addresses.filter((a) => a.staffId === userId && a.addrType === addrType)
+    .map(listed)
+}
+
 /** An address as the lists send it, without the stand-in's own fields. */
 export function listed(a: StoredAddress): AddressRecord {
   const { id, staffId, contactName, contactPhone, pccName, chnlAddress } = a

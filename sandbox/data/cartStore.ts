@@ -62,3 +62,12 @@ export function preOrders(ctx: Pick<Ctx, 'state'>): Map<string, PreOrder> {
 export function newPreOrderKey(): string {
   return randomBytes(12).toString('hex')
 }
+
+/** The goods lines a call sends as JSON text (ordCartItemList); null when it is not JSON. */
+export function itemsOf(json: unknown): unknown {
+  try {
+    return JSON.parse(String(json ?? ''))
+  } catch {
+    return null
+  }
+}

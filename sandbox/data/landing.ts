@@ -104,7 +104,7 @@ function base(ctx: Ctx, i: number, skuId: string): PromGoodsRow {
 export function listOffer(
   promId: string,
 ): { skuId: string; price: number; origin: number; stock: number; masked: boolean } | undefined {
-  const stub = { flags: {}, state: { bag: new Map() }, now: () => 0 } as unknown as Ctx
+  const stub = { flags: {}, state: { bag: new Map() }, now: () => 0 } as Ctx
   const r = [...noobRowsAt(stub, false), ...specialRows(stub)].find((x) => x.promId === promId)
   if (!r) return undefined
   return {

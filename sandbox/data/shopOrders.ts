@@ -141,7 +141,8 @@ export function listEntry(o: SandboxOrder): OrderEntry {
       linkQq: text(o.linkQq),
       status: o.status,
       orderTwoStatus: text(o.orderTwoStatus),
-      orderType: text(o.orderType ?? '1'),
+      // Orders of other areas' seeds may carry no kind code of their own: they read as their kind.
+      orderType: text(o.orderType ?? (o.kind === 'activity' ? '2' : '1')),
       payWay: text(o.payWay),
       payType: text(o.payType),
       payFlag: text(o.payFlag),

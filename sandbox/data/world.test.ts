@@ -24,7 +24,7 @@ import { activitiesOf, listingOf } from './shopPages'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const NOW = Date.UTC(2027, 0, 1, 4)
-const stub = () => ({ flags: {}, state: { bag: new Map() }, now: () => NOW, session: null }) as unknown as Ctx
+const stub = () => ({ flags: {}, state: { bag: new Map() }, now: () => NOW, session: null }) as Ctx
 
 /** Every home block of the province whose content is seeded. */
 const homeBlocks = () =>
