@@ -97,20 +97,61 @@ export type FamilyHandlers<C extends Record<string, { req: object; res: object }
   ) => TypedReply<C[K]['res']> | Promise<TypedReply<C[K]['res']>>
 }
 
+/** The body a handler's reply carries, whichever of its replies it is. */
+type BodyOf<R> = R extends { body?: infer B } ? B : never
+
+/**
+ * The fields of an answer body that its contract does not name, at any depth (rows of a
+ * list included). TypeScript does not check a returned literal for fields it should not
+ * have, so a field renamed on the app's side would go on being sent under its old name.
+ */
+type Unnamed<B, S, Depth extends unknown[] = []> = Depth['length'] extends 5
+  ? never
+  : B extends readonly (infer E)[]
+    ? S extends readonly (infer T)[]
+      ? Unnamed<E, T, [...Depth, unknown]>
+      : never
+    : B extends object
+      ? S extends object
+        ? // A map keyed by ids names no fields to compare.
+          string extends keyof B | keyof S
+          ? never
+          : | Exclude<keyof B, keyof S>
+            | {
+                [K in keyof B & keyof S]: Unnamed<B[K], NonNullable<S[K]>, [...Depth, unknown]>
+              }[keyof B & keyof S]
+        : never
+      : never
+
+/** Each handler as it is, or a type error naming the fields its contract lacks. */
+type Exactly<C extends Record<string, { req: object; res: object }>, H> = {
+  [K in keyof H]: K extends keyof C
+    ? [Unnamed<AnswerOf<H[K]>, C[K]['res']>] extends [never]
+      ? H[K]
+      : { 'answer fields the contract does not name': Unnamed<AnswerOf<H[K]>, C[K]['res']> }
+    : never
+}
+
+/** The body a handler answers with, awaited. */
+type AnswerOf<F> = F extends (...args: never[]) => infer R ? BodyOf<Awaited<R>> : never
+
 /**
  * A family's handlers, typed from the contract the app uses (see src/api/family.ts):
- * `export const codes = handlers<CartCodes>({ cart004: (body, ctx) => ({ body: { count } }) })`.
+ * `export const codes = handlers<CartCodes>()({ cart004: (body, ctx) => ({ body: { count } }) })`.
+ * The family is named first and the handlers given second, so that what each handler
+ * answers can be checked field by field against the contract.
  */
-export function handlers<C extends Record<string, { req: object; res: object }>>(
-  h: FamilyHandlers<C>,
-): Record<string, Handler> {
-  const wire: Record<string, Handler> = {}
-  for (const code of Object.keys(h) as (keyof C & string)[]) {
-    const answer = h[code]
-    // The one place a body off the wire is taken for the shape the contract gives it.
-    wire[code] = (body, ctx) => answer(body as Partial<C[typeof code]['req']>, ctx)
+export function handlers<C extends Record<string, { req: object; res: object }>>() {
+  return <H extends FamilyHandlers<C>>(h: H & Exactly<C, H>): Record<string, Handler> => {
+    const wire: Record<string, Handler> = {}
+    const given = h as FamilyHandlers<C>
+    for (const code of Object.keys(given) as (keyof C & string)[]) {
+      const answer = given[code]
+      // The one place a body off the wire is taken for the shape the contract gives it.
+      wire[code] = (body, ctx) => answer(body as Partial<C[typeof code]['req']>, ctx)
+    }
+    return wire
   }
-  return wire
 }
 
 /** Whether a call of a code that two families send is this family's to answer. */

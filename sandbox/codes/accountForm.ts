@@ -31,7 +31,7 @@ const answer = (body: Record<string, unknown>, ctx: Ctx) => {
   return { body: out }
 }
 
-export const codes = handlers<AccountFormCodes>({
+export const codes = handlers<AccountFormCodes>()({
   acct002: answer,
   acct003: answer,
   acct004: answer,

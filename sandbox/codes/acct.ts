@@ -30,7 +30,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isEmpty = (a: SeedAccount) =>
   [a.totalMoney, a.balance, a.freezeMoney].every((m) => Number(m ?? 0) === 0)
 
-export const codes = handlers<AccountCodes>({
+export const codes = handlers<AccountCodes>()({
   acct001: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     return { body: { acctInfoResDTOS: accountsOf(ctx, ctx.session.userId).map((a) => recordOf(ctx, a)) } }

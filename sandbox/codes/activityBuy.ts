@@ -10,7 +10,7 @@ import { SESSION_TIMEOUT, claimsOf, handlers } from '../types'
 
 const refuse = (resultMsg: string) => ({ body: { resultFlag: 'fail', resultMsg } })
 
-export const codes = handlers<ActivityBuyCodes>({
+export const codes = handlers<ActivityBuyCodes>()({
   cart009: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const promId = String(body.promId ?? '')

@@ -6,7 +6,7 @@ import { handlers } from '../types'
 
 const NO_ACTIVITY = { respCode: '9999', respMsg: '活动不存在' }
 
-export const codes = handlers<ActivityDetailsCodes>({
+export const codes = handlers<ActivityDetailsCodes>()({
   prom010: (body, ctx) => {
     const a = activityById(body.promId, body.skuId)
     const record = a ? activityRecord(ctx, a) : null

@@ -55,7 +55,7 @@ const answer = ({ flag, msg }: Outcome): TypedReply<ResOf<ActivityOrderCodes, 'o
   body: { resultFlag: flag, resultMsg: msg },
 })
 
-export const codes = handlers<ActivityOrderCodes>({
+export const codes = handlers<ActivityOrderCodes>()({
   ord002: activityPage('ord002'),
   ord032: activityPage('ord032'),
   ord033: activityPage('ord033'),

@@ -8,7 +8,7 @@ const ADDRESS_REFUSED = '地址信息有误'
 const TITLE_TAKEN = '该发票抬头已存在'
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 
-export const codes = handlers<AddressCodes>({
+export const codes = handlers<AddressCodes>()({
   // Any address the platform cannot deliver to is refused inside an answered reply.
   ord012: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT

@@ -9,7 +9,7 @@ import { signStates } from './searchSign'
 const UNKNOWN_CREDIT_CODE = '000000000000000000'
 const UNKNOWN_REGISTER_NUMBER = '000000000000000'
 
-export const codes = handlers<AuthFormCodes>({
+export const codes = handlers<AuthFormCodes>()({
   staff005: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const edit = !('checkoutAgreement' in body)

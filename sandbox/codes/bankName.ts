@@ -17,7 +17,7 @@ export const BRANCHES = [
   '中国银行济南泉城广场支行',
 ]
 
-export const codes = handlers<BankNameCodes>({
+export const codes = handlers<BankNameCodes>()({
   bankName: (body) => {
     const text = String(body.bankName ?? '').trim()
     const size = Math.max(1, Number(body.pageSize) || 10)

@@ -37,7 +37,7 @@ export function cartLineView(line: CartLine, userId: string): CartItem {
   }
 }
 
-export const codes = handlers<CartCodes>({
+export const codes = handlers<CartCodes>()({
   // The cart by shop, shops in the order their first line was added.
   cart001: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT

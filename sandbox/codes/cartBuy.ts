@@ -6,7 +6,7 @@ import { SESSION_TIMEOUT, handlers } from '../types'
 // Goods details: add to cart and buy now. A buy now at an activity price is the activity
 // buy's (activityBuy.ts), which claims the calls that name an activity.
 
-export const codes = handlers<CartBuyCodes>({
+export const codes = handlers<CartBuyCodes>()({
   cart003: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const g = goodsById(body.skuId, body.shopId)

@@ -55,7 +55,7 @@ const refusalText = {
 }
 // The address and invoice lists try a choice on the pre-order with ord015 (their
 // AddressPickCodes): the same code and contract, answered here.
-export const codes = handlers<CheckoutCodes>({
+export const codes = handlers<CheckoutCodes>()({
   // The line's unit price for its new quantity; the quantity is kept.
   ord039: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT

@@ -51,7 +51,7 @@ function base(ctx: Ctx): string {
   return `http://${host}`
 }
 
-export const codes = handlers<CmsCodes>({
+export const codes = handlers<CmsCodes>()({
   cmsMobile001: content('cmsMobile001'),
   cmsMobile002: content('cmsMobile002'),
   cmsMobile003: content('cmsMobile003'),

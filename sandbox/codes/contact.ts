@@ -5,7 +5,7 @@ import { handlers } from '../types'
 // Seller contacts. The viewer's profile (allInformation) is the member codes' (vip.ts), the
 // same code and contract.
 
-export const codes = handlers<Omit<ContactCodes, 'allInformation'>>({
+export const codes = handlers<Omit<ContactCodes, 'allInformation'>>()({
   shopLinkPerson001: (body) => ({ body: { shopLinkPerson: contacts[String(body.shopId ?? '')] ?? [] } }),
   shopBusinessHours001: (body) => ({
     body: { shopBusinessHoursResDTO: businessHours[String(body.shopId ?? '')] ?? {} },

@@ -4,7 +4,7 @@ import { handlers } from '../types'
 
 // Goods of one coupon
 
-export const codes = handlers<CoupGoodsCodes>({
+export const codes = handlers<CoupGoodsCodes>()({
   gdsSku016: (body) => {
     const seed = coupGoodsSeeds[String(body.key ?? '')] ?? coupGoodsSeeds.CPS29
     const { rows: _n, noPage, ...head } = seed

@@ -4,7 +4,7 @@ import { SESSION_TIMEOUT, handlers } from '../types'
 
 // Single-coupon receive page
 
-export const codes = handlers<CoupPageCodes>({
+export const codes = handlers<CoupPageCodes>()({
   prom015: (body, ctx) => {
     const key = String(body.key ?? '')
     const o = offers.find((x) => x.key === key)

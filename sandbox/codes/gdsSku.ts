@@ -31,7 +31,7 @@ function asSeenBy(g: CatalogueGoods, signedIn: boolean): SearchGoodsRow {
   return { ...row, ifPriceShow: 0 }
 }
 
-export const codes = handlers<GoodsSearchCodes>({
+export const codes = handlers<GoodsSearchCodes>()({
   gdsSku003: (body, ctx) => {
     const keyword = typeof body.keyword === 'string' ? body.keyword : undefined
     const category = String(body.category ?? '')

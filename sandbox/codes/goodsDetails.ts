@@ -6,7 +6,7 @@ import { SESSION_TIMEOUT, handlers } from '../types'
 
 // Goods details
 
-export const codes = handlers<GoodsDetailsCodes>({
+export const codes = handlers<GoodsDetailsCodes>()({
   gdsSku009: (body) => {
     const g = goodsById(body.skuId, body.shopId)
     if (!g) return { respCode: '9999', respMsg: '商品不存在' }

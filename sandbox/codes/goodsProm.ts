@@ -5,7 +5,7 @@ import { couponRecord, couponState } from '../data/couponState'
 import { SESSION_TIMEOUT, handlers } from '../types'
 
 // Goods details: activity link, hot sellers and coupon receiving
-export const codes = handlers<GoodsPromCodes>({
+export const codes = handlers<GoodsPromCodes>()({
   promGds001: (body, ctx) => {
     const g = goodsById(body.skuId, body.shopId)
     const link = g && activityOf(g, ctx.now())

@@ -31,7 +31,7 @@ function pageOf<R extends { cate: string; shopId: string }>(
   }
 }
 
-export const codes = handlers<LandingCodes>({
+export const codes = handlers<LandingCodes>()({
   prom005: (body, ctx) => ({ body: { result: withOrigin(ctx, banners[String(body.placeId)] ?? []) } }),
   prom006: (body) => ({ body: { result: body.custFlag === '2' ? specialTabs : noobTabs } }),
   prom018: () => ({ body: { result: spellTabs } }),

@@ -4,7 +4,7 @@ import { SESSION_TIMEOUT, handlers } from '../types'
 
 // My coupons
 
-export const codes = handlers<MyCoupCodes>({
+export const codes = handlers<MyCoupCodes>()({
   coup002: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const all = myCoupons(String(body.status ?? ''), ctx.now())

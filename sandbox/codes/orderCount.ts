@@ -6,7 +6,7 @@ import { SESSION_TIMEOUT, handlers } from '../types'
 
 // Order counts of the personal centre.
 
-export const codes = handlers<OrderCountCodes>({
+export const codes = handlers<OrderCountCodes>()({
   // flag "" asks the shop orders, the boolean true the activity orders.
   ord003: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT

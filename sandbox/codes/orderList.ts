@@ -59,7 +59,7 @@ const answer = ({ flag, msg }: Outcome): TypedReply<ResOf<OrderListCodes, 'ord03
   body: { resultFlag: flag, resultMsg: msg },
 })
 
-export const codes = handlers<OrderListCodes>({
+export const codes = handlers<OrderListCodes>()({
   ord041: (body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const opt = String(body.opt ?? '00')

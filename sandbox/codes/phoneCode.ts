@@ -18,7 +18,7 @@ function text(ctx: Ctx, phone: unknown, byLoginName = false) {
   return { respMsg: '短信验证码已发送' }
 }
 
-export const codes = handlers<PhoneCodeCodes>({
+export const codes = handlers<PhoneCodeCodes>()({
   // Sign-in by SMS code (the payment pages text their confirmation code with it too).
   phoneCode002: (body, ctx) => text(ctx, body.phone),
   // The transaction password, set (003) or reset (004): texted to the login name.

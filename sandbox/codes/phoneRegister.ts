@@ -6,7 +6,7 @@ import { accounts, captchaMatches } from './staff'
 
 // Registration: the picture captcha is checked first; one free number can get no SMS now.
 
-export const codes = handlers<PhoneRegisterCodes>({
+export const codes = handlers<PhoneRegisterCodes>()({
   phoneCode006: (body, ctx) => {
     const phone = String(body.phone ?? '')
     if (!captchaMatches(body.captchaCode)) return { respCode: '9999', respMsg: '图形验证码错误' }

@@ -22,7 +22,7 @@ function provinceName(code: string): string {
 
 const refuse = (respMsg: string) => ({ respCode: '9999', respMsg })
 
-export const codes = handlers<RegisterCodes>({
+export const codes = handlers<RegisterCodes>()({
   staff009: (body) => ({ body: { flag: VALID_INVITE_CODES.includes(String(body.beInvitedCode)) ? 1 : 0 } }),
 
   staff023: (body, ctx) => {

@@ -5,7 +5,7 @@ import { handlers } from '../types'
 const SUFFIXES = ['网络设备有限公司', '信息技术有限公司', '电子科技有限公司', '通信工程有限公司']
 const OTHERS = ['济南历下华彩印务有限公司', '青岛海纳百川贸易有限公司', '烟台远帆物流有限公司']
 
-export const codes = handlers<SearchCompanyCodes>({
+export const codes = handlers<SearchCompanyCodes>()({
   searchCompany: (body) => {
     const keyword = String(body.keyword ?? '').trim()
     if (keyword.includes('敏感')) return { respCode: '9999', respMsg: '敏感词过滤失败' }

@@ -8,7 +8,7 @@ export function signStates(ctx: Pick<Ctx, 'state'>): Map<string, string> {
   return stateOf(ctx, 'sign.states', () => new Map<string, string>())
 }
 
-export const codes = handlers<SearchSignCodes>({
+export const codes = handlers<SearchSignCodes>()({
   // The signed-in company's application; its state is the account's own.
   searchSign: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT

@@ -7,7 +7,7 @@ import { handlers } from '../types'
 
 const lowestOf = (l: ListedGoods) => Math.min(...l.goods.ladder.map(([, price]) => price))
 
-export const codes = handlers<ShopPageCodes>({
+export const codes = handlers<ShopPageCodes>()({
   shop002: (body) => {
     const shop = seedShop(body.shopId)
     if (!shop) return { respCode: '9999', respMsg: '店铺不存在' }

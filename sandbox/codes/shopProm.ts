@@ -4,7 +4,7 @@ import { handlers, stateOf } from '../types'
 
 // Shop home: the shop's activity goods
 
-export const codes = handlers<ShopPromCodes>({
+export const codes = handlers<ShopPromCodes>()({
   promGds002: (body, ctx) => {
     // The seeded times count from the world's first answer, so a count that ends soon ends once.
     const anchor = stateOf(ctx, 'shopPages.activityAnchor', () => ctx.now())

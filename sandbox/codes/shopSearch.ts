@@ -4,7 +4,7 @@ import { handlers } from '../types'
 
 // Shop search
 
-export const codes = handlers<ShopSearchCodes>({
+export const codes = handlers<ShopSearchCodes>()({
   shop009: (body) => {
     const province = String(body.shopProvinceCode ?? '')
     const keywords = String(body.keywords ?? '')

@@ -10,7 +10,7 @@ function signingOrigin(host: string | undefined): string {
   return `http://${other}${port ? ':' + port : ''}`
 }
 
-export const codes = handlers<SigningCodes>({
+export const codes = handlers<SigningCodes>()({
   staff020: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     return { body: { signUrl: `${signingOrigin(ctx.headers.host)}/sign/legal.html?ticket=a%2Fb&x=1` } }

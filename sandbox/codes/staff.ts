@@ -170,7 +170,7 @@ function payPasswords(ctx: Pick<Ctx, 'state'>): Map<string, string> {
 const NOT_REGISTERED = { respCode: '9999', respMsg: '该手机号未注册' }
 const CAPTCHA_WRONG = { respCode: '9999', respMsg: '图形验证码错误' }
 
-export const codes = handlers<StaffCodes>({
+export const codes = handlers<StaffCodes>()({
   staff010: () => ({ body: { base64: captchaPng().toString('base64') } }),
 
   getLoginFailNum: (body, ctx) => ({ body: { num: failuresOf(ctx, body.staffCode) } }),

@@ -11,7 +11,7 @@ function rightsPicture(ctx: Ctx): string {
 // The signed-in user's own account record and member level. The user is always the one
 // of the session: a staffId in the body is accepted but never trusted to pick the account.
 
-export const codes = handlers<VipCodes>({
+export const codes = handlers<VipCodes>()({
   allInformation: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     const u = userById(ctx.session.userId, ctx)

@@ -20,7 +20,7 @@ const outcomes: Record<number, { resultFlag: string; resultMsg: string }> = {
 /** A password that counts as one attempt too many. */
 const OVER_PASSWORD = '222222'
 
-export const codes = handlers<Omit<WithdrawalCodes, 'allInformation'>>({
+export const codes = handlers<Omit<WithdrawalCodes, 'allInformation'>>()({
   acct014: (_body, ctx) => {
     if (!ctx.session) return SESSION_TIMEOUT
     return { body: { result: true } }

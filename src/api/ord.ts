@@ -267,6 +267,8 @@ export interface OrderCountResp {
   waitEvaluate?: number
   waitRepay?: number
   inAppeal?: number
+  /** Sent with the rest; the cancelled tab shows no badge. */
+  canceled?: number
 }
 
 export interface SearchCriteria {
