@@ -11,18 +11,17 @@ import { toastFailure } from '@/common/netError'
 import { ACTIVITY_TAB_ALL } from '@/common/orderCodes'
 import { sendGlobalEvent } from '@/platform/events'
 import { answerBody, readContent, succeeded } from '@/common/answer'
-import { useActionDialogs } from './useActionDialogs'
+import { useActionDialogs, type DialogState } from './useActionDialogs'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { useActionGuard } from './useActionGuard'
 import { useOrderActions, type OrderActions } from './useOrderActions'
 import { useOrderEvaluation, type OrderEvaluation } from './useOrderEvaluation'
 import { to } from '@/platform/routes'
-import type { Ref, ShallowRef } from 'vue'
-import type { ActionDialog } from './components/orderActionDialogs.vue'
+import type { Ref } from 'vue'
 
 export const ACTIVITY_ZELVIX_TEXT = '移动端暂不支持Zelvix使用，请前往PC端完成支付'
 
-export interface ActivityOrderList extends OrderActions, OrderEvaluation {
+export interface ActivityOrderList extends OrderActions, OrderEvaluation, DialogState<EvalLabel> {
   rows: Ref<OrderEntry[]>
   pageNumber: Ref<string | number>
   pageCount: Ref<string | number>
@@ -32,16 +31,6 @@ export interface ActivityOrderList extends OrderActions, OrderEvaluation {
   nextPage: () => Promise<void> | undefined
   reloadCurrent: () => Promise<void>
   reloadFromFirst: () => Promise<void>
-  dialog: Ref<ActionDialog>
-  actingOn: Ref<string>
-  bankText: Ref<string>
-  complaintText: Ref<string>
-  evalText: Ref<string>
-  labels: ShallowRef<EvalLabel[]>
-  chosenIds: Ref<string[]>
-  setComplaint: (t: string) => string
-  setEvalText: (t: string) => string
-  closeDialog: () => void
   askComplaint: (o: OrderMain) => void
   closeEvaluated: () => Promise<void>
 }
@@ -102,8 +91,7 @@ export function useActivityOrderList(): ActivityOrderList {
 
   // A refusal whose order moved on reloads this page.
   const actions = useActionDialogs<EvalLabel>({ forgetOnClose: false, reload: reloadCurrent })
-  const { dialog, actingOn, bankText, complaintText, evalText, labels, chosenIds } = actions
-  const { open, closeDialog } = actions
+  const { evalText, open, closeDialog } = actions
 
   const shared = useOrderActions({
     guard: { busy, guarded },
@@ -152,6 +140,7 @@ export function useActivityOrderList(): ActivityOrderList {
     })
 
   return {
+    ...actions,
     ...shared,
     ...evaluation,
     rows,
@@ -163,16 +152,6 @@ export function useActivityOrderList(): ActivityOrderList {
     nextPage,
     reloadCurrent,
     reloadFromFirst,
-    dialog,
-    actingOn,
-    bankText,
-    complaintText,
-    evalText,
-    labels,
-    chosenIds,
-    setComplaint: actions.setComplaint,
-    setEvalText: actions.setEvalText,
-    closeDialog,
     askComplaint,
     closeEvaluated,
   }

@@ -8,20 +8,19 @@ import { answered, readContent, succeeded } from '@/common/answer'
 import { SHOP_TAB_ALL } from '@/common/orderCodes'
 import { sendGlobalEvent } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
-import { useActionDialogs } from './useActionDialogs'
+import { useActionDialogs, type DialogState } from './useActionDialogs'
 import { useActionGuard } from './useActionGuard'
 import { useOrderActions, type OrderActions } from './useOrderActions'
 import { useOrderEvaluation, type OrderEvaluation } from './useOrderEvaluation'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { to } from '@/platform/routes'
-import type { Ref, ShallowRef } from 'vue'
-import type { ActionDialog } from './components/orderActionDialogs.vue'
+import type { Ref } from 'vue'
 
 export const ZELVIX_TEXT = '该店铺要求使用Zelvix支付服务付款，<br/>手机端暂不支持，请前往PC端网站完成支付。'
 
 type Answer<B> = Partial<B>
 
-export interface AllOrder extends OrderActions, OrderEvaluation {
+export interface AllOrder extends OrderActions, OrderEvaluation, DialogState<EvalLabel> {
   orders: Ref<OrderEntry[]>
   pageNo: Ref<number>
   pageCount: Ref<number>
@@ -33,16 +32,6 @@ export interface AllOrder extends OrderActions, OrderEvaluation {
   nextPage: () => Promise<void> | undefined
   reload: () => Promise<void>
   reloadFromFirst: () => Promise<void>
-  dialog: Ref<ActionDialog>
-  actingOn: Ref<string>
-  bankText: Ref<string>
-  complaintText: Ref<string>
-  evalText: Ref<string>
-  labels: ShallowRef<EvalLabel[]>
-  chosenIds: Ref<string[]>
-  setComplaint: (t: string) => string
-  setEvalText: (t: string) => string
-  closeDialog: () => void
   buyAgain: (entry: OrderEntry) => Promise<void>
   askComplaint: (o: OrderMain) => void
   closeEvaluated: () => Promise<void>
@@ -106,8 +95,7 @@ export function useAllOrder(): AllOrder {
   const { busy, guarded } = useActionGuard()
 
   const actions = useActionDialogs<EvalLabel>({ forgetOnClose: true, reload })
-  const { dialog, actingOn, bankText, complaintText, evalText, labels, chosenIds } = actions
-  const { open, closeDialog, refused } = actions
+  const { complaintText, evalText, open, closeDialog, refused } = actions
 
   const shared = useOrderActions({
     guard: { busy, guarded },
@@ -178,6 +166,7 @@ export function useAllOrder(): AllOrder {
   }
 
   return {
+    ...actions,
     ...shared,
     ...evaluation,
     orders,
@@ -191,16 +180,6 @@ export function useAllOrder(): AllOrder {
     nextPage,
     reload,
     reloadFromFirst,
-    dialog,
-    actingOn,
-    bankText,
-    complaintText,
-    evalText,
-    labels,
-    chosenIds,
-    setComplaint: actions.setComplaint,
-    setEvalText: actions.setEvalText,
-    closeDialog,
     buyAgain,
     askComplaint,
     closeEvaluated,
