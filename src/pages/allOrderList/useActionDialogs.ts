@@ -30,6 +30,9 @@ export interface ActionDialogs<L> {
   setEvalText: (t: string) => string
 }
 
+/** What a list hands its dialogs: the state, the closing and the typing, without the rules behind them. */
+export type DialogState<L> = Omit<ActionDialogs<L>, 'open' | 'refused' | 'chooseLabel'>
+
 /** The state an order list's action dialogs share: which is open, for which order, what was typed. */
 export function useActionDialogs<L>(o: ActionDialogOptions): ActionDialogs<L> {
   const dialog = ref<ActionDialog>('')

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ActivityOrderCounts } from '@/api/ord'
-import type { AppCode } from '@/api/testing'
-import { reply, request, resetRequestFakes, sent } from './orderListTestKit'
+import { fakeRequest, type AppCode } from '@/api/testing'
 
-vi.mock('@/common/request', async () => (await import('./orderListTestKit')).requestModule)
+const request = fakeRequest()
+const { reply, sent } = request
+vi.mock('@/common/request', () => request.module)
 const routerTo = vi.fn(async (_url: string) => true)
 const toast = vi.fn()
 vi.mock('@/common/services', () => ({
@@ -52,7 +53,7 @@ const ids = (api: ReturnType<typeof useActivityOrderList>) =>
 
 beforeEach(() => {
   localStorage.clear()
-  resetRequestFakes()
+  request.reset()
   routerTo.mockClear()
   toast.mockClear()
 })
@@ -282,6 +283,22 @@ describe('actions', () => {
     await api.closeEvaluated()
     expect(sent('ord002').at(-1)?.pageNumber).toBe('1')
     expect(api.evalText.value).toBe('')
+  })
+
+  it("another order's evaluation never offers the labels of the one before", async () => {
+    const { api } = await loaded()
+    reply('ord030', { body: { gdsLabels: [{ id: '1', labelTitle: 'L1' }] } })
+    api.askEvaluation({ orderId: 'a' })
+    await flushPromises()
+    api.closeEvaluation()
+    const release = hold('ord030')
+    reply('ord030', new Error('offline'))
+    api.askEvaluation({ orderId: 'b' })
+    expect([api.dialog.value, api.labels.value]).toEqual(['evaluate', []])
+    release()
+    await flushPromises()
+    expect(api.labels.value).toEqual([])
+    expect(toast).toHaveBeenCalledWith('网络异常，请重试')
   })
 
   it('a Zelvix order gets the notice and no payment page, even when it may be paid', async () => {

@@ -6,22 +6,22 @@ import {
   type OrderEntry,
   type OrderMain,
 } from '@/api/ord'
-import { $routerTo, $toast } from '@/common/services'
-import { NETWORK_ERROR_TEXT, toastFailure } from '@/common/netError'
+import { $routerTo } from '@/common/services'
+import { toastFailure } from '@/common/netError'
 import { ACTIVITY_TAB_ALL } from '@/common/orderCodes'
 import { sendGlobalEvent } from '@/platform/events'
-import { answered } from '@/common/answer'
-import { useActionDialogs } from './useActionDialogs'
+import { answerBody, readContent, succeeded } from '@/common/answer'
+import { useActionDialogs, type DialogState } from './useActionDialogs'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { useActionGuard } from './useActionGuard'
 import { useOrderActions, type OrderActions } from './useOrderActions'
+import { useOrderEvaluation, type OrderEvaluation } from './useOrderEvaluation'
 import { to } from '@/platform/routes'
-import type { Ref, ShallowRef } from 'vue'
-import type { ActionDialog } from './components/orderActionDialogs.vue'
+import type { Ref } from 'vue'
 
 export const ACTIVITY_ZELVIX_TEXT = '移动端暂不支持Zelvix使用，请前往PC端完成支付'
 
-export interface ActivityOrderList extends OrderActions {
+export interface ActivityOrderList extends OrderActions, OrderEvaluation, DialogState<EvalLabel> {
   rows: Ref<OrderEntry[]>
   pageNumber: Ref<string | number>
   pageCount: Ref<string | number>
@@ -31,22 +31,7 @@ export interface ActivityOrderList extends OrderActions {
   nextPage: () => Promise<void> | undefined
   reloadCurrent: () => Promise<void>
   reloadFromFirst: () => Promise<void>
-  dialog: Ref<ActionDialog>
-  actingOn: Ref<string>
-  bankText: Ref<string>
-  complaintText: Ref<string>
-  evalText: Ref<string>
-  labels: ShallowRef<EvalLabel[]>
-  chosenIds: Ref<string[]>
-  setComplaint: (t: string) => string
-  setEvalText: (t: string) => string
-  closeDialog: () => void
   askComplaint: (o: OrderMain) => void
-  evaluateAfterReceive: () => Promise<void>
-  askEvaluation: (o: OrderMain) => void
-  toggleLabel: (id: string) => void
-  closeEvaluation: () => void
-  confirmEvaluation: () => Promise<void>
   closeEvaluated: () => Promise<void>
 }
 
@@ -63,17 +48,19 @@ export function useActivityOrderList(): ActivityOrderList {
     restartPage: '1',
     fetch: (pageNumber, criteria) => activityOrderApi(tab, { pageNumber, pageSize: '10', ...criteria }),
     apply(res, mode) {
-      const body = res.data.body
-      const rdors = body?.rdors
-      const { respCode, respMsg } = res.data.header
+      const got = readContent(res)
+      // A timed-out session is on its way to sign-in.
+      if (!got) return
       // A refusal says why, as the shop-order list does; the rows shown stay.
-      if (respCode === '9999') {
-        toastFailure(respMsg)
+      if (!succeeded(res)) {
+        toastFailure(got.failure?.message)
         if (rows.value.length === 0) showEmpty.value = true
         return
       }
       // Any other answer without a page changes nothing.
-      if (respCode !== '0000' || !rdors || typeof rdors !== 'object') return
+      const body = got.body
+      const rdors = body?.rdors
+      if (!rdors || typeof rdors !== 'object') return
       pageCount.value = rdors.pageCount ?? ''
       if (body.orderCountResp && typeof body.orderCountResp === 'object')
         sendGlobalEvent('orderToken', body.orderCountResp)
@@ -104,8 +91,7 @@ export function useActivityOrderList(): ActivityOrderList {
 
   // A refusal whose order moved on reloads this page.
   const actions = useActionDialogs<EvalLabel>({ forgetOnClose: false, reload: reloadCurrent })
-  const { dialog, actingOn, bankText, complaintText, evalText, labels, chosenIds } = actions
-  const { open, closeDialog, refused } = actions
+  const { evalText, open, closeDialog } = actions
 
   const shared = useOrderActions({
     guard: { busy, guarded },
@@ -121,21 +107,15 @@ export function useActivityOrderList(): ActivityOrderList {
       try {
         pre = await activityOrderApi('ord026', { orderId })
       } catch {
-        $toast({ title: NETWORK_ERROR_TEXT })
+        toastFailure()
         return false
       }
-      const { respCode, respMsg } = pre.data.header
-      if (respCode === '9999') {
-        closeDialog()
-        toastFailure(respMsg)
-        return false
-      }
-      // A timed-out session is on its way to sign-in: the complaint waits for the buyer.
-      if (respCode === '0001') {
-        closeDialog()
-        return false
-      }
-      return true
+      if (succeeded(pre)) return true
+      // A refusal says why; a timed-out session is on its way to sign-in: the complaint waits
+      // for the buyer.
+      closeDialog()
+      answerBody(pre)
+      return false
     },
     openPay: (orderId) => void $routerTo(to('/pages/order/onlinePay', { id: orderId })),
   })
@@ -143,57 +123,15 @@ export function useActivityOrderList(): ActivityOrderList {
   // The complaint text is kept between openings: a buyer who cancels keeps what was typed.
   const askComplaint = (o: OrderMain) => open('complain', o.orderId)
 
-  /** The labels of the order, when the answer still concerns the dialog's order. */
-  async function fetchLabels(orderId: string): Promise<boolean> {
-    let got: unknown
-    try {
-      const res = await activityOrderApi('ord030', { orderId })
-      got = res.data.body?.gdsLabels
-    } catch {
-      $toast({ title: NETWORK_ERROR_TEXT })
-      return false
-    }
-    if (actingOn.value !== orderId) return false
-    labels.value = Array.isArray(got)
-      ? got.filter((l): l is EvalLabel => !!l && typeof l === 'object' && l.id !== undefined)
-      : []
-    chosenIds.value = []
-    return true
-  }
-  const evaluateAfterReceive = () =>
-    guarded('labels', async () => {
-      const orderId = actingOn.value
-      if (await fetchLabels(orderId)) open('evaluate', orderId)
-    })
-  function askEvaluation(o: OrderMain) {
-    chosenIds.value = []
-    open('evaluate', o.orderId)
-    void fetchLabels(o.orderId)
-  }
-  function toggleLabel(id: string) {
-    actions.chooseLabel(id)
-  }
-  function closeEvaluation() {
-    chosenIds.value = []
-    closeDialog()
-  }
-  const confirmEvaluation = () =>
-    guarded('evaluate', async () => {
-      const body = await answered(() =>
-        activityOrderApi('ord028', {
-          orderId: actingOn.value,
-          content: evalText.value,
-          labelIds: chosenIds.value.join(','),
-        }),
-      )
-      if (!body) return
-      closeDialog()
-      chosenIds.value = []
-      if (body.resultFlag === 'ok') {
-        pageNumber.value = '1'
-        dialog.value = 'evaluated'
-      } else refused(body.resultMsg)
-    })
+  const evaluation = useOrderEvaluation({
+    guard: { busy, guarded },
+    dialogs: actions,
+    labels: (orderId) => activityOrderApi('ord030', { orderId }),
+    send: (orderId, content, labelIds) => activityOrderApi('ord028', { orderId, content, labelIds }),
+    labelsFirst: true,
+    // The list reloads from its first page when the notice closes.
+    evaluated: () => (pageNumber.value = '1'),
+  })
   const closeEvaluated = () =>
     guarded('evaluated', async () => {
       closeDialog()
@@ -202,7 +140,9 @@ export function useActivityOrderList(): ActivityOrderList {
     })
 
   return {
+    ...actions,
     ...shared,
+    ...evaluation,
     rows,
     pageNumber,
     pageCount,
@@ -212,22 +152,7 @@ export function useActivityOrderList(): ActivityOrderList {
     nextPage,
     reloadCurrent,
     reloadFromFirst,
-    dialog,
-    actingOn,
-    bankText,
-    complaintText,
-    evalText,
-    labels,
-    chosenIds,
-    setComplaint: actions.setComplaint,
-    setEvalText: actions.setEvalText,
-    closeDialog,
     askComplaint,
-    evaluateAfterReceive,
-    askEvaluation,
-    toggleLabel,
-    closeEvaluation,
-    confirmEvaluation,
     closeEvaluated,
   }
 }

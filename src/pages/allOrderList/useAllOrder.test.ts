@@ -1,11 +1,13 @@
+import { fakeRequest } from '@/api/testing'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { OrderEntry, OrderMain } from '@/api/ord'
-import { reply, request, resetRequestFakes, sent } from './orderListTestKit'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/common/request', async () => (await import('./orderListTestKit')).requestModule)
+const request = fakeRequest()
+const { reply, sent } = request
+vi.mock('@/common/request', () => request.module)
 const order: string[] = []
 const routerTo = vi.fn(async (url: string) => {
   order.push('navigate ' + url)
@@ -46,7 +48,7 @@ function host() {
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  resetRequestFakes()
+  request.reset()
   routerTo.mockClear()
   toast.mockClear()
   order.length = 0

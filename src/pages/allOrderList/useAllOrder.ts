@@ -4,23 +4,23 @@ import type { HttpResult } from '@/common/request'
 import { $routerTo } from '@/common/services'
 import { commit } from '@/common/store'
 import { toastFailure } from '@/common/netError'
-import { answered } from '@/common/answer'
+import { answered, readContent, succeeded } from '@/common/answer'
 import { SHOP_TAB_ALL } from '@/common/orderCodes'
 import { sendGlobalEvent } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
-import { useActionDialogs } from './useActionDialogs'
+import { useActionDialogs, type DialogState } from './useActionDialogs'
 import { useActionGuard } from './useActionGuard'
 import { useOrderActions, type OrderActions } from './useOrderActions'
+import { useOrderEvaluation, type OrderEvaluation } from './useOrderEvaluation'
 import { isEntry, useOrderPaging } from './useOrderPaging'
 import { to } from '@/platform/routes'
-import type { Ref, ShallowRef } from 'vue'
-import type { ActionDialog } from './components/orderActionDialogs.vue'
+import type { Ref } from 'vue'
 
 export const ZELVIX_TEXT = '该店铺要求使用Zelvix支付服务付款，<br/>手机端暂不支持，请前往PC端网站完成支付。'
 
 type Answer<B> = Partial<B>
 
-export interface AllOrder extends OrderActions {
+export interface AllOrder extends OrderActions, OrderEvaluation, DialogState<EvalLabel> {
   orders: Ref<OrderEntry[]>
   pageNo: Ref<number>
   pageCount: Ref<number>
@@ -32,22 +32,8 @@ export interface AllOrder extends OrderActions {
   nextPage: () => Promise<void> | undefined
   reload: () => Promise<void>
   reloadFromFirst: () => Promise<void>
-  dialog: Ref<ActionDialog>
-  actingOn: Ref<string>
-  bankText: Ref<string>
-  complaintText: Ref<string>
-  evalText: Ref<string>
-  labels: ShallowRef<(EvalLabel & { chosen: boolean })[]>
-  chosenIds: Ref<string[]>
-  setComplaint: (t: string) => string
-  setEvalText: (t: string) => string
-  closeDialog: () => void
   buyAgain: (entry: OrderEntry) => Promise<void>
   askComplaint: (o: OrderMain) => void
-  evaluateAfterReceive: () => Promise<void>
-  askEvaluation: (o: OrderMain) => void
-  toggleLabel: (id: string) => void
-  confirmEvaluation: () => Promise<void>
   closeEvaluated: () => Promise<void>
   repay: (o: OrderMain) => void
 }
@@ -69,15 +55,17 @@ export function useAllOrder(): AllOrder {
     fetch: (pageNo, criteria): Promise<HttpResult<Page>> =>
       orderListApi('ord041', { pageNo, pageSize: '10', opt, ...criteria }),
     apply(res, mode) {
-      const header = res.data.header
-      const body = (res.data.body ?? {}) as Page & { orderCountResp?: OrderCountResp }
-      if (header.respCode === '9999') {
+      const got = readContent(res)
+      // A timed-out session is on its way to sign-in.
+      if (!got) return
+      if (!succeeded(res)) {
         hasOrders.value = false
         if (mode === 'replace') orders.value = []
-        toastFailure(header.respMsg)
+        toastFailure(got.failure?.message)
         return
       }
-      if (header.respCode !== '0000') return
+      // A page without a readable body is a page without orders.
+      const body = (got.body ?? {}) as Page & { orderCountResp?: OrderCountResp }
       answerOpt.value = String(body.opt ?? opt)
       pageCount.value = Number(body.result?.pageCount) || 0
       sendGlobalEvent('ordinaryToken', body.orderCountResp ?? {})
@@ -106,9 +94,8 @@ export function useAllOrder(): AllOrder {
 
   const { busy, guarded } = useActionGuard()
 
-  const actions = useActionDialogs<EvalLabel & { chosen: boolean }>({ forgetOnClose: true, reload })
-  const { dialog, actingOn, bankText, complaintText, evalText, labels, chosenIds } = actions
-  const { open, closeDialog, refused } = actions
+  const actions = useActionDialogs<EvalLabel>({ forgetOnClose: true, reload })
+  const { complaintText, evalText, open, closeDialog, refused } = actions
 
   const shared = useOrderActions({
     guard: { busy, guarded },
@@ -159,52 +146,15 @@ export function useAllOrder(): AllOrder {
     complaintText.value = ''
     open('complain', o.orderId)
   }
-  async function fetchLabels(orderId: string) {
-    let list: EvalLabel[] = []
-    try {
-      const res = await orderListApi('ord042', { orderId, opt: '05' })
-      const got = res.data.body?.gdsLabels
-      if (Array.isArray(got)) list = got.filter((l) => l && l.id !== undefined)
-    } catch {
-      // No labels: the buyer can still evaluate with a text alone.
-    }
-    if (actingOn.value === orderId) labels.value = list.map((l) => ({ ...l, chosen: false }))
-  }
-  const evaluateAfterReceive = () =>
-    guarded('labels', async () => {
-      const orderId = actingOn.value
-      await fetchLabels(orderId)
-      chosenIds.value = []
-      open('evaluate', orderId)
-    })
-  function askEvaluation(o: OrderMain) {
-    chosenIds.value = []
-    labels.value = []
-    open('evaluate', o.orderId)
-    void fetchLabels(o.orderId)
-  }
-  function toggleLabel(id: string) {
-    if (!actions.chooseLabel(id)) return
-    labels.value = labels.value.map((l) => ({ ...l, chosen: chosenIds.value.includes(l.id) }))
-  }
-  const confirmEvaluation = () =>
-    guarded('evaluate', async () => {
-      const body = await answered(() =>
-        orderListApi('ord042', {
-          orderId: actingOn.value,
-          opt: '06',
-          appealMsg: evalText.value,
-          labelIds: chosenIds.value.join(','),
-        }),
-      )
-      if (!body) return
-      closeDialog()
-      chosenIds.value = []
-      if (body.resultFlag === 'ok') {
-        dialog.value = 'evaluated'
-        void reloadFromFirst()
-      } else refused(body.resultMsg)
-    })
+  const evaluation = useOrderEvaluation({
+    guard: { busy, guarded },
+    dialogs: actions,
+    labels: (orderId) => orderListApi('ord042', { orderId, opt: '05' }),
+    send: (orderId, appealMsg, labelIds) =>
+      orderListApi('ord042', { orderId, opt: '06', appealMsg, labelIds }),
+    labelsFirst: false,
+    evaluated: () => void reloadFromFirst(),
+  })
   async function closeEvaluated() {
     closeDialog()
     await reload()
@@ -216,7 +166,9 @@ export function useAllOrder(): AllOrder {
   }
 
   return {
+    ...actions,
     ...shared,
+    ...evaluation,
     orders,
     pageNo,
     pageCount,
@@ -228,22 +180,8 @@ export function useAllOrder(): AllOrder {
     nextPage,
     reload,
     reloadFromFirst,
-    dialog,
-    actingOn,
-    bankText,
-    complaintText,
-    evalText,
-    labels,
-    chosenIds,
-    setComplaint: actions.setComplaint,
-    setEvalText: actions.setEvalText,
-    closeDialog,
     buyAgain,
     askComplaint,
-    evaluateAfterReceive,
-    askEvaluation,
-    toggleLabel,
-    confirmEvaluation,
     closeEvaluated,
     repay,
   }
