@@ -109,8 +109,8 @@ export async function openApp(page: Page, route = '/pages/startup', options: Ope
   )
   const opened = await page.goto('/#' + (route.startsWith('/') ? route : '/' + route))
   // Opening on the home tab, the app's code runs only once the page's head has painted the
-  // first picture: the app has opened once its handle is there.
-  await page.waitForFunction(() => '__velmora' in window)
+  // first picture: the app has opened once its handle is there with a page on the stack.
+  await page.waitForFunction(() => '__velmora' in window && window.__velmora.stack().length > 0)
   return opened
 }
 
