@@ -79,6 +79,18 @@ const DEEP_LINK_CHUNKS: Record<string, string[]> = {
   'pages/index#cart': ['./src/components/cart/cart.vue'],
 }
 
+/**
+ * The first-screen chunk is the boot module's import, which waits for the head (see
+ * src/boot.ts); its styles are the page's own, ahead of the first frame.
+ */
+function firstScreenStyles(first: { viteMetadata?: { importedCss: Set<string> } }[]) {
+  return first.flatMap((c) =>
+    [...(c.viteMetadata?.importedCss ?? [])].map(
+      (css) => `<link rel="stylesheet" crossorigin href="./${css}">`,
+    ),
+  )
+}
+
 function sendHomeEarly(env: Record<string, string>): Plugin {
   const appPage = fileURLToPath(new URL('./index.html', import.meta.url))
   return {
@@ -100,6 +112,8 @@ function sendHomeEarly(env: Record<string, string>): Plugin {
           ),
         )
         const known = new Set(first.flatMap((c) => (c.type === 'chunk' ? [c.fileName, ...c.imports] : [])))
+        const firstChunks = first.flatMap((c) => (c.type === 'chunk' ? [c] : []))
+        const firstFiles = firstChunks.map((c) => `./${c.fileName}`)
         const routeChunks: Record<string, string[]> = {}
         for (const [route, files] of Object.entries(DEEP_LINK_CHUNKS)) {
           const out = new Set<string>()
@@ -118,9 +132,19 @@ function sendHomeEarly(env: Record<string, string>): Plugin {
             // begin first; should the app's code have started before (it was cached), the
             // app asks for itself.
             contents: [
-              "import { appStarted, startEarly } from './src/earlyHome'",
+              "import { appStarted, paintsFirstSlide, preloadChunks, startEarly } from './src/earlyHome'",
+              "import { holdApp } from './src/platform/startGate'",
+              // Opening on the home tab, the app's code is neither fetched nor run until the first
+              // slide has painted; any other start fetches it at once.
+              'let release',
+              'try {',
+              '  if (!appStarted() && paintsFirstSlide(location.hash)) release = holdApp()',
+              `  else preloadChunks(${JSON.stringify(firstFiles)})`,
+              '} catch {}',
               'setTimeout(() => {',
-              `  try { if (!appStarted()) startEarly(location.hash, ${JSON.stringify(routeChunks)}) } catch {}`,
+              '  let painted',
+              `  try { if (!appStarted()) painted = startEarly(location.hash, ${JSON.stringify(routeChunks)}) } catch {}`,
+              '  release?.(painted)',
               '})',
             ].join('\n'),
             resolveDir: fileURLToPath(new URL('.', import.meta.url)),
@@ -140,9 +164,11 @@ function sendHomeEarly(env: Record<string, string>): Plugin {
             ),
           },
         })
-        const tag = `<script>${out.outputFiles[0].text.trim()}</script>\n    `
-        const at = html.search(/<link rel="stylesheet"|<\/head>/)
-        return at < 0 ? html : html.slice(0, at) + tag + html.slice(at)
+        const tags = [`<script>${out.outputFiles[0].text.trim()}</script>`, ...firstScreenStyles(firstChunks)]
+        const at = html.search(/<link rel="stylesheet"|\n\s*<\/head>/)
+        if (at < 0) return html
+        const lines = html.startsWith('<link', at) ? [...tags, ''] : ['', ...tags]
+        return html.slice(0, at) + lines.join('\n    ') + html.slice(at)
       },
     },
   }
@@ -157,11 +183,12 @@ function sendHomeEarly(env: Record<string, string>): Plugin {
 function firstScreenChunk() {
   const roots = [/[\\/]src[\\/]main\.ts$/, /[\\/]src[\\/]pages[\\/](startup|index)\.vue$/]
   let members: Set<string> | undefined
+  const boot = new Set<string>()
   return (
     id: string,
     api: {
       getModuleIds(): IterableIterator<string>
-      getModuleInfo(id: string): { importedIds: readonly string[] } | null
+      getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null
     },
   ): string | undefined => {
     if (!members) {
@@ -175,7 +202,18 @@ function firstScreenChunk() {
         members.add(m)
         queue.push(...(api.getModuleInfo(m)?.importedIds ?? []))
       }
+      // The page's entry, the boot module and what they import (its gate, the bundler's
+      // helpers) make one small chunk: the first-screen chunk is what it waits to import.
+      const entry = [...api.getModuleIds()].filter((m) => api.getModuleInfo(m)?.isEntry)
+      while (entry.length) {
+        const m = entry.pop()!
+        if (boot.has(m)) continue
+        boot.add(m)
+        members.delete(m)
+        entry.push(...(api.getModuleInfo(m)?.importedIds ?? []))
+      }
     }
+    if (boot.has(id)) return 'boot'
     return members.has(id) ? 'first' : undefined
   }
 }

@@ -107,7 +107,11 @@ export async function openApp(page: Page, route = '/pages/startup', options: Ope
     },
     { seed, mark },
   )
-  return page.goto('/#' + (route.startsWith('/') ? route : '/' + route))
+  const opened = await page.goto('/#' + (route.startsWith('/') ? route : '/' + route))
+  // Opening on the home tab, the app's code runs only once the page's head has painted the
+  // first picture: the app has opened once its handle is there with a page on the stack.
+  await page.waitForFunction(() => '__velmora' in window && window.__velmora.stack().length > 0)
+  return opened
 }
 
 /** The province a buyer chose, as the app keeps it. */

@@ -46,9 +46,13 @@ function take(key) {
 
 const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
 entries.forEach(take)
+// The entry imports the first-screen chunk once the page's head lets it (src/boot.ts).
+for (const k of entries)
+  for (const dep of manifest[k].dynamicImports ?? [])
+    if (/(^|\/)first-[^/]*\.js$/.test(manifest[dep]?.file ?? '')) take(dep)
 // What the page preloads beside the entry (the main page and its home tab) counts too.
 const html = existsSync(join(outDir, 'index.html')) ? readFileSync(join(outDir, 'index.html'), 'utf8') : ''
-for (const [, href] of html.matchAll(/rel="(?:modulepreload|preload)"[^>]*href="\.\/([^"]+)"/g)) {
+for (const [, href] of html.matchAll(/rel="(?:modulepreload|preload|stylesheet)"[^>]*href="\.\/([^"]+)"/g)) {
   const key = Object.keys(manifest).find((k) => manifest[k].file === href)
   if (key) take(key)
   else first.add(href)

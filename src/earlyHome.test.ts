@@ -215,3 +215,73 @@ describe('goods details opened by a link', () => {
     expect(sent).toEqual([])
   })
 })
+
+describe('when the head’s first slide counts as painted', () => {
+  const answer = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)))
+  const carousel = () =>
+    answer({
+      body: {
+        currentTime: 5,
+        preHeatContent: [{ id: 'b1', picAddress: '/b1.svg', startTime: 0, endTime: 9 }],
+      },
+    })
+  const chips = () => answer({ body: { preHeatContent: [] } })
+  let report: ((entries: { element: Element | null }[]) => void) | undefined
+  let observed: string[] = []
+  beforeEach(() => {
+    report = undefined
+    observed = []
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        class {
+          constructor(cb: (list: { getEntries(): unknown[] }) => void) {
+            report = (entries) => cb({ getEntries: () => entries })
+          }
+          observe(o: { type: string }) {
+            observed.push(o.type)
+          }
+          disconnect() {
+            report = undefined
+          }
+        },
+        { supportedEntryTypes: ['largest-contentful-paint'] },
+      ),
+    )
+  })
+  afterEach(() => {
+    document.getElementById(EARLY_SLIDE_ID)?.remove()
+    vi.useRealTimers()
+  })
+
+  /** Paints the slide and lets its picture load; settles to what the painting settled with so far. */
+  async function loadedSlide() {
+    let settled: string | undefined
+    void paintFirstSlide(carousel(), chips()).then((url) => (settled = url))
+    await vi.waitFor(() => expect(document.getElementById(EARLY_SLIDE_ID)).not.toBeNull())
+    vi.useFakeTimers()
+    const img = document.querySelector(`#${EARLY_SLIDE_ID} img`)!
+    img.dispatchEvent(new Event('load'))
+    return { img, settled: async () => (await vi.advanceTimersByTimeAsync(0), settled) }
+  }
+
+  it('waits for the browser’s report of the picture itself, not another paint nor a frame', async () => {
+    const { img, settled } = await loadedSlide()
+    expect(observed).toEqual(['largest-contentful-paint'])
+    await vi.advanceTimersByTimeAsync(150)
+    expect(await settled()).toBeUndefined()
+    report!([{ element: document.body }])
+    expect(await settled()).toBeUndefined()
+    report!([{ element: img }])
+    expect(await settled()).toBe('/b1.svg')
+  })
+
+  it('counts the picture as painted 200 ms after it loaded when the browser never reports it', async () => {
+    const { settled } = await loadedSlide()
+    await vi.advanceTimersByTimeAsync(199)
+    expect(await settled()).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await settled()).toBe('/b1.svg')
+    expect(report).toBeUndefined()
+  })
+})

@@ -37,11 +37,19 @@ export function appStarted(): boolean {
 export function startEarly(
   hash: string,
   routeChunks: Readonly<Record<string, readonly string[]>> = {},
-): void {
+): Promise<string> | undefined {
   const route = hash.startsWith('#/') ? hash.slice(1) : ''
   const path = parseRoute(route).route
   const key = path === 'pages/index' ? `${path}#${tabOf(getStorage('home'))}` : path
-  for (const href of routeChunks[key] ?? []) {
+  preloadChunks(routeChunks[key] ?? [])
+  const painted = sendHomeEarly(hash)
+  if (!painted) sendDetailsEarly(hash)
+  return painted
+}
+
+/** Fetches code (and styles) the app will import, without running it. */
+export function preloadChunks(hrefs: readonly string[]): void {
+  for (const href of hrefs) {
     const link = document.createElement('link')
     if (href.endsWith('.css')) {
       link.rel = 'preload'
@@ -51,7 +59,6 @@ export function startEarly(
     link.href = href
     document.head.appendChild(link)
   }
-  if (!sendHomeEarly(hash)) sendDetailsEarly(hash)
 }
 
 /** The goods details page's first calls, in the order the page sends them: its pictures, then goods, sales and stock. */
@@ -77,12 +84,16 @@ export function sendDetailsEarly(hash: string): void {
   for (const [bizCode, body] of calls) sendEarly(wireRequest(bizCode, body))
 }
 
+/** Opening at `hash`, does the head ask the home tab's first calls and paint its first slide? */
+export function paintsFirstSlide(hash: string): boolean {
+  if (!opensOnHomeTab(hash.startsWith('#/') ? hash.slice(1) : '')) return false
+  const type = networkTypeNow()
+  return !!type && type !== 'none'
+}
+
 /** Sends the home tab's first calls when the app opens on it; settles once its first slide has painted. */
 export function sendHomeEarly(hash: string): Promise<string> | undefined {
-  const route = hash.startsWith('#/') ? hash.slice(1) : ''
-  if (!opensOnHomeTab(route)) return
-  const type = networkTypeNow()
-  if (!type || type === 'none') return
+  if (!paintsFirstSlide(hash)) return
   // An expired sign-in is dropped first, as the app does before its first call.
   localStorageUtil.get('token')
   const province = getStorage('citycode') || DEFAULT_PROVINCE.code
@@ -149,11 +160,7 @@ export function paintFirstSlide(carousel: Promise<Response>, chips: Promise<Resp
         const img = document.createElement('img')
         img.alt = ''
         img.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover'
-        // Painted in the frame after it has loaded; a hidden page gets no frames.
-        img.onload = () => {
-          requestAnimationFrame(() => done(url))
-          setTimeout(() => done(url), 100)
-        }
+        img.onload = () => afterPainted(img, () => done(url))
         img.onerror = () => {
           box.remove()
           done('')
@@ -163,6 +170,33 @@ export function paintFirstSlide(carousel: Promise<Response>, chips: Promise<Resp
         document.body.appendChild(box)
       }),
   )
+}
+
+// Should the browser never report the picture (one it finds too plain to count), this long
+// after it has loaded it is taken as painted; a hidden page gets no frames either.
+const PAINT_FALLBACK_MS = 200
+
+/**
+ * Runs `done` once the loaded `img` is on the screen: when the browser reports it as the
+ * largest paint so far, where it reports such paints, else after the frame that draws it.
+ */
+function afterPainted(img: HTMLImageElement, done: () => void): void {
+  const reports =
+    typeof PerformanceObserver !== 'undefined' &&
+    !!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  let observer: PerformanceObserver | undefined
+  const fallback = setTimeout(settle, PAINT_FALLBACK_MS)
+  function settle() {
+    clearTimeout(fallback)
+    observer?.disconnect()
+    done()
+  }
+  if (reports) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => (e as LargestContentfulPaint).element === img)) settle()
+    })
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  } else requestAnimationFrame(() => setTimeout(settle))
 }
 
 /** The app's carousel has painted: the head's copy goes. */

@@ -20,10 +20,12 @@ import { configurePages, initialRoute, onWindowApply, relaunch, startHistory } f
 import { applyWindowOptions } from './platform/window'
 import { APP_DEFAULTS, ENTRY_ROUTE, PAGE_TABLE } from './pages'
 import { installTestHooks } from './platform/testBridge'
+import { loadToast } from './platform/toast'
 import { askEarly } from './components/home/homeBlocks'
 import { dropEarlySlide, markAppStarted, opensOnHomeTab } from './earlyHome'
 import { dropSentEarly } from './common/wire'
 import { afterFirstPaint, holdForFirstPaint } from './platform/firstPaint'
+import { inNextTask } from './platform/frame'
 
 // From here on the app sends its own calls; the page's head, should it come later, sends none.
 markAppStarted()
@@ -67,6 +69,7 @@ const firstRoute = initialRoute(ENTRY_ROUTE)
 holdForFirstPaint(opensOnHomeTab(firstRoute))
 // The head's copy of the first slide stays over the skeleton until the tab's own has painted.
 afterFirstPaint(dropEarlySlide)
+afterFirstPaint(() => void loadToast().catch(() => undefined))
 // Starting on the home tab, its content is asked for now rather than once its code is in;
 // the page's head may have sent those calls already, and the request function takes them up.
 if (opensOnHomeTab(firstRoute)) {
@@ -85,4 +88,6 @@ if (opensOnHomeTab(firstRoute)) {
   setTimeout(dropSentEarly, EARLY_KEEP_MS)
 }
 app.mount('#app')
-void relaunch(firstRoute).then(startHistory)
+// The first page is drawn in a task of its own: on the home tab all this runs after the
+// first picture has painted, where a long task is one the user feels.
+inNextTask(() => void relaunch(firstRoute).then(startHistory))

@@ -6,6 +6,12 @@ import {
   holdForFirstPaint,
   resetFirstPaint,
 } from './firstPaint'
+import { inNextTask } from './frame'
+
+/** Resolves once the tasks queued before it have run. */
+const nextTask = async () => {
+  for (let i = 0; i < 3; i++) await new Promise<void>((done) => inNextTask(done))
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -17,7 +23,7 @@ afterEach(() => {
 })
 
 describe('work held until the first paint', () => {
-  it('waits for the paint, then runs in the order it was asked, once', () => {
+  it('waits for the paint, then runs in the order it was asked, once, one task each', async () => {
     const ran: string[] = []
     holdForFirstPaint(true)
     afterFirstPaint(() => ran.push('second group'))
@@ -26,9 +32,15 @@ describe('work held until the first paint', () => {
     expect(ran).toEqual([])
     firstPaintDone()
     firstPaintDone()
-    expect(ran).toEqual(['second group', 'update check'])
+    // One task each: the first at once, the next in a task of its own.
+    expect(ran).toEqual(['second group'])
+    // Asked after the paint while held work still waits, it goes after that work.
+    afterFirstPaint(() => ran.push('floating buttons'))
+    await nextTask()
+    expect(ran).toEqual(['second group', 'update check', 'floating buttons'])
     vi.advanceTimersByTime(5000)
-    expect(ran).toHaveLength(2)
+    await nextTask()
+    expect(ran).toHaveLength(3)
     afterFirstPaint(() => ran.push('later'))
     expect(ran.at(-1)).toBe('later')
   })

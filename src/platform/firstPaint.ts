@@ -1,3 +1,5 @@
+import { inNextTask } from './frame'
+
 // What the first screen does not need waits until its first picture has been painted: a
 // slow phone spends its first second starting the app, and every request, chunk and
 // picture begun meanwhile is time taken from that picture. The screen that opens says
@@ -11,9 +13,9 @@ let asked = false
 let waiting: (() => void)[] = []
 let deadline: ReturnType<typeof setTimeout> | undefined
 
-/** Runs `run` once the first picture has painted (at once if it has). */
+/** Runs `run` once the first picture has painted (at once if it has and nothing held still waits). */
 export function afterFirstPaint(run: () => void): void {
-  if (painted) run()
+  if (painted && !waiting.length) run()
   else waiting.push(run)
 }
 
@@ -21,15 +23,22 @@ export function hasFirstPainted(): boolean {
   return painted
 }
 
-/** The first screen has painted: everything held back goes, in the order it asked. */
+// What was held goes one task each: a slow phone meets many short tasks right after the
+// first paint rather than one long one.
+function runNext(): void {
+  const run = waiting.shift()
+  if (!run) return
+  if (waiting.length) inNextTask(runNext)
+  run()
+}
+
+/** The first screen has painted: everything held back goes, in the order it asked, one task each. */
 export function firstPaintDone(): void {
   if (painted) return
   painted = true
   clearTimeout(deadline)
   deadline = undefined
-  const run = waiting
-  waiting = []
-  for (const r of run) r()
+  runNext()
 }
 
 /**

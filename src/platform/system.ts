@@ -16,14 +16,19 @@ function platformFromAgent(ua: string): SystemInfo['platform'] {
   return 'web'
 }
 
+// Measured once: each measurement lays the whole page out, and every header asks as it is
+// drawn. The app stands upright, so the inset does not change.
+let measuredTop: number | undefined
+
 function safeAreaTop(): number {
+  if (measuredTop !== undefined) return measuredTop
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
   probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)'
   document.body.appendChild(probe)
   const h = probe.getBoundingClientRect().height
   probe.remove()
-  return Math.round(h)
+  return (measuredTop = Math.round(h))
 }
 
 export function systemInfoNow(): SystemInfo {

@@ -4,6 +4,7 @@ import { dateApi } from '@/api/date'
 import { toastFailure } from '@/common/netError'
 import { useRootStore } from '@/common/store'
 import { afterFirstPaint } from '@/platform/firstPaint'
+import { inNextTask } from '@/platform/frame'
 import { getNetworkType, type NetworkType } from '@/platform/system'
 import { FIRST_BATCH, createHomeLoader, type HomeBlocks } from './homeBlocks'
 
@@ -87,10 +88,20 @@ export function useHome(
     held = []
     for (const update of run) inOneFrame(update)
   }
+  // Once the frame is out, the answers due are drawn one task each: the frame already lays
+  // out what was drawn before (the skeleton, as the tab opens), and five blocks drawn in one
+  // go make one long task on a slow phone. They stay under the skeleton until all are in.
+  function drawNext() {
+    const update = due.shift()
+    if (!update) return
+    update()
+    if (due.length) inNextTask(drawNext)
+    else flush()
+  }
   function inOneFrame(update: () => void) {
     due.push(update)
     if (due.length > 1) return
-    frame = requestAnimationFrame(flush)
+    frame = requestAnimationFrame(() => inNextTask(drawNext))
     fallback = setTimeout(flush, FRAME_FALLBACK_MS)
   }
 
