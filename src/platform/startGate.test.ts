@@ -28,14 +28,14 @@ describe('the app held by the page head', () => {
   ])('starts once the head’s first slide %s, not before', async (_name, painted) => {
     const release = holdApp()
     const gate = appMayStart()
-    expect(await startedAfter(gate, 2999)).toBe(false)
+    expect(await startedAfter(gate, 999)).toBe(false)
     release(painted())
     expect(await startedAfter(gate, 0)).toBe(true)
   })
 
   it('starts at the deadline should the slide never paint', async () => {
     holdApp()
-    const gate = appMayStart(1000)
+    const gate = appMayStart()
     expect(await startedAfter(gate, 999)).toBe(false)
     expect(await startedAfter(gate, 1)).toBe(true)
   })

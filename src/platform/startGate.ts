@@ -7,7 +7,9 @@
 const SLOT = '__velmoraHeld'
 type Slot = { [SLOT]?: Promise<void> }
 
-const DEADLINE_MS = 3000
+// Long enough for the head's picture on a phone network, short enough that a slow answer
+// holds the app's own code back no more than a moment.
+const DEADLINE_MS = 1000
 
 /**
  * The head holds the app's code back; the release it returns lets it go once `painted`
