@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, signedIn, SHANDONG } from './fixtures'
+import { test, expect, openApp, waitForRoute, bizRequests, signedIn, SHANDONG, callsOf } from './fixtures'
 import { expectAccessible } from './axe'
 
 const ACTIVITY = '/pages/details/activityGoods'
@@ -27,8 +27,8 @@ test.describe('activity goods details', () => {
   test('loads time, record and description in turn and shows the running sale', async ({ page, sandbox }) => {
     await openActivity(page, 'P9101', '100001', await signedIn(sandbox, 'u1001', SHANDONG))
     await expect(ainfo(page).getByText('库存剩余：50台')).toBeVisible()
-    const codes = (await sandbox.log())
-      .map((e) => e.bizCode)
+    const codes = callsOf(page)
+      .sent()
       .filter((c) => /date001|prom010|gdsSku006/.test(c))
     expect(codes.slice(0, 3)).toEqual(['date001', 'prom010', 'gdsSku006'])
     const [load] = await bizRequests(sandbox, 'prom010')
@@ -302,8 +302,8 @@ test.describe('group-buy details', () => {
     await expect(sinfo(page).locator('.cd-box')).toHaveCount(3)
     // The strip was measured only once laid out: at the top of the page it is not pinned.
     await expect(page.locator('.stab__bar--pinned')).toHaveCount(0)
-    const codes = (await sandbox.log())
-      .map((e) => e.bizCode)
+    const codes = callsOf(page)
+      .sent()
       .filter((c) => /date001|prom009|gdsSku00?6|prom017/.test(c))
     expect(codes.slice(0, 4)).toEqual(['date001', 'prom009', 'prom017', 'gdsSku006'])
     expect((await bizRequests(sandbox, 'prom009'))[0].body).toEqual({ promId: 'G5001' })

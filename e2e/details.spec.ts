@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForRoute, bizRequests, signedIn, JINAN, quiet } from './fixtures'
+import { test, expect, openApp, waitForRoute, bizRequests, signedIn, JINAN, quiet, callsOf } from './fixtures'
 import { expectAccessible } from './axe'
 
 const DETAILS = '/pages/details/detailsGoods'
@@ -36,8 +36,8 @@ test.describe('normal goods details', () => {
     await waitForRoute(page, '/pages/login')
     expect(await stored(page, 'path')).toBe('/pages/details/detailsGoods?skuId=100001&shopId=2001')
     expect(await bizRequests(sandbox, 'cart009')).toHaveLength(0)
-    const firstShow = (await sandbox.log())
-      .map((e) => e.bizCode)
+    const firstShow = callsOf(page)
+      .sent()
       .filter((c) => /^gdsSku01[0-2]|gdsSku009/.test(c))
     expect(firstShow.slice(0, 4)).toEqual(['gdsSku010', 'gdsSku012', 'gdsSku011', 'gdsSku009'])
   })

@@ -152,15 +152,25 @@ export async function waitForRoute(page: Page, route: string, timeout?: number):
   )
 }
 
-/** The page's business calls: how many it started, and how many still wait for an answer. */
-export function watchCalls(page: Page): { started(): number; open(): number } {
+/**
+ * The page's business calls: how many it started, how many still wait for an answer, and
+ * their codes in the order the page sent them. Calls sent together may reach the stand-in
+ * in either order over separate connections, so its log cannot tell which went first.
+ */
+export function watchCalls(page: Page): { started(): number; open(): number; sent(): string[] } {
   let started = 0
   let done = 0
+  const codes: string[] = []
   const isCall = (r: Request) => new URL(r.url()).pathname.endsWith('/app/json')
-  page.on('request', (r) => void (isCall(r) && started++))
+  page.on('request', (r) => {
+    if (!isCall(r)) return
+    started++
+    const sent = (r.postDataJSON() as { header?: { bizCode?: unknown } } | null)?.header?.bizCode
+    codes.push(typeof sent === 'string' ? sent : '')
+  })
   page.on('requestfinished', (r) => void (isCall(r) && done++))
   page.on('requestfailed', (r) => void (isCall(r) && done++))
-  return { started: () => started, open: () => started - done }
+  return { started: () => started, open: () => started - done, sent: () => [...codes] }
 }
 
 /**
