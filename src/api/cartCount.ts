@@ -1,3 +1,4 @@
+import { succeeded } from '../common/answer'
 import { commit, useRootStore } from '../common/store'
 import { cartApi } from './cart'
 
@@ -5,7 +6,7 @@ import { cartApi } from './cart'
 export function refreshCartCount(showIndicator = false): void {
   cartApi('cart004', { staffId: useRootStore().staffid }, showIndicator)
     .then((res) => {
-      const ok = res.data.header.respCode === '0000'
+      const ok = succeeded(res)
       commit('cartOrderStore/saveCartNum_M', ok ? res.data.body?.count || 0 : 0)
     })
     .catch(() => undefined) // the main page asks again when it shows

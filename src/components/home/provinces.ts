@@ -1,4 +1,5 @@
 import { cmsApi, type ProvinceEntry } from '@/api/cms'
+import { answerBody, succeeded } from '@/common/answer'
 import { toastFailure } from '@/common/netError'
 
 /**
@@ -14,10 +15,12 @@ export async function fetchProvinces(byTap: boolean): Promise<ProvinceEntry[] | 
     if (byTap) toastFailure()
     throw err
   }
-  const { respCode, respMsg } = res.data.header
   const list = res.data.body?.provinceList
-  if (respCode === '0000' && Array.isArray(list)) return list
-  // A timed-out session is already on its way to sign-in with its own message.
-  if (byTap && respCode !== '0001') toastFailure(respCode === '0000' ? undefined : respMsg)
+  if (succeeded(res) && Array.isArray(list)) return list
+  if (!byTap) return null
+  // A refusal is told in the server's words (a timed-out session is already on its way to
+  // sign-in with its own message); an answer without the list, in the transport's.
+  if (succeeded(res)) toastFailure()
+  else answerBody(res)
   return null
 }
