@@ -71,10 +71,7 @@ function slimVantIcons(): Plugin {
  */
 /** Pages opened by links the most, by route (the cart tab by the main page's stored tab), and their code. */
 const DEEP_LINK_CHUNKS: Record<string, string[]> = {
-  'pages/details/detailsGoods': [
-    './src/pages/details/detailsGoods.vue',
-    './src/pages/details/components/normalGoodsTab.vue',
-  ],
+  'pages/details/detailsGoods': ['./src/pages/details/detailsGoods.vue'],
   'pages/allOrderList/orderList': ['./src/pages/allOrderList/orderList.vue'],
   'pages/index#cart': ['./src/components/cart/cart.vue'],
 }
@@ -180,6 +177,80 @@ function firstScreenChunk() {
   }
 }
 
+type ChunkApi = {
+  getModuleIds(): IterableIterator<string>
+  getModuleInfo(id: string): {
+    importedIds: readonly string[]
+    importers: readonly string[]
+    dynamicImporters: readonly string[]
+  } | null
+}
+
+/**
+ * A page a link opens draws from a handful of files rather than a score: what it reaches
+ * statically goes out as one chunk of its own (modules only it imports) and one kit shared
+ * by these pages (modules others import too). On a slow network every file costs a round
+ * trip on one of a few connections, and a chain of small ones held the first paint back.
+ * The sanitiser stays a file of its own, with the dialog that shows it: most pages open it
+ * only with that dialog.
+ */
+function deepLinkChunks(firstScreen: (id: string, api: ChunkApi) => string | undefined) {
+  const roots = Object.values(DEEP_LINK_CHUNKS).map((files) =>
+    fileURLToPath(new URL(files[0], import.meta.url)),
+  )
+  const richText = /[\\/]src[\\/]components[\\/](RichText|commonDialog)\.vue$/
+  const library = /[\\/]node_modules[\\/]/
+  let owner: Map<string, string> | undefined
+  return (id: string, api: ChunkApi): string | undefined => {
+    if (!owner) {
+      owner = new Map()
+      // The libraries the first screen imports stay in its chunk, as they were before there
+      // was a second: the kit, met first, would otherwise take those it shares.
+      const queue = [...api.getModuleIds()].filter((m) => firstScreen(m, api))
+      while (queue.length) {
+        const m = queue.pop()!
+        for (const dep of api.getModuleInfo(m)?.importedIds ?? [])
+          if (library.test(dep) && !owner.has(dep)) {
+            owner.set(dep, 'first')
+            queue.push(dep)
+          }
+      }
+      const reach = roots.map((root) => {
+        const seen = new Set<string>()
+        const queue = [root]
+        while (queue.length) {
+          const m = queue.pop()!
+          if (seen.has(m) || library.test(m) || richText.test(m) || (m !== root && firstScreen(m, api)))
+            continue
+          seen.add(m)
+          queue.push(...(api.getModuleInfo(m)?.importedIds ?? []))
+        }
+        return seen
+      })
+      reach.forEach((seen, i) => {
+        // Its own are what no other page reaches: drop every module with an importer outside
+        // the set until none is left, so the page's chunk never imports the kit's importers.
+        const own = new Set([...seen].filter((m) => reach.every((r, j) => j === i || !r.has(m))))
+        for (let changed = true; changed;) {
+          changed = false
+          for (const m of own) {
+            if (m === roots[i]) continue
+            const info = api.getModuleInfo(m)
+            const from = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]
+            if (from.some((f) => !own.has(f))) {
+              own.delete(m)
+              changed = true
+            }
+          }
+        }
+        const name = roots[i].replace(/^.*[\\/]/, '').replace(/\.vue$/, '')
+        for (const m of seen) if (!owner!.has(m) || own.has(m)) owner!.set(m, own.has(m) ? name : 'pageKit')
+      })
+    }
+    return firstScreen(id, api) ?? owner.get(id) ?? (richText.test(id) ? 'RichText' : undefined)
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const testHooks = mode === 'e2e' || mode === 'development' || mode === 'test' ? '1' : ''
   const appEnv = { ...loadEnv(mode, process.cwd(), 'VITE_'), VITE_TEST_HOOKS: testHooks }
@@ -201,7 +272,7 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2020',
       chunkSizeWarningLimit: 200,
-      rollupOptions: { output: { manualChunks: firstScreenChunk() } },
+      rollupOptions: { output: { manualChunks: deepLinkChunks(firstScreenChunk()) } },
     },
     server: {
       proxy: Object.fromEntries(
