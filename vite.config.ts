@@ -179,17 +179,13 @@ function firstScreenChunk() {
 
 type ChunkApi = {
   getModuleIds(): IterableIterator<string>
-  getModuleInfo(id: string): {
-    importedIds: readonly string[]
-    importers: readonly string[]
-    dynamicImporters: readonly string[]
-  } | null
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
 /**
  * A page a link opens draws from a handful of files rather than a score: what it reaches
- * statically goes out as one chunk of its own (modules only it imports) and one kit shared
- * by these pages (modules others import too). On a slow network every file costs a round
+ * statically goes out as one chunk of its own (what no other such page reaches) and one kit
+ * shared by these pages (what several reach). On a slow network every file costs a round
  * trip on one of a few connections, and a chain of small ones held the first paint back.
  * The sanitiser stays a file of its own, with the dialog that shows it: most pages open it
  * only with that dialog.
@@ -228,23 +224,12 @@ function deepLinkChunks(firstScreen: (id: string, api: ChunkApi) => string | und
         return seen
       })
       reach.forEach((seen, i) => {
-        // Its own are what no other page reaches: drop every module with an importer outside
-        // the set until none is left, so the page's chunk never imports the kit's importers.
-        const own = new Set([...seen].filter((m) => reach.every((r, j) => j === i || !r.has(m))))
-        for (let changed = true; changed;) {
-          changed = false
-          for (const m of own) {
-            if (m === roots[i]) continue
-            const info = api.getModuleInfo(m)
-            const from = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]
-            if (from.some((f) => !own.has(f))) {
-              own.delete(m)
-              changed = true
-            }
-          }
-        }
+        // What only this page reaches is its own, though other pages may import it too: no
+        // module of the kit imports it (it would be reached from every page that reaches
+        // the kit's module), so the page's chunk and the kit never import each other.
         const name = roots[i].replace(/^.*[\\/]/, '').replace(/\.vue$/, '')
-        for (const m of seen) if (!owner!.has(m) || own.has(m)) owner!.set(m, own.has(m) ? name : 'pageKit')
+        for (const m of seen)
+          if (!owner!.has(m)) owner!.set(m, reach.some((r, j) => j !== i && r.has(m)) ? 'pageKit' : name)
       })
     }
     return firstScreen(id, api) ?? owner.get(id) ?? (richText.test(id) ? 'RichText' : undefined)

@@ -190,7 +190,7 @@ try {
         }
       }
     const med = (name, key) => median(results.get(name).map((x) => x[key]))
-    const floorLcp = med('floor', 'lcp')
+    const floorLcp = pages.length ? med('floor', 'lcp') : NaN
     if (pages.length) {
       console.log(
         `\nLighthouse, mobile (slow 4G, 4x CPU), median of ${runs}, the floor page in the same run:`,
