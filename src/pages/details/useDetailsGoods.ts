@@ -133,7 +133,9 @@ export function useDetailsGoods(): DetailsGoods {
         if (body.iconUrl) shopIcon.value = String(body.iconUrl)
         const ladder = ladderOf(record)
         if (ladder.length) startAmount.value = ladder[0].startAmount
-        // The goods' further calls wait until the goods are on the screen, which they never hold up.
+        // The goods' further calls wait until the goods are on the screen, which they never hold
+        // up; a guest's coupon row, which asks nothing, is drawn with them, so nothing moves.
+        if (tokenText() === '') coupFlag.value = true
         afterPainted(() => goodsOk() && afterGoods(record))
       })
       .catch(() => {
