@@ -91,9 +91,11 @@ function sendHomeEarly(env: Record<string, string>): Plugin {
         // page's code comes in one round rather than chunk after chunk.
         const bundle = ctx.bundle ?? {}
         const first = Object.values(bundle).filter((c) => c.type === 'chunk' && c.name === 'first')
+        // By any module a chunk holds: a page's chunk may hold modules other pages import
+        // too, and then it is no page's facade.
         const byModule = new Map(
           Object.values(bundle).flatMap((c) =>
-            c.type === 'chunk' && c.facadeModuleId ? [[c.facadeModuleId, c] as const] : [],
+            c.type === 'chunk' ? Object.keys(c.modules).map((id) => [id, c] as const) : [],
           ),
         )
         const known = new Set(first.flatMap((c) => (c.type === 'chunk' ? [c.fileName, ...c.imports] : [])))

@@ -55,6 +55,10 @@ for (const [, href] of html.matchAll(/rel="(?:modulepreload|preload)"[^>]*href="
   if (key) take(key)
   else first.add(href)
 }
+// The head fetches the code of the pages links open most; a build that lost that list would
+// still work, only slower.
+for (const route of ['pages/details/detailsGoods', 'pages/allOrderList/orderList', 'pages/index#cart'])
+  if (!html.includes(`"${route}":["`)) console.warn(`bench: the page's head fetches no code for ${route}`)
 const startup = Object.keys(manifest).filter((k) => startupPage.test(manifest[k].src ?? k))
 startup.forEach(take)
 // The build puts the start page into the first-screen chunk (see vite.config.ts).
