@@ -71,10 +71,7 @@ function slimVantIcons(): Plugin {
  */
 /** Pages opened by links the most, by route (the cart tab by the main page's stored tab), and their code. */
 const DEEP_LINK_CHUNKS: Record<string, string[]> = {
-  'pages/details/detailsGoods': [
-    './src/pages/details/detailsGoods.vue',
-    './src/pages/details/components/normalGoodsTab.vue',
-  ],
+  'pages/details/detailsGoods': ['./src/pages/details/detailsGoods.vue'],
   'pages/allOrderList/orderList': ['./src/pages/allOrderList/orderList.vue'],
   'pages/index#cart': ['./src/components/cart/cart.vue'],
 }
@@ -106,9 +103,11 @@ function sendHomeEarly(env: Record<string, string>): Plugin {
         // page's code comes in one round rather than chunk after chunk.
         const bundle = ctx.bundle ?? {}
         const first = Object.values(bundle).filter((c) => c.type === 'chunk' && c.name === 'first')
+        // By any module a chunk holds: a page's chunk may hold modules other pages import
+        // too, and then it is no page's facade.
         const byModule = new Map(
           Object.values(bundle).flatMap((c) =>
-            c.type === 'chunk' && c.facadeModuleId ? [[c.facadeModuleId, c] as const] : [],
+            c.type === 'chunk' ? Object.keys(c.modules).map((id) => [id, c] as const) : [],
           ),
         )
         const known = new Set(first.flatMap((c) => (c.type === 'chunk' ? [c.fileName, ...c.imports] : [])))
@@ -218,6 +217,65 @@ function firstScreenChunk() {
   }
 }
 
+type ChunkApi = {
+  getModuleIds(): IterableIterator<string>
+  getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null
+}
+
+/**
+ * A page a link opens draws from a handful of files rather than a score: what it reaches
+ * statically goes out as one chunk of its own (what no other such page reaches) and one kit
+ * shared by these pages (what several reach). On a slow network every file costs a round
+ * trip on one of a few connections, and a chain of small ones held the first paint back.
+ * The sanitiser stays a file of its own, with the dialog that shows it: most pages open it
+ * only with that dialog.
+ */
+function deepLinkChunks(firstScreen: (id: string, api: ChunkApi) => string | undefined) {
+  const roots = Object.values(DEEP_LINK_CHUNKS).map((files) =>
+    fileURLToPath(new URL(files[0], import.meta.url)),
+  )
+  const richText = /[\\/]src[\\/]components[\\/](RichText|commonDialog)\.vue$/
+  const library = /[\\/]node_modules[\\/]/
+  let owner: Map<string, string> | undefined
+  return (id: string, api: ChunkApi): string | undefined => {
+    if (!owner) {
+      owner = new Map()
+      // The libraries the first screen imports stay in its chunk, as they were before there
+      // was a second: the kit, met first, would otherwise take those it shares.
+      const queue = [...api.getModuleIds()].filter((m) => firstScreen(m, api))
+      while (queue.length) {
+        const m = queue.pop()!
+        for (const dep of api.getModuleInfo(m)?.importedIds ?? [])
+          if (library.test(dep) && !owner.has(dep)) {
+            owner.set(dep, 'first')
+            queue.push(dep)
+          }
+      }
+      const reach = roots.map((root) => {
+        const seen = new Set<string>()
+        const queue = [root]
+        while (queue.length) {
+          const m = queue.pop()!
+          if (seen.has(m) || library.test(m) || richText.test(m) || (m !== root && firstScreen(m, api)))
+            continue
+          seen.add(m)
+          queue.push(...(api.getModuleInfo(m)?.importedIds ?? []))
+        }
+        return seen
+      })
+      reach.forEach((seen, i) => {
+        // What only this page reaches is its own, though other pages may import it too: no
+        // module of the kit imports it (it would be reached from every page that reaches
+        // the kit's module), so the page's chunk and the kit never import each other.
+        const name = roots[i].replace(/^.*[\\/]/, '').replace(/\.vue$/, '')
+        for (const m of seen)
+          if (!owner!.has(m)) owner!.set(m, reach.some((r, j) => j !== i && r.has(m)) ? 'pageKit' : name)
+      })
+    }
+    return firstScreen(id, api) ?? owner.get(id) ?? (richText.test(id) ? 'RichText' : undefined)
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const testHooks = mode === 'e2e' || mode === 'development' || mode === 'test' ? '1' : ''
   const appEnv = { ...loadEnv(mode, process.cwd(), 'VITE_'), VITE_TEST_HOOKS: testHooks }
@@ -239,7 +297,7 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2020',
       chunkSizeWarningLimit: 200,
-      rollupOptions: { output: { manualChunks: firstScreenChunk() } },
+      rollupOptions: { output: { manualChunks: deepLinkChunks(firstScreenChunk()) } },
     },
     server: {
       proxy: Object.fromEntries(

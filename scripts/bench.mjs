@@ -4,7 +4,9 @@
 // links beside those of a floor page (scripts/floor/: the least a Vue + Vant page with the
 // same picture costs), and the time a page push takes to draw. It only reports; the budgets
 // are a guide, not a gate. BENCH_PORT (default 8090) is the port the built app is served on
-// meanwhile; BENCH_RUNS (default 5) how many rounds each figure is the median of.
+// meanwhile; BENCH_RUNS (default 5) how many rounds each figure is the median of; BENCH_ONLY
+// (comma-separated: home, details, cart, orders, ratio, pushes) measures only those, the
+// floor page beside any Lighthouse page.
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -57,6 +59,10 @@ for (const [, href] of html.matchAll(/rel="(?:modulepreload|preload|stylesheet)"
   if (key) take(key)
   else first.add(href)
 }
+// The head fetches the code of the pages links open most; a build that lost that list would
+// still work, only slower.
+for (const route of ['pages/details/detailsGoods', 'pages/allOrderList/orderList', 'pages/index#cart'])
+  if (!html.includes(`"${route}":["`)) console.warn(`bench: the page's head fetches no code for ${route}`)
 const startup = Object.keys(manifest).filter((k) => startupPage.test(manifest[k].src ?? k))
 startup.forEach(take)
 // The build puts the start page into the first-screen chunk (see vite.config.ts).
@@ -101,6 +107,13 @@ const port = Number(process.env.BENCH_PORT || 8090)
 const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5))
 const ms = (n) => `${Math.round(n)} ms`.padStart(8)
 const verdict = (ok) => (ok ? 'ok  ' : 'OVER')
+const only = new Set(
+  (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+)
+const wanted = (key) => !only.size || only.has(key)
 const goals = { homeLcp: 1600, floorRatio: 1.1, performance: 100, cls: 0.02, tbt: 100, deepLcp: 2000 }
 
 async function post(base, path, body) {
@@ -149,13 +162,31 @@ try {
   try {
     const base = server.base
     const signed = await signedIn(base)
-    const pages = [
-      { name: 'floor', url: `${base}/floor/index.html?pic=${encodeURIComponent(await firstSlide(base))}` },
-      { name: 'home', url: `${base}/#/pages/index` },
-      { name: 'goods details', url: `${base}/#/pages/details/detailsGoods?skuId=100001&shopId=2001` },
-      { name: 'cart tab, signed in', url: `${base}/#/pages/index`, storage: { ...signed, home: 'cart' } },
-      { name: 'shop orders, signed in', url: `${base}/#/pages/allOrderList/orderList`, storage: signed },
-    ]
+    const measured = [
+      { key: 'home', name: 'home', url: `${base}/#/pages/index` },
+      {
+        key: 'details',
+        name: 'goods details',
+        url: `${base}/#/pages/details/detailsGoods?skuId=100001&shopId=2001`,
+      },
+      {
+        key: 'cart',
+        name: 'cart tab, signed in',
+        url: `${base}/#/pages/index`,
+        storage: { ...signed, home: 'cart' },
+      },
+      {
+        key: 'orders',
+        name: 'shop orders, signed in',
+        url: `${base}/#/pages/allOrderList/orderList`,
+        storage: signed,
+      },
+    ].filter((p) => wanted(p.key))
+    const floor = {
+      name: 'floor',
+      url: `${base}/floor/index.html?pic=${encodeURIComponent(await firstSlide(base))}`,
+    }
+    const pages = measured.length ? [floor, ...measured] : []
     const results = new Map(pages.map((p) => [p.name, []]))
     // Round by round, so a busy moment of the machine falls on every page alike.
     for (let r = 0; r < runs; r++)
@@ -167,11 +198,15 @@ try {
         }
       }
     const med = (name, key) => median(results.get(name).map((x) => x[key]))
-    const floorLcp = med('floor', 'lcp')
-    console.log(`\nLighthouse, mobile (slow 4G, 4x CPU), median of ${runs}, the floor page in the same run:`)
-    console.log(
-      `  ${'page'.padEnd(24)} ${'perf'.padStart(4)} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)}  ×floor ${'TBT'.padStart(8)}   CLS    LCP element`,
-    )
+    const floorLcp = pages.length ? med('floor', 'lcp') : NaN
+    if (pages.length) {
+      console.log(
+        `\nLighthouse, mobile (slow 4G, 4x CPU), median of ${runs}, the floor page in the same run:`,
+      )
+      console.log(
+        `  ${'page'.padEnd(24)} ${'perf'.padStart(4)} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)}  ×floor ${'TBT'.padStart(8)}   CLS    LCP element`,
+      )
+    }
     for (const p of pages) {
       if (!results.get(p.name).length) continue
       const lcp = med(p.name, 'lcp')
@@ -179,9 +214,9 @@ try {
         `  ${p.name.padEnd(24)} ${String(med(p.name, 'performance')).padStart(4)} ${ms(med(p.name, 'fcp'))} ${ms(lcp)}  ${(lcp / floorLcp).toFixed(2).padStart(5)} ${ms(med(p.name, 'tbt'))} ${med(p.name, 'cls').toFixed(3).padStart(6)}  ${mostCommon(results.get(p.name).map((x) => x.lcpElement))}`,
       )
     }
-    console.log('\nGoals:')
+    if (pages.length) console.log('\nGoals:')
     const line = (ok, text) => console.log(`  ${verdict(ok)} ${text}`)
-    if (results.get('home').length) {
+    if (results.get('home')?.length) {
       const lcp = med('home', 'lcp')
       line(lcp <= goals.homeLcp, `home LCP ${Math.round(lcp)} ms ≤ ${goals.homeLcp} ms`)
       line(
@@ -196,7 +231,7 @@ try {
       line(med('home', 'tbt') <= goals.tbt, `home TBT ${Math.round(med('home', 'tbt'))} ms ≤ ${goals.tbt} ms`)
       line(med('home', 'accessibility') >= 95, `home accessibility ${med('home', 'accessibility')} ≥ 95`)
     }
-    for (const p of pages.slice(2)) {
+    for (const p of measured.filter((m) => m.key !== 'home')) {
       if (!results.get(p.name).length) continue
       line(
         med(p.name, 'lcp') <= goals.deepLcp,
@@ -211,27 +246,32 @@ try {
   console.error(`bench: Lighthouse runs failed: ${err?.message ?? err}`)
 }
 
-try {
-  await buildApp({ e2e: true, inline: { logLevel: 'warn' } })
-  const server = await serve({ port, e2e: true })
+if (wanted('ratio') || wanted('pushes'))
   try {
-    const signed = await signedIn(server.base)
-    const [[, , login]] = await pushTimes(server.base, ['/pages/login'], { repeats: runs })
-    const ratio = await pushTimes(server.base, RATIO_PAGES, { repeats: runs, storage: signed })
-    console.log(
-      `\nRepeat push against the sign-in page's ${Math.round(login)} ms, 4x CPU, median of ${runs} (goal ≤ 1.3×; ≤ 50 ms on a quiet machine):`,
-    )
-    for (const [route, , again] of ratio)
-      console.log(
-        `  ${verdict(again <= 1.3 * login)} ${ms(again)} ${(again / login).toFixed(2).padStart(5)}×  ${route}`,
-      )
-    const times = await pushTimes(server.base)
-    console.log('\nPage push to its first frame, 4x CPU slowdown (goal ≤ 50 ms): first push, then again')
-    for (const [route, first, again] of times)
-      console.log(`  ${verdict(again <= 50)} ${ms(first)} ${ms(again)}  ${route}`)
-  } finally {
-    await server.stop()
+    await buildApp({ e2e: true, inline: { logLevel: 'warn' } })
+    const server = await serve({ port, e2e: true })
+    try {
+      const signed = await signedIn(server.base)
+      if (wanted('ratio')) {
+        const [[, , login]] = await pushTimes(server.base, ['/pages/login'], { repeats: runs })
+        const ratio = await pushTimes(server.base, RATIO_PAGES, { repeats: runs, storage: signed })
+        console.log(
+          `\nRepeat push against the sign-in page's ${Math.round(login)} ms, 4x CPU, median of ${runs} (goal ≤ 1.3×; ≤ 50 ms on a quiet machine):`,
+        )
+        for (const [route, , again] of ratio)
+          console.log(
+            `  ${verdict(again <= 1.3 * login)} ${ms(again)} ${(again / login).toFixed(2).padStart(5)}×  ${route}`,
+          )
+      }
+      if (wanted('pushes')) {
+        const times = await pushTimes(server.base)
+        console.log('\nPage push to its first frame, 4x CPU slowdown (goal ≤ 50 ms): first push, then again')
+        for (const [route, first, again] of times)
+          console.log(`  ${verdict(again <= 50)} ${ms(first)} ${ms(again)}  ${route}`)
+      }
+    } finally {
+      await server.stop()
+    }
+  } catch (err) {
+    console.error(`bench: push timing failed: ${err?.message ?? err}`)
   }
-} catch (err) {
-  console.error(`bench: push timing failed: ${err?.message ?? err}`)
-}

@@ -5,6 +5,7 @@ import {
   dropEarlySlide,
   markAppStarted,
   paintFirstSlide,
+  sendCartEarly,
   sendDetailsEarly,
   sendHomeEarly,
   startEarly,
@@ -283,5 +284,48 @@ describe('when the head’s first slide counts as painted', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(await settled()).toBe('/b1.svg')
     expect(report).toBeUndefined()
+  })
+})
+
+describe('the cart tab opened signed in', () => {
+  const signIn = (expire = Date.now() + 60_000) => {
+    localStorage.setItem('token', JSON.stringify({ value: 'T1', expire }))
+    localStorage.setItem('staffid', 'u1001')
+  }
+
+  it('sends the main page’s first calls from the head, in its order and with its bodies', () => {
+    signIn()
+    localStorage.setItem('home', 'cart')
+    startEarly('#/pages/index')
+    expect(sent).toEqual([
+      { code: 'coup003', body: {} },
+      { code: 'cart004', body: { staffId: 'u1001' } },
+      { code: 'cart001', body: { staffId: 'u1001' } },
+    ])
+  })
+
+  it.each([
+    ['a guest', () => localStorage.setItem('home', 'cart')],
+    [
+      'an expired sign-in',
+      () => {
+        signIn(Date.now() - 1)
+        localStorage.setItem('home', 'cart')
+      },
+    ],
+    ['another stored tab', () => (signIn(), localStorage.setItem('home', 'myCenter'))],
+  ])('sends nothing for %s', (_name, given) => {
+    given()
+    startEarly('#/pages/index')
+    expect(sent).toEqual([])
+  })
+
+  it('sends nothing for another page or offline', () => {
+    signIn()
+    localStorage.setItem('home', 'cart')
+    sendCartEarly('#/pages/login')
+    vi.stubGlobal('navigator', { onLine: false })
+    sendCartEarly('#/pages/index')
+    expect(sent).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import { localStorageUtil } from './common/localStorageUtil'
+import { tokenText } from './common/tokenText'
 import { DEFAULT_PROVINCE } from './common/startSettings'
 import { sendEarly, wireRequest } from './common/wire'
 import { BLOCKS, EARLY_BLOCKS, carouselSlides, contentBody } from './components/home/homeBlockTable'
@@ -44,6 +45,7 @@ export function startEarly(
   preloadChunks(routeChunks[key] ?? [])
   const painted = sendHomeEarly(hash)
   if (!painted) sendDetailsEarly(hash)
+  sendCartEarly(hash)
   return painted
 }
 
@@ -89,6 +91,31 @@ export function paintsFirstSlide(hash: string): boolean {
   if (!opensOnHomeTab(hash.startsWith('#/') ? hash.slice(1) : '')) return false
   const type = networkTypeNow()
   return !!type && type !== 'none'
+}
+
+/**
+ * Opening the main page on the cart tab, signed in: its first calls, in the order the page
+ * sends them (the red packet and the badge as it shows, then the cart's lines).
+ */
+export function cartCalls(route: string): [bizCode: string, body: Record<string, string>][] {
+  if (!/^\/?pages\/index(\?|$)/.test(route) || tabOf(getStorage('home')) !== 'cart') return []
+  if (!tokenText()) return []
+  const staff = { staffId: getStorage('staffid') }
+  return [
+    ['coup003', {}],
+    ['cart004', { ...staff }],
+    ['cart001', { ...staff }],
+  ]
+}
+
+/** Opening on the cart tab, its calls go out now, as the home tab's do. */
+export function sendCartEarly(hash: string): void {
+  const route = hash.startsWith('#/') ? hash.slice(1) : ''
+  const type = networkTypeNow()
+  if (!type || type === 'none') return
+  // An expired sign-in is dropped first, as the app does before its first call.
+  localStorageUtil.get('token')
+  for (const [bizCode, body] of cartCalls(route)) sendEarly(wireRequest(bizCode, body))
 }
 
 /** Sends the home tab's first calls when the app opens on it; settles once its first slide has painted. */

@@ -1,3 +1,5 @@
+import { ref, watch, type Ref } from 'vue'
+
 /**
  * Runs `fn` once the browser has drawn the next frame: work a page can start a moment
  * later (a captcha, a library) then no longer holds up its first paint.
@@ -20,4 +22,32 @@ export function inNextTask(fn: () => void): void {
     fn()
   }
   channel.port2.postMessage(null)
+}
+
+/**
+ * Runs `fn` once the frame being made now is on the screen: the frame after it has begun,
+ * so what `fn` starts (a request, a chunk) is no part of what that frame waited for.
+ */
+export function afterPainted(fn: () => unknown): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => afterFirstFrame(fn))
+  else afterFirstFrame(fn)
+}
+
+/**
+ * Turns true, and stays so, once the frame that first drew `ready` true is on the screen:
+ * a part below the fold mounted by it, with its code and calls, stays off that paint.
+ */
+export function drawnAfter(ready: () => boolean): Readonly<Ref<boolean>> {
+  const drawn = ref(false)
+  let asked = false
+  watch(
+    ready,
+    (now) => {
+      if (!now || asked) return
+      asked = true
+      afterPainted(() => (drawn.value = true))
+    },
+    { flush: 'sync', immediate: true },
+  )
+  return drawn
 }

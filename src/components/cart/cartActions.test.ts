@@ -204,6 +204,9 @@ describe('goodsCart swipe and delete', () => {
     const w = await mountCart({ A: [line('1')], B: [line('3')] })
     await lineBox(w, '1').trigger('click')
     await row(w, '1').find('.gc__del').trigger('click')
+    // The question's code comes with its first asking.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(document.body.textContent).toContain('您确定要删除该商品吗？')
     const affirm = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!
     affirm.click()

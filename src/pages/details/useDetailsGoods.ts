@@ -6,6 +6,7 @@ import { toastFailure } from '@/common/netError'
 import { newest } from '@/common/newest'
 import { serverNumber } from '@/common/serverNumber'
 import { tokenText } from '@/common/tokenText'
+import { afterPainted } from '@/platform/frame'
 import { scrollPageTo } from '@/platform/scroll'
 import { ladderOf, type ActivityLink, type Goods } from './goodsRules'
 import type { Ref, ShallowRef } from 'vue'
@@ -132,7 +133,10 @@ export function useDetailsGoods(): DetailsGoods {
         if (body.iconUrl) shopIcon.value = String(body.iconUrl)
         const ladder = ladderOf(record)
         if (ladder.length) startAmount.value = ladder[0].startAmount
-        afterGoods(record)
+        // The goods' further calls wait until the goods are on the screen, which they never hold
+        // up; a guest's coupon row, which asks nothing, is drawn with them, so nothing moves.
+        if (tokenText() === '') coupFlag.value = true
+        afterPainted(() => goodsOk() && afterGoods(record))
       })
       .catch(() => {
         if (!goodsOk()) return

@@ -13,7 +13,7 @@ const tellPopup = defineComponent({
   emits: ['close'],
   setup: () => () => h('div', { class: 'tell-stub' }),
 })
-vi.mock('@/components/contact/tellPopup.vue', () => ({ default: tellPopup }))
+vi.mock('@/components/contact/tellPopup.vue', () => ({ __esModule: true, default: tellPopup }))
 
 const { default: contactSheet } = await import('./contactSheet.vue')
 
@@ -36,6 +36,8 @@ describe('contact sheet', () => {
     expect(content(w).exists()).toBe(false)
     ;(w.vm as unknown as { open: () => void }).open()
     await w.vm.$nextTick()
+    // Its code comes with that first opening.
+    await vi.dynamicImportSettled()
     expect(w.findComponent(tellPopup).props()).toEqual({ shopid: 'S1', shopInfo: '370000', companyName: 'C' })
     expect(shown(w)).toBe(true)
 
@@ -64,7 +66,10 @@ describe('contact sheet', () => {
     await w.vm.$nextTick()
     expect(content(w).exists()).toBe(false)
     await w.setProps({ ready: true })
+    await vi.dynamicImportSettled()
     expect(content(w).exists()).toBe(true)
+    // The wait for the import leaves timers of its own; the sheet's are counted from here.
+    vi.runOnlyPendingTimers()
     const before = vi.getTimerCount()
     w.findComponent(tellPopup).vm.$emit('close')
     expect(vi.getTimerCount()).toBe(before + 1)
