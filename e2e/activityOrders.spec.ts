@@ -9,6 +9,7 @@ import {
   SHANDONG,
   type SandboxControl,
   quiet,
+  frames,
 } from './fixtures'
 import { expectAccessible } from './axe'
 
@@ -116,6 +117,8 @@ test.describe('activity-order list', () => {
       await active(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect(cards(page)).toHaveCount(want)
       await active(page).evaluate((el) => el.scrollTo(0, 0))
+      // The page sees the top before the next trip down: scrolls in one frame count as one.
+      await frames(page)
     }
     await quiet(page, sandbox)
     expect((await bodies(sandbox, 'ord002')).map((b) => b.pageNumber)).toEqual([1, 2])

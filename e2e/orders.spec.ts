@@ -10,6 +10,7 @@ import {
   type SandboxControl,
   quiet,
   passTime,
+  frames,
 } from './fixtures'
 import { expectAccessible, settled } from './axe'
 
@@ -30,6 +31,7 @@ async function reach(page: Page, orderId: string) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => list.locator('.allorder article').count()).toBeGreaterThan(before)
     await list.evaluate((el) => el.scrollTo(0, 0))
+    await frames(page)
   }
   return card(page, orderId)
 }
@@ -72,6 +74,8 @@ test.describe('shop-order list', () => {
       await page.locator('.vm-page--active').evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect(cards).toHaveCount(want)
       await page.locator('.vm-page--active').evaluate((el) => el.scrollTo(0, 0))
+      // The page sees the top before the next trip down: scrolls in one frame count as one.
+      await frames(page)
     }
     await quiet(page, sandbox)
     expect((await bizRequests(sandbox, 'ord041')).map((e) => e.body.pageNo)).toEqual([1, 2, 3, 4, 5, 6])
