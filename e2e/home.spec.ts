@@ -151,23 +151,12 @@ test.describe('home tab', () => {
     page,
     sandbox,
   }) => {
-    test.setTimeout(60_000)
-    await sandbox.script(CMS_CODES.map((bizCode) => ({ bizCode, times: 0, delayMs: 5000 })))
-    // The browser holds six requests per host at a time; the update check, which rightly
-    // shows its indicator, would queue behind the delayed ones. It is answered here instead.
-    await page.route('**/api/app/json', (route) =>
-      route.request().postDataJSON()?.header?.bizCode === 'cmsMobile007'
-        ? route.fulfill({ json: { header: { bizCode: 'cmsMobile007', respCode: '0000' }, body: {} } })
-        : route.continue(),
-    )
-    const updateChecked = page.waitForResponse(
-      (r) => r.request().postDataJSON()?.header?.bizCode === 'cmsMobile007',
-    )
+    await sandbox.script(CMS_CODES.map((bizCode) => ({ bizCode, times: 0, delayMs: 2000 })))
+    // The update check rightly shows its indicator, and may start while the page's clock
+    // jumps below: its code is held back here, so only the tab's own calls are in flight.
+    await page.route(/\/assets\/appUpdate-[^/]*\.js$/, () => undefined)
     await page.clock.install()
     await openApp(page, '/pages/index')
-    // With the tab's answers held back, the update check goes once the first screen has
-    // waited its longest for them; answered at once, it shows no indicator.
-    await updateChecked
     // Past the indicator's delay on the page's clock while the answers are still held back.
     await expect.poll(async () => (await contentRequests(sandbox)).length).toBeGreaterThan(0)
     await pauseClock(page)
@@ -176,7 +165,7 @@ test.describe('home tab', () => {
     await page.clock.resume()
     await expect(page.locator('.carousel__slide').first()).toBeVisible()
     await expect
-      .poll(async () => (await contentRequests(sandbox)).length, { timeout: 25_000 })
+      .poll(async () => (await contentRequests(sandbox)).length, { timeout: 15_000 })
       .toBe(ALL_MODULES.length)
     const bodies = (await contentRequests(sandbox)).map((e) => e.body)
     expect(bodies.map((b) => b.moduleType).sort()).toEqual([...ALL_MODULES].sort())
