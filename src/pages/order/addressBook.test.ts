@@ -22,7 +22,7 @@ vi.mock('@/platform/router', () => ({
 
 const { isValidPhone } = await import('./useAddressBook')
 const { useAddressForm } = await import('./useAddressForm')
-const { useAddrList } = await import('./useAddrList')
+const { useAddrList } = await import('./useAddressList')
 const { useInvoiceList } = await import('./useInvoiceList')
 const { useAddInvoice } = await import('./useAddInvoice')
 
