@@ -314,6 +314,10 @@ export default defineConfig(({ mode }) => {
       environmentOptions: { jsdom: { pretendToBeVisual: true } },
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Time here is the fake timers' where it matters; these bounds only catch a hang, and
+      // leave room for a machine busy with other builds.
+      testTimeout: 15_000,
+      hookTimeout: 30_000,
       // Vant's components import their stylesheets; Vite has to load it to handle them.
       server: { deps: { inline: [/[\\/]vant[\\/]/] } },
     },
