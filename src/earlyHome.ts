@@ -39,7 +39,7 @@ export function startEarly(
   hash: string,
   routeChunks: Readonly<Record<string, readonly string[]>> = {},
 ): Promise<string> | undefined {
-  const route = hash.startsWith('#/') ? hash.slice(1) : ''
+  const route = routeOf(hash)
   const path = parseRoute(route).route
   const key = path === 'pages/index' ? `${path}#${tabOf(getStorage('home'))}` : path
   preloadChunks(routeChunks[key] ?? [])
@@ -63,8 +63,25 @@ export function preloadChunks(hrefs: readonly string[]): void {
   }
 }
 
+type EarlyCall = [bizCode: string, body: Record<string, string>]
+
+const routeOf = (hash: string) => (hash.startsWith('#/') ? hash.slice(1) : '')
+
+function online(): boolean {
+  const type = networkTypeNow()
+  return !!type && type !== 'none'
+}
+
+/** A page's first calls go out now, while the app's code is on its way, as the home tab's do. */
+function sendEarlyCalls(calls: () => EarlyCall[]): void {
+  if (!online()) return
+  // An expired sign-in is dropped first, as the app does before its first call.
+  localStorageUtil.get('token')
+  for (const [bizCode, body] of calls()) sendEarly(wireRequest(bizCode, body))
+}
+
 /** The goods details page's first calls, in the order the page sends them: its pictures, then goods, sales and stock. */
-export function detailsCalls(route: string): [bizCode: string, body: Record<string, string>][] {
+export function detailsCalls(route: string): EarlyCall[] {
   const { route: path, query } = parseRoute(route)
   if (path !== 'pages/details/detailsGoods') return []
   const ids = { skuId: query.skuId ?? '', shopId: query.shopId ?? '' }
@@ -78,26 +95,19 @@ export function detailsCalls(route: string): [bizCode: string, body: Record<stri
 
 /** Opening on goods details by a link, the page's first calls go out now, as the home tab's do. */
 export function sendDetailsEarly(hash: string): void {
-  const calls = detailsCalls(hash.startsWith('#/') ? hash.slice(1) : '')
-  if (!calls.length) return
-  const type = networkTypeNow()
-  if (!type || type === 'none') return
-  localStorageUtil.get('token')
-  for (const [bizCode, body] of calls) sendEarly(wireRequest(bizCode, body))
+  sendEarlyCalls(() => detailsCalls(routeOf(hash)))
 }
 
 /** Opening at `hash`, does the head ask the home tab's first calls and paint its first slide? */
 export function paintsFirstSlide(hash: string): boolean {
-  if (!opensOnHomeTab(hash.startsWith('#/') ? hash.slice(1) : '')) return false
-  const type = networkTypeNow()
-  return !!type && type !== 'none'
+  return opensOnHomeTab(routeOf(hash)) && online()
 }
 
 /**
  * Opening the main page on the cart tab, signed in: its first calls, in the order the page
  * sends them (the red packet and the badge as it shows, then the cart's lines).
  */
-export function cartCalls(route: string): [bizCode: string, body: Record<string, string>][] {
+export function cartCalls(route: string): EarlyCall[] {
   if (!/^\/?pages\/index(\?|$)/.test(route) || tabOf(getStorage('home')) !== 'cart') return []
   if (!tokenText()) return []
   const staff = { staffId: getStorage('staffid') }
@@ -108,14 +118,9 @@ export function cartCalls(route: string): [bizCode: string, body: Record<string,
   ]
 }
 
-/** Opening on the cart tab, its calls go out now, as the home tab's do. */
+/** Opening on the cart tab signed in, its first calls go out now. */
 export function sendCartEarly(hash: string): void {
-  const route = hash.startsWith('#/') ? hash.slice(1) : ''
-  const type = networkTypeNow()
-  if (!type || type === 'none') return
-  // An expired sign-in is dropped first, as the app does before its first call.
-  localStorageUtil.get('token')
-  for (const [bizCode, body] of cartCalls(route)) sendEarly(wireRequest(bizCode, body))
+  sendEarlyCalls(() => cartCalls(routeOf(hash)))
 }
 
 /** Sends the home tab's first calls when the app opens on it; settles once its first slide has painted. */

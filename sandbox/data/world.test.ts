@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { BLOCKS } from '../../src/components/home/homeBlockTable'
 import { ROUTES } from '../../src/pages'
 import type { Ctx } from '../types'
 import { activities, activityById, spells } from './activityGoods'
@@ -26,30 +27,8 @@ const here = dirname(fileURLToPath(import.meta.url))
 const NOW = Date.UTC(2027, 0, 1, 4)
 const stub = () => ({ flags: {}, state: { bag: new Map() }, now: () => NOW, session: null }) as Ctx
 
-/** Every home block of the province whose content is seeded. */
-const homeBlocks = () =>
-  [
-    '1',
-    '2',
-    '3',
-    '4',
-    '5',
-    '6',
-    '7',
-    '8',
-    '9',
-    '10',
-    '11',
-    '12',
-    '13',
-    '14',
-    '15',
-    '16',
-    '17',
-    '18',
-    '19',
-    '21',
-  ].map((m) => contentOf(CONTENT_PROVINCE, m, NOW))
+/** Every block the home tab asks, as seeded for the province whose content is seeded. */
+const homeBlocks = () => Object.values(BLOCKS).map(([module]) => contentOf(CONTENT_PROVINCE, module, NOW))
 
 /** Every place of the seeds that names goods, by where it is. */
 function places(): [string, unknown][] {
