@@ -9,6 +9,7 @@ const router = {
   topPage: vi.fn(() => null as null | { route: string; pairs: [string, string][]; uncoveredFrom?: string }),
   isHeadingTo: vi.fn((route: string) => route === 'pages/login' && headingToSignIn),
   launchingRoute: vi.fn(() => null as null | string),
+  whenPageDrawn: vi.fn((send: () => void) => send()),
 }
 vi.mock('../platform/router', () => router)
 

@@ -1,4 +1,4 @@
-import { isHeadingTo, launchingRoute, relaunch, navigate, topPage } from '../platform/router'
+import { isHeadingTo, launchingRoute, relaunch, navigate, topPage, whenPageDrawn } from '../platform/router'
 import { setStorage } from '../platform/storage'
 import { hideLoading, showLoading, showTextToast } from '../platform/toast'
 import { buildRoute, parseRoute } from '../platform/query'
@@ -132,7 +132,12 @@ export function $post<B = unknown>(
 
   return new Promise<HttpResult<B>>((resolve, reject) => {
     const early = takeSentEarly(req.key)
-    ;(early ? untilAborted(early, abort.signal) : fetch(req.url, { ...req.init, signal: abort.signal }))
+    const answer = early
+      ? untilAborted(early, abort.signal)
+      : new Promise<Response>((sent, failed) =>
+          whenPageDrawn(() => fetch(req.url, { ...req.init, signal: abort.signal }).then(sent, failed)),
+        )
+    answer
       .then(async (res) => {
         if (res.status === 502) {
           complete()

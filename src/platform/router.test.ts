@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import App from '../App.vue'
@@ -14,6 +14,7 @@ import {
   relaunch,
   resetStack,
   topPage,
+  whenPageDrawn,
 } from './router'
 import {
   exposeToStack,
@@ -27,6 +28,9 @@ import {
 import { buildRoute, parseRoute } from './query'
 
 const log: string[] = []
+// What pages hand to the network, and how many had left when the page was ready.
+const sent: string[] = []
+let leftBeforeReady = -1
 
 function page(name: string) {
   return {
@@ -40,6 +44,17 @@ function page(name: string) {
         onPageHide(() => log.push(`hide ${tag}`))
         onPageUnload(() => log.push(`unload ${tag}`))
         exposeToStack({ name })
+        // The sender hands two calls to the network as it opens and one more once it is ready.
+        if (name === 'sender') {
+          onPageLoad(() => {
+            whenPageDrawn(() => sent.push('first'))
+            whenPageDrawn(() => sent.push('second'))
+          })
+          onPageReady(() => {
+            leftBeforeReady = sent.length
+            whenPageDrawn(() => sent.push('on ready'))
+          })
+        }
         return () => h('div', { class: 'pg' }, name)
       },
     }),
@@ -49,8 +64,10 @@ function page(name: string) {
 let app: VueWrapper
 beforeEach(async () => {
   resetStack()
+  sent.length = 0
+  leftBeforeReady = -1
   configurePages(
-    ['a', 'b', 'c'].map((n) => ({ path: `/pages/${n}`, load: async () => page(n) })),
+    ['a', 'b', 'c', 'sender'].map((n) => ({ path: `/pages/${n}`, load: async () => page(n) })),
     {},
   )
   app = mount(App, { attachTo: document.body })
@@ -147,6 +164,24 @@ describe('page stack', () => {
   it('serialises navigations started together', async () => {
     await Promise.all([navigate('/pages/b'), navigate('/pages/c'), goBack()])
     expect(routes()).toEqual(['pages/a', 'pages/b'])
+  })
+
+  it.each([
+    ['pushed', () => navigate('/pages/sender')],
+    ['put in place of the top', () => redirect('/pages/sender')],
+  ])('a page %s draws before its calls leave, and they leave in order', async (_, open) => {
+    await open()
+    expect(app.find('.vm-page--active').text()).toBe('sender')
+    expect(leftBeforeReady).toBe(0)
+    await vi.waitFor(() => expect(sent).toEqual(['first', 'second', 'on ready']))
+    whenPageDrawn(() => sent.push('later'))
+    expect(sent.at(-1)).toBe('later')
+  })
+
+  it("the app's first page sends at once: nothing else is drawn yet", async () => {
+    await relaunch('/pages/sender')
+    expect(leftBeforeReady).toBe(2)
+    expect(sent).toEqual(['first', 'second', 'on ready'])
   })
 
   it('shows only the top page', async () => {

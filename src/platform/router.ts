@@ -1,6 +1,7 @@
 import { markRaw, nextTick, shallowReactive, shallowRef } from 'vue'
 import type { Hook, HookName, PageEntry, PageRecord, ResolvedWindowOptions, WindowOptions } from './pageTypes'
 import { parseRoute } from './query'
+import { afterPainted } from './frame'
 
 // The page framework: a navigation stack of live page instances. The same route may
 // stand on the stack twice, a redirect replaces the top in place, and pages below the
@@ -160,7 +161,36 @@ function showTop(): void {
   runHooks(t, 'show')
 }
 
-async function openNew(entry: PageEntry): Promise<PageEntry> {
+// Calls a page opened over another sends as it opens leave once its first frame is on the
+// screen: handing a request to the network stack costs a slow phone milliseconds each, and
+// the tap that opened the page should see it first. They leave in the order they were made.
+let heldSends: (() => void)[] | null = null
+
+/** Runs `send` now, or once the page being opened over another is on the screen. */
+export function whenPageDrawn(send: () => void): void {
+  if (heldSends) heldSends.push(send)
+  else send()
+}
+
+function holdSendsUntilPainted(): void {
+  if (heldSends) return
+  heldSends = []
+  afterPainted(() => {
+    const sends = heldSends ?? []
+    heldSends = null
+    for (const send of sends) {
+      try {
+        send()
+      } catch (err) {
+        console.error(err)
+      }
+    }
+  })
+}
+
+async function openNew(entry: PageEntry, overAnother = false): Promise<PageEntry> {
+  // The app's first page is not held: its head has its calls on the way already.
+  if (overAnother) holdSendsUntilPainted()
   topRef.value = entry
   await nextTick()
   applyWindow(entry)
@@ -208,7 +238,7 @@ export function navigate(url: string): Promise<PageEntry> {
     const entry = await makeEntry(url)
     hideTop()
     stack.push(entry)
-    await openNew(entry)
+    await openNew(entry, true)
     writeHistory('push')
     return entry
   })
@@ -222,7 +252,7 @@ export function redirect(url: string): Promise<PageEntry> {
       unload(old)
       stack.splice(stack.length - 1, 1, entry)
     } else stack.push(entry)
-    await openNew(entry)
+    await openNew(entry, true)
     writeHistory('replace')
     return entry
   })
