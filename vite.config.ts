@@ -227,14 +227,14 @@ type ChunkApi = {
  * statically goes out as one chunk of its own (what no other such page reaches) and one kit
  * shared by these pages (what several reach). On a slow network every file costs a round
  * trip on one of a few connections, and a chain of small ones held the first paint back.
- * The sanitiser stays a file of its own, with the dialog that shows it: most pages open it
- * only with that dialog.
+ * The sanitiser stays a file of its own: most pages need it only for a dialog, which
+ * fetches it once the first screen has painted.
  */
 function deepLinkChunks(firstScreen: (id: string, api: ChunkApi) => string | undefined) {
   const roots = Object.values(DEEP_LINK_CHUNKS).map((files) =>
     fileURLToPath(new URL(files[0], import.meta.url)),
   )
-  const richText = /[\\/]src[\\/]components[\\/](RichText|commonDialog)\.vue$/
+  const richText = /[\\/]src[\\/]components[\\/]RichText\.vue$/
   const library = /[\\/]node_modules[\\/]/
   let owner: Map<string, string> | undefined
   return (id: string, api: ChunkApi): string | undefined => {

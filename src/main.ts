@@ -1,6 +1,10 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+// Every sheet, dialog and picture preview builds on Vant's overlay and popup rules and must
+// find them ahead of its own, whichever of the chunks that share them arrives first.
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
 import './styles.css'
 import { bindStore, dropExpiredToken, useCartOrderStore, useRootStore } from './common/store'
 import { filters } from './common/filters'
@@ -24,7 +28,7 @@ import { loadToast } from './platform/toast'
 import { askEarly } from './components/home/homeBlocks'
 import { dropEarlySlide, markAppStarted, opensOnHomeTab } from './earlyHome'
 import { dropSentEarly } from './common/wire'
-import { afterFirstPaint, holdForFirstPaint } from './platform/firstPaint'
+import { afterFirstPaint, firstPageDrawn, holdForFirstPaint } from './platform/firstPaint'
 import { inNextTask } from './platform/frame'
 
 // From here on the app sends its own calls; the page's head, should it come later, sends none.
@@ -65,8 +69,9 @@ installTestHooks({
 })
 const EARLY_KEEP_MS = 10_000
 const firstRoute = initialRoute(ENTRY_ROUTE)
-// The home tab reports when its first picture has painted; what it does not need waits for that.
-holdForFirstPaint(opensOnHomeTab(firstRoute))
+// What the first screen does not need waits until its content has painted: the home tab, goods
+// details, the cart and the order list report it; any other first page once it has drawn.
+holdForFirstPaint(true)
 // The head's copy of the first slide stays over the skeleton until the tab's own has painted.
 afterFirstPaint(dropEarlySlide)
 afterFirstPaint(() => void loadToast().catch(() => undefined))
@@ -90,4 +95,10 @@ if (opensOnHomeTab(firstRoute)) {
 app.mount('#app')
 // The first page is drawn in a task of its own: on the home tab all this runs after the
 // first picture has painted, where a long task is one the user feels.
-inNextTask(() => void relaunch(firstRoute).then(startHistory))
+inNextTask(
+  () =>
+    void relaunch(firstRoute).then(() => {
+      firstPageDrawn()
+      startHistory()
+    }),
+)

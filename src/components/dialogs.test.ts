@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import commonDialog from './commonDialog.vue'
 import commonMiddleDialog from './commonMiddleDialog.vue'
 import { applySystemInfo } from '@/common/services'
+
+/** The dialog's sanitiser comes in a chunk of its own; the message is drawn once it is in. */
+async function richText() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 const events = (w: ReturnType<typeof mount>) =>
   Object.keys(w.emitted()).filter((k) => k.endsWith('Handler') || k === 'input')
@@ -29,7 +35,7 @@ describe('commonDialog', () => {
     expect(events(w)).toEqual(sent)
   })
 
-  it('renders the message as sanitised rich text; labels stay plain text', () => {
+  it('renders the message as sanitised rich text; labels stay plain text', async () => {
     const w = mount(commonDialog, {
       props: {
         popupVisible: true,
@@ -40,6 +46,7 @@ describe('commonDialog', () => {
       },
       slots: { default: '<label class="nested">同意协议</label>' },
     })
+    await richText()
     const html = w.get('.common-dialog__content').html()
     expect(w.get('.common-dialog__content').findAll('br')).toHaveLength(2)
     expect(html).toContain('¥9.90')
@@ -53,8 +60,9 @@ describe('commonDialog', () => {
     ['left', 'left'],
     ['center', 'center'],
     ['middle', 'center'],
-  ])('position %s aligns the message %s', (position, align) => {
+  ])('position %s aligns the message %s', async (position, align) => {
     const w = mount(commonDialog, { props: { popupVisible: true, position } })
+    await richText()
     expect((w.get('.common-dialog__content').element as HTMLElement).style.textAlign).toBe(align)
   })
 })

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
 import {
   afterFirstPaint,
+  firstPageDrawn,
   firstPaintDone,
   hasFirstPainted,
   holdForFirstPaint,
+  paintedWhen,
   resetFirstPaint,
+  willReportFirstPaint,
 } from './firstPaint'
 import { inNextTask } from './frame'
 
@@ -74,5 +78,60 @@ describe('work held until the first paint', () => {
     holdForFirstPaint(true, 1000)
     afterFirstPaint(run)
     expect(run).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a first page that does not report its content lets everything go once drawn', false, true],
+    ['a first page that reports it keeps everything held past its drawing', true, false],
+  ])('%s', (_, reports, ranAtDrawing) => {
+    const run = vi.fn()
+    holdForFirstPaint(true)
+    afterFirstPaint(run)
+    if (reports) willReportFirstPaint()
+    firstPageDrawn()
+    expect(run).toHaveBeenCalledTimes(ranAtDrawing ? 1 : 0)
+  })
+
+  it('a screen opened after the first paint holds nothing by saying it will report', () => {
+    holdForFirstPaint(true)
+    firstPaintDone()
+    willReportFirstPaint()
+    const run = vi.fn()
+    afterFirstPaint(run)
+    expect(run).toHaveBeenCalledOnce()
+  })
+})
+
+describe('a screen that paints with its answers', () => {
+  beforeEach(() => {
+    vi.useRealTimers()
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+  })
+
+  it('lets held work go a frame after the frame that drew its answer is up', async () => {
+    const run = vi.fn()
+    const answered = ref(false)
+    holdForFirstPaint(true)
+    willReportFirstPaint()
+    afterFirstPaint(run)
+    paintedWhen(() => answered.value)
+    firstPageDrawn()
+    vi.advanceTimersByTime(2000)
+    expect(run).not.toHaveBeenCalled()
+    answered.value = true
+    await nextTick()
+    const twoFrames = async () => {
+      for (let i = 0; i < 2; i++) vi.advanceTimersToNextFrame()
+      vi.advanceTimersByTime(1)
+      await nextTick()
+    }
+    // The frame that draws the answer and the one after it (the drawing is on the screen)…
+    await twoFrames()
+    expect(run).not.toHaveBeenCalled()
+    // …then a frame more, for the phone to show it.
+    await twoFrames()
+    expect(run).toHaveBeenCalledOnce()
   })
 })

@@ -1,19 +1,23 @@
-import { inNextTask } from './frame'
+import { watch } from 'vue'
+import { afterPainted, drawnAfter, inNextTask } from './frame'
 
-// What the first screen does not need waits until its first picture has been painted: a
-// slow phone spends its first second starting the app, and every request, chunk and
-// picture begun meanwhile is time taken from that picture. The screen that opens says
-// when it has painted; a deadline lets everything go should it never say so.
+// What the first screen does not need waits until its content has been painted: a slow
+// phone spends its first second starting the app, and every request, chunk and picture
+// begun meanwhile is time taken from that paint. A screen whose content comes with its
+// answers (the home tab, goods details, the cart, the order list) says when it has painted;
+// any other first page lets everything go once it has drawn. A deadline lets everything go
+// should a screen never say so.
 
 const DEADLINE_MS = 3000
 
-// Nothing is held unless the app opens on such a screen and says so.
+// Nothing is held until the app starts and asks.
 let painted = true
 let asked = false
+let reported = false
 let waiting: (() => void)[] = []
 let deadline: ReturnType<typeof setTimeout> | undefined
 
-/** Runs `run` once the first picture has painted (at once if it has and nothing held still waits). */
+/** Runs `run` once the first screen has painted (at once if it has and nothing held still waits). */
 export function afterFirstPaint(run: () => void): void {
   if (painted && !waiting.length) run()
   else waiting.push(run)
@@ -41,9 +45,28 @@ export function firstPaintDone(): void {
   runNext()
 }
 
+/** The opening screen will say when its content has painted: asked as it sets up. */
+export function willReportFirstPaint(): void {
+  if (!painted) reported = true
+}
+
+/** The app's first page has drawn: unless its screen reports its own paint, held work goes. */
+export function firstPageDrawn(): void {
+  if (!reported) firstPaintDone()
+}
+
 /**
- * The app opens on a screen that reports its first paint: held work waits for it, or for
- * the deadline. Asked once, as the app starts; any other start holds nothing.
+ * The opening screen has painted once `ready` turns true and the frame that drew it is on
+ * the glass: a phone shows a frame some time after making it, so held work waits a frame
+ * more than the drawing does. Asked as the screen sets up; later screens change nothing.
+ */
+export function paintedWhen(ready: () => boolean): void {
+  watch(drawnAfter(ready), () => afterPainted(firstPaintDone))
+}
+
+/**
+ * The app starts: held work waits for its first screen's paint, or for the deadline. Asked
+ * once, as the app starts; a start asked not to hold, or any later ask, holds nothing.
  */
 export function holdForFirstPaint(hold: boolean, maxMs = DEADLINE_MS): void {
   if (!hold || asked) return
@@ -56,6 +79,7 @@ export function holdForFirstPaint(hold: boolean, maxMs = DEADLINE_MS): void {
 export function resetFirstPaint(): void {
   painted = true
   asked = false
+  reported = false
   waiting = []
   clearTimeout(deadline)
   deadline = undefined

@@ -23,7 +23,8 @@ export interface CartLoad {
   shopData: Ref<CartShop[]>
   activePro: Ref<CartLine[]>
   allPrice: ComputedRef<number>
-  initCart: () => void
+  /** Loads the cart once signed in; settles when its answer is in (or there is none to ask). */
+  initCart: () => Promise<void>
   getCartList: (preselect: string[]) => Promise<void>
 }
 
@@ -91,11 +92,11 @@ export function useCartLoad(emitNull: (text: '去登录' | '去购物') => void)
     shopData.value = list
   }
 
-  function initCart(): void {
-    if (!hasStorage('token')) return
+  function initCart(): Promise<void> {
+    if (!hasStorage('token')) return Promise.resolve()
     const preselect = [...store.againBuyGoodsId]
     commit('change_again_buy_goods_ids', [])
-    void getCartList(preselect)
+    return getCartList(preselect)
   }
 
   watch(
@@ -110,7 +111,7 @@ export function useCartLoad(emitNull: (text: '去登录' | '去购物') => void)
     () => store.refreshCart,
     () => {
       activePro.value = []
-      initCart()
+      void initCart()
     },
   )
 

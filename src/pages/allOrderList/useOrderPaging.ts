@@ -3,6 +3,7 @@ import type { OrderEntry, SearchCriteria } from '@/api/ord'
 import { $toast } from '@/common/services'
 import { NETWORK_ERROR_TEXT } from '@/common/netError'
 import { dropGlobalListeners, listenGlobalEvent } from '@/platform/events'
+import { paintedWhen } from '@/platform/firstPaint'
 import { getStorage, removeStorage } from '@/platform/storage'
 
 export const SEARCH_KEY = 'searchOrder'
@@ -62,6 +63,9 @@ export function useOrderPaging<R, P extends number | string>(o: PagingOptions<R,
   // Answers of a tab or a reload that has been overtaken must not touch the list.
   let generation = 0
   let alive = true
+  // The app opening on the list has painted once the first tab's answer is drawn.
+  const answered = ref(false)
+  paintedWhen(() => answered.value)
 
   async function load(mode: LoadMode): Promise<void> {
     const mine = generation
@@ -84,7 +88,7 @@ export function useOrderPaging<R, P extends number | string>(o: PagingOptions<R,
     generation += 1
     page.value = 1
     pageCount.value = o.noCount
-    return load(mode)
+    return load(mode).finally(() => (answered.value = true))
   }
 
   /** The next page, while there is one: a page count of 0 asks nothing more. */

@@ -100,6 +100,8 @@ describe('password-and-SMS section', () => {
     const w = open()
     reply('ord022', { body: { resultFlag: 'fail', resultMsg: '您的账户余额不足，请充值。' } })
     await pay(w)
+    // The dialog's sanitiser comes in a chunk of its own.
+    await vi.dynamicImportSettled()
     expect(document.body.textContent).toContain('您的账户余额不足，请充值。')
     expect(w.findAll('button').some((b) => b.text() === '确认付款')).toBe(false)
     await w.setProps({ apiData: { ...answer }, statusFlag: payState(answer) })
@@ -125,6 +127,8 @@ describe('password-and-SMS section', () => {
   it('not payable: the transfer dialog opens at once and again with every new answer', async () => {
     const short = { ...answer, flag: '0', recharge: 123456, subAccountMoney: 0 }
     const w = open(short)
+    // The dialog's sanitiser comes in a chunk of its own.
+    await vi.dynamicImportSettled()
     expect(document.body.textContent).toContain('请向当前Velmo账号转账不少于¥ 1234.56，用于订单支付。')
     await w
       .findAll('button')
@@ -147,6 +151,8 @@ describe('password-and-SMS section', () => {
       .find((b) => b.text() === '获取短信验证码')!
       .trigger('click')
     await flushPromises()
+    // The dialog's sanitiser comes in a chunk of its own.
+    await vi.dynamicImportSettled()
     expect(document.body.textContent).toContain('抱歉，短信验证码暂时不能发送，请1分钟后再试。')
     expect(w.text()).toContain('获取短信验证码')
     await w

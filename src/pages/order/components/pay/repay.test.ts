@@ -151,6 +151,8 @@ describe('repayment section', () => {
   it('a refreshed balance equal to the amount makes the repayment possible; a smaller one takes it away', async () => {
     const short = answer({ isHuaXia: '0', flag: '0', subAccountMoney: 1000, recharge: 11345 }, OTHER)
     const w = open(short)
+    // The dialog's sanitiser comes in a chunk of its own.
+    await vi.dynamicImportSettled()
     expect(document.body.textContent).toContain('请向当前Velmo账号转账不少于¥ 113.45，用于订单支付。')
     await click(w, '暂不')
     await click(w, '提交')
@@ -182,6 +184,8 @@ describe('repayment section', () => {
     await click(w, '提交')
     await click(w, '立即付款')
     await typeAndSubmit(w)
+    // The dialog's sanitiser comes in a chunk of its own.
+    await vi.dynamicImportSettled()
     expect(document.body.textContent).toContain('您的账户余额不足，请充值。')
     expect(button(w, '确认付款')).toBeUndefined()
     await w.setProps({ apiData: answer({ subAccountMoney: 99999 }) })
