@@ -178,6 +178,13 @@ describe('page stack', () => {
     expect(sent.at(-1)).toBe('later')
   })
 
+  it('a page pushed while the app is in the background sends at once: it draws no frames', async () => {
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    await navigate('/pages/sender')
+    expect(leftBeforeReady).toBe(2)
+    visibility.mockRestore()
+  })
+
   it("the app's first page sends at once: nothing else is drawn yet", async () => {
     await relaunch('/pages/sender')
     expect(leftBeforeReady).toBe(2)

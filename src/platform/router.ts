@@ -173,7 +173,8 @@ export function whenPageDrawn(send: () => void): void {
 }
 
 function holdSendsUntilPainted(): void {
-  if (heldSends) return
+  // An app in the background draws no frames: there is nothing to wait for.
+  if (heldSends || (typeof document !== 'undefined' && document.visibilityState === 'hidden')) return
   heldSends = []
   afterPainted(() => {
     const sends = heldSends ?? []
@@ -374,5 +375,6 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   topRef.value = null
   launching = null
+  heldSends = null
   chain = Promise.resolve()
 }
